@@ -1,0 +1,11 @@
+/**
+ * The text form of an event or a state in logs: its class name, or the class's
+ * own `toString` where it defines one (Equatable's gives the class name).
+ * Properties are never printed, so scan contents, passwords and tokens stay
+ * out of the console.
+ */
+export function describeValue(value: unknown): string {
+  if (value === null || typeof value !== "object") return String(value);
+  const text = String(value);
+  return text === "[object Object]" ? ((value as object).constructor?.name ?? "Object") : text;
+}

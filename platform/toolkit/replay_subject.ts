@@ -1,0 +1,1 @@
+export { BehaviorSubject, ReplaySubject } from "rxjs";

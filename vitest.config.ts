@@ -1,0 +1,31 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+import { aliases } from "./aliases";
+
+// Logic tests (*.test.ts) run in Node; view tests (*.test.tsx) run in jsdom.
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: aliases },
+  test: {
+    reporters: ["default", ["json", { outputFile: "reports/vitest.json" }]],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          environment: "node",
+          include: ["{app,scanner,platform,visit_bridge,bench}/**/*.test.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["{app,scanner,platform,visit_bridge}/**/*.test.tsx"],
+          setupFiles: ["./platform/testing/dom_setup.ts"],
+        },
+      },
+    ],
+  },
+});
