@@ -21,11 +21,11 @@ export class Left<L, R = never> extends Either<L, R> {
     super();
   }
 
-  fold<T>(onLeft: (left: L) => T, _onRight: (right: R) => T): T {
+  override fold<T>(onLeft: (left: L) => T, _onRight: (right: R) => T): T {
     return onLeft(this.value);
   }
 
-  toString(): string {
+  override toString(): string {
     return `Left(${String(this.value)})`;
   }
 }
@@ -35,11 +35,11 @@ export class Right<L, R> extends Either<L, R> {
     super();
   }
 
-  fold<T>(_onLeft: (left: L) => T, onRight: (right: R) => T): T {
+  override fold<T>(_onLeft: (left: L) => T, onRight: (right: R) => T): T {
     return onRight(this.value);
   }
 
-  toString(): string {
+  override toString(): string {
     return `Right(${String(this.value)})`;
   }
 }

@@ -1,0 +1,5 @@
+/** The backend environment of the build. */
+export enum Environment {
+  DEV = "DEV",
+  PROD = "PROD",
+}
