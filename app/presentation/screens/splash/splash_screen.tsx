@@ -1,0 +1,17 @@
+import { ConfigReader } from "../../../config_reader";
+import { Flavor } from "../../../core/flavor";
+import { SplashMirvalonScreen } from "./flavors/splash_mirvalon_screen";
+import { SplashVeskScreen } from "./flavors/splash_vesk_screen";
+import { SplashVyrScannerScreen } from "./flavors/splash_vyr_scanner_screen";
+
+/** The splash screen of the edition held by `ConfigReader`. */
+export function SplashScreen() {
+  switch (ConfigReader.flavor) {
+    case Flavor.MIRVALON:
+      return <SplashMirvalonScreen />;
+    case Flavor.VESK:
+      return <SplashVeskScreen />;
+    default:
+      return <SplashVyrScannerScreen />;
+  }
+}

@@ -1,0 +1,17 @@
+import { expect, test } from "@playwright/test";
+import { collectConsoleErrors } from "./support/console_errors";
+
+test.describe("cold start", () => {
+  test("a fresh profile opens the VESK edition's splash screen without console errors", async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    await page.goto("/");
+    const splash = page.getByTestId("splash-screen");
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveAttribute("aria-label", "VESK");
+    const logo = splash.locator("img");
+    await expect(logo).toHaveCount(1);
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(page.getByRole("progressbar")).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, statSync } from "node:fs";
+import { basename, dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const cacheDir = resolve(here, "../.cache");
+
+/** The shared barcode pictures: ../shared/fixtures/barcodes beside the checkout. */
+export const fixturesDir = process.env.FIXTURES_DIR ?? resolve(here, "../../../shared/fixtures/barcodes");
+
+export function fixture(relative: string): string {
+  return join(fixturesDir, relative);
+}
+
+/**
+ * Turns a picture into a .y4m clip that Chromium's fake camera plays in a
+ * loop, padded to even sides and optionally placed on a larger canvas.
+ * Clips are cached by picture and options.
+ */
+export function y4mFromPicture(
+  picture: string,
+  options: { seconds?: number; fps?: number; canvas?: { width: number; height: number } } = {},
+): string {
+  const seconds = options.seconds ?? 3;
+  const fps = options.fps ?? 15;
+  const canvas = options.canvas;
+  mkdirSync(cacheDir, { recursive: true });
+  const tag = canvas ? `${canvas.width}x${canvas.height}` : "native";
+  const out = join(cacheDir, `${basename(dirname(picture))}-${basename(picture, ".png")}-${tag}-${seconds}s${fps}.y4m`);
+  if (existsSync(out) && statSync(out).mtimeMs >= statSync(picture).mtimeMs) return out;
+  const filter = canvas
+    ? `scale=w='min(iw,${canvas.width})':h='min(ih,${canvas.height})':force_original_aspect_ratio=decrease,pad=${canvas.width}:${canvas.height}:(ow-iw)/2:(oh-ih)/2:color=white`
+    : "pad=ceil(iw/2)*2:ceil(ih/2)*2";
+  execFileSync(
+    "ffmpeg",
+    ["-y", "-loglevel", "error", "-loop", "1", "-i", picture, "-t", String(seconds), "-r", String(fps), "-pix_fmt", "yuv420p", "-vf", filter, out],
+    { stdio: "inherit" },
+  );
+  return out;
+}
