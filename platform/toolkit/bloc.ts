@@ -37,7 +37,8 @@ export abstract class Bloc<E, S> {
 
   /**
    * Queues an event. The promise settles (never rejects) once this event's
-   * handler has finished, whether or not it emitted a state.
+   * handler has finished, whether or not it emitted a state. A handler must
+   * not wait for an event it adds itself: that event runs after it.
    */
   add(event: E): Promise<void> {
     if (this.closed) {
@@ -70,10 +71,17 @@ export abstract class Bloc<E, S> {
 
   private reportError(error: unknown): void {
     const stack = error instanceof Error ? error.stack : undefined;
-    try {
-      this.onError(error, stack);
-    } finally {
-      getBlocObserver().onError(this as Bloc<unknown, unknown>, error, stack);
+    // A failing error report must neither hide the error from the other
+    // reporter nor stop the queue: later events still run.
+    for (const report of [
+      () => this.onError(error, stack),
+      () => getBlocObserver().onError(this as Bloc<unknown, unknown>, error, stack),
+    ]) {
+      try {
+        report();
+      } catch (reportFailure) {
+        console.error(`${this.constructor.name}: reporting an error failed: ${String(reportFailure)}`);
+      }
     }
   }
 

@@ -6,6 +6,14 @@
  */
 export function describeValue(value: unknown): string {
   if (value === null || typeof value !== "object") return String(value);
-  const text = String(value);
-  return text === "[object Object]" ? ((value as object).constructor?.name ?? "Object") : text;
+  // An array's own text would list its elements, which may be anything.
+  if (Array.isArray(value)) return "Array";
+  const className = (value as object).constructor?.name || "Object";
+  try {
+    const text = String(value);
+    return text === "[object Object]" ? className : text;
+  } catch {
+    // Objects without a prototype, or with a throwing toString, still get a name.
+    return className;
+  }
 }

@@ -25,6 +25,7 @@ const keyName = (key: Key<unknown>): string => (key instanceof Token ? key.name 
 /** The one registry of the application's objects; every registration may be replaced. */
 export class ServiceLocator {
   private readonly entries = new Map<Key<unknown>, Registration<unknown>>();
+  private readonly making = new Set<Key<unknown>>();
 
   registerFactory<T>(key: Key<T>, recipe: () => T): void {
     this.entries.set(key, { kind: "factory", recipe, created: false });
@@ -51,12 +52,17 @@ export class ServiceLocator {
   }
 
   private make<T>(key: Key<T>, entry: Registration<T>): T {
+    // A recipe that needs its own product would otherwise recurse until the stack runs out.
+    if (this.making.has(key)) throw new Error(`ServiceLocator: making ${keyName(key)} needs ${keyName(key)} itself`);
+    this.making.add(key);
     try {
       return entry.recipe!();
     } catch (error) {
       // A failed lazy singleton stays uncreated, so the next lookup tries again.
       console.error(`ServiceLocator: making ${keyName(key)} failed: ${String(error)}`);
       throw error;
+    } finally {
+      this.making.delete(key);
     }
   }
 
@@ -79,6 +85,7 @@ export class ServiceLocator {
 
   reset(): void {
     this.entries.clear();
+    this.making.clear();
   }
 }
 
