@@ -1,0 +1,23 @@
+import type { Barcode } from "./barcode";
+
+/** Pixels of one picture: RGBA, 4 bytes per pixel, rows top to bottom. */
+export interface DetectorImage {
+  data: Uint8ClampedArray;
+  width: number;
+  height: number;
+}
+
+/** Finds barcodes in pictures. */
+export interface BarcodeDetector {
+  /** Answers the barcodes found in the picture, possibly none; rejects once the detector is closed. */
+  detectInImage(image: DetectorImage): Promise<Barcode[]>;
+  /** Releases the detector; later detections reject. */
+  close(): void;
+}
+
+export class DetectorClosedError extends Error {
+  constructor() {
+    super("The barcode detector is closed");
+    this.name = "DetectorClosedError";
+  }
+}

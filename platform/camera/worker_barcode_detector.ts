@@ -1,0 +1,69 @@
+import type { Barcode, BarcodeContentParser } from "./barcode";
+import { DetectorClosedError, type BarcodeDetector, type DetectorImage } from "./barcode_detector";
+import { barcodeFromSymbol, type DetectedSymbol } from "./detected_symbol";
+import type { DetectRequest, DetectResponse } from "./detector_worker_protocol";
+
+interface Pending {
+  resolve: (symbols: DetectedSymbol[]) => void;
+  reject: (error: Error) => void;
+}
+
+/** The worker that runs `detector_worker.ts`, bundled by Vite as a module worker. */
+export function startDetectorWorker(): Worker {
+  return new Worker(new URL("./detector_worker.ts", import.meta.url), { type: "module" });
+}
+
+/**
+ * Decodes in a worker. The picture's pixel buffer is transferred, not copied:
+ * after `detectInImage` the caller's array is detached (a view on part of a
+ * larger buffer is copied first instead).
+ */
+export class WorkerBarcodeDetector implements BarcodeDetector {
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private closed = false;
+
+  constructor(
+    private readonly parseContent: BarcodeContentParser,
+    private readonly worker: Worker = startDetectorWorker(),
+  ) {
+    worker.onmessage = (event: MessageEvent<DetectResponse>) => this.settle(event.data);
+    worker.onerror = (event: ErrorEvent) => this.failAll(new Error(`Barcode detector worker failed: ${event.message}`));
+  }
+
+  detectInImage(image: DetectorImage): Promise<Barcode[]> {
+    if (this.closed) return Promise.reject(new DetectorClosedError());
+    const id = this.nextId++;
+    const pixels = wholeBuffer(image.data);
+    const request: DetectRequest = { id, width: image.width, height: image.height, pixels };
+    const symbols = new Promise<DetectedSymbol[]>((resolve, reject) => this.pending.set(id, { resolve, reject }));
+    this.worker.postMessage(request, [pixels]);
+    return symbols.then((found) => found.map((symbol) => barcodeFromSymbol(symbol, this.parseContent)));
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.worker.terminate();
+    this.failAll(new DetectorClosedError());
+  }
+
+  private settle(response: DetectResponse): void {
+    const waiting = this.pending.get(response.id);
+    if (!waiting) return;
+    this.pending.delete(response.id);
+    if ("error" in response) waiting.reject(new Error(response.error));
+    else waiting.resolve(response.symbols);
+  }
+
+  private failAll(error: Error): void {
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
+  }
+}
+
+function wholeBuffer(data: Uint8ClampedArray): ArrayBuffer {
+  const buffer = data.buffer as ArrayBuffer;
+  if (data.byteOffset === 0 && data.byteLength === buffer.byteLength) return buffer;
+  return data.slice().buffer as ArrayBuffer;
+}
