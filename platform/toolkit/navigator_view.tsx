@@ -1,0 +1,182 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import type { AppRoute, BackInterceptor, NavigatorController } from "./navigator";
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+const RouteContext = createContext<AppRoute | null>(null);
+
+/** The navigator of the application view. */
+export function useNavigator(): NavigatorController {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator: no Navigator above this view");
+  return navigator;
+}
+
+/** The route this view is built in (its page, or the dialog it sits in). */
+export function useRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error("useRoute: this view is not inside a route");
+  return route;
+}
+
+/** The route, or null outside any route (views that may be used on their own). */
+export function useOptionalRoute(): AppRoute | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * Intercepts the back action while the view is shown: the interceptor
+ * answers whether the route may go. The latest callback is always used.
+ */
+export function useBackInterceptor(interceptor: BackInterceptor, enabled = true): void {
+  const route = useOptionalRoute();
+  useEffect(() => {
+    if (!route || !enabled) return;
+    return route.addBackInterceptor(interceptor);
+  }, [route, interceptor, enabled]);
+}
+
+function useRoutes(navigator: NavigatorController): readonly AppRoute[] {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = navigator.changes.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => navigator.routes,
+  );
+}
+
+const layer = {
+  position: "absolute",
+  inset: 0,
+  overflow: "hidden",
+} as const;
+
+/**
+ * Shows the stack: every route stays mounted; pages covered by a later page
+ * are hidden (and inert) but keep their state; dialog routes lie on top with
+ * a barrier that closes them when tapped, where allowed.
+ */
+export function Navigator(props: { controller: NavigatorController; browserHistory?: boolean }) {
+  const { controller } = props;
+  const routes = useRoutes(controller);
+  useBrowserBack(controller, props.browserHistory ?? true);
+  useEscapeCloses(controller);
+
+  let topPage = -1;
+  routes.forEach((route, index) => {
+    if (route.isPage) topPage = index;
+  });
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div style={{ position: "relative", width: "100%", height: "100%" }}>
+        {routes.map((route, index) => {
+          const hidden = index < topPage;
+          return (
+            <RouteContext.Provider key={route.key} value={route}>
+              {route.isPage ? (
+                <div
+                  style={{ ...layer, visibility: hidden ? "hidden" : "visible" }}
+                  aria-hidden={hidden || undefined}
+                  inert={hidden || undefined}
+                  data-route={route.name}
+                >
+                  {route.build()}
+                </div>
+              ) : (
+                <DialogLayer route={route} controller={controller}>
+                  {route.build()}
+                </DialogLayer>
+              )}
+            </RouteContext.Provider>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function DialogLayer(props: { route: AppRoute; controller: NavigatorController; children: ReactNode }) {
+  const { route, controller } = props;
+  return (
+    <div style={{ ...layer, zIndex: 1300 }} data-route={route.name ?? "dialog"}>
+      <div
+        data-testid="route-barrier"
+        style={{ ...layer, background: "rgba(0, 0, 0, 0.54)" }}
+        onClick={() => {
+          if (route.barrierDismissible) controller.popRoute(route);
+        }}
+      />
+      <div style={{ ...layer, pointerEvents: "none" }}>
+        <div style={{ pointerEvents: "auto", width: "100%", height: "100%", display: "contents" }}>{props.children}</div>
+      </div>
+    </div>
+  );
+}
+
+function useEscapeCloses(controller: NavigatorController): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      const top = controller.top;
+      if (top && !top.isPage) void controller.maybePop();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [controller]);
+}
+
+const historyMark = "mirvalonRoute";
+
+/**
+ * Keeps the browser's history one entry per route, above a sentinel entry
+ * under the root, so the browser's back button is the navigator's back
+ * action. A back that the navigator consumes (the root, or an interceptor
+ * that refused) puts the entry back. The address bar is never read: routes
+ * are not rebuilt from it.
+ */
+function useBrowserBack(controller: NavigatorController, enabled: boolean): void {
+  useEffect(() => {
+    if (!enabled || typeof window === "undefined") return;
+    let depth = 0; // history entries above the sentinel that belong to routes
+    let ignorePops = 0;
+
+    history.replaceState({ [historyMark]: 0 }, "");
+    const pushEntry = () => {
+      depth += 1;
+      history.pushState({ [historyMark]: depth }, "");
+    };
+
+    const sync = (routes: readonly AppRoute[]) => {
+      while (depth < routes.length) pushEntry();
+      if (depth > routes.length && routes.length > 0) {
+        const extra = depth - routes.length;
+        depth = routes.length;
+        ignorePops += 1;
+        history.go(-extra);
+      }
+    };
+    const subscription = controller.changes.subscribe(sync);
+
+    const onPopState = () => {
+      if (ignorePops > 0) {
+        ignorePops -= 1;
+        return;
+      }
+      // The user went back one entry.
+      depth -= 1;
+      const before = controller.routes.length;
+      void controller.maybePop().then(() => {
+        if (controller.routes.length >= before) {
+          // Consumed: put the entry back so the next back comes here again.
+          while (depth < controller.routes.length) pushEntry();
+        }
+      });
+    };
+    window.addEventListener("popstate", onPopState);
+    return () => {
+      subscription.unsubscribe();
+      window.removeEventListener("popstate", onPopState);
+    };
+  }, [controller, enabled]);
+}
