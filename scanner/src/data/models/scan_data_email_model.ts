@@ -1,0 +1,26 @@
+import { ScanDataEmail } from "../../domain/entities/scan_data_email";
+import { JsonMap, JsonObject, nullable, readText } from "./json_map";
+
+export class ScanDataEmailModel extends ScanDataEmail {
+  static fromJson(map: JsonMap): ScanDataEmailModel {
+    return new ScanDataEmailModel({
+      id: readText(map, "id"),
+      address: readText(map, "address"),
+      body: readText(map, "body"),
+      subject: readText(map, "subject"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return scanDataEmailToJson(this);
+  }
+}
+
+export function scanDataEmailToJson(email: ScanDataEmail): JsonObject {
+  return {
+    id: nullable(email.id),
+    address: nullable(email.address),
+    body: nullable(email.body),
+    subject: nullable(email.subject),
+  };
+}

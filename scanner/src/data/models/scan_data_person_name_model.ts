@@ -1,0 +1,32 @@
+import { ScanDataPersonName } from "../../domain/entities/scan_data_person_name";
+import { JsonMap, JsonObject, nullable, readText } from "./json_map";
+
+export class ScanDataPersonNameModel extends ScanDataPersonName {
+  static fromJson(map: JsonMap): ScanDataPersonNameModel {
+    return new ScanDataPersonNameModel({
+      formattedName: readText(map, "formattedName"),
+      first: readText(map, "first"),
+      last: readText(map, "last"),
+      middle: readText(map, "middle"),
+      prefix: readText(map, "prefix"),
+      pronunciation: readText(map, "pronunciation"),
+      suffix: readText(map, "suffix"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return scanDataPersonNameToJson(this);
+  }
+}
+
+export function scanDataPersonNameToJson(name: ScanDataPersonName): JsonObject {
+  return {
+    formattedName: nullable(name.formattedName),
+    first: nullable(name.first),
+    last: nullable(name.last),
+    middle: nullable(name.middle),
+    prefix: nullable(name.prefix),
+    pronunciation: nullable(name.pronunciation),
+    suffix: nullable(name.suffix),
+  };
+}

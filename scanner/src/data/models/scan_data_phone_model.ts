@@ -1,0 +1,16 @@
+import { ScanDataPhone } from "../../domain/entities/scan_data_phone";
+import { JsonMap, JsonObject, nullable, readText } from "./json_map";
+
+export class ScanDataPhoneModel extends ScanDataPhone {
+  static fromJson(map: JsonMap): ScanDataPhoneModel {
+    return new ScanDataPhoneModel({ id: readText(map, "id"), number: readText(map, "number") });
+  }
+
+  toJson(): JsonObject {
+    return scanDataPhoneToJson(this);
+  }
+}
+
+export function scanDataPhoneToJson(phone: ScanDataPhone): JsonObject {
+  return { id: nullable(phone.id), number: nullable(phone.number) };
+}
