@@ -1,3 +1,5 @@
+import { Equatable } from "@platform/toolkit/equatable";
+
 /**
  * The shape of a document-store time stamp: whole seconds since the Unix
  * epoch and the nanoseconds within that second (0 to 999,999,999).
@@ -14,12 +16,18 @@ export type TimestampFactory = (seconds: number, nanoseconds: number) => StoreTi
 /** Anything that stands for an instant: a date, or a value that converts to one (a store time stamp). */
 export type Instant = Date | { toDate(): Date };
 
-/** A plain time stamp, used when no store class is handed in. */
-export class TimestampValue implements StoreTimestamp {
+/** A plain time stamp, used when no store class is handed in; compares by value. */
+export class TimestampValue extends Equatable implements StoreTimestamp {
   constructor(
     readonly seconds: number,
     readonly nanoseconds: number,
-  ) {}
+  ) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.seconds, this.nanoseconds];
+  }
 
   toDate(): Date {
     return new Date(this.seconds * 1000 + Math.floor(this.nanoseconds / 1_000_000));
