@@ -1,5 +1,6 @@
 import { ScanDataEmail } from "../../domain/entities/scan_data_email";
 import { JsonMap, JsonObject, nullable, readText } from "./json_map";
+import type { BarcodeEmail } from "@platform/camera/barcode";
 
 export class ScanDataEmailModel extends ScanDataEmail {
   static fromJson(map: JsonMap): ScanDataEmailModel {
@@ -9,6 +10,14 @@ export class ScanDataEmailModel extends ScanDataEmail {
       body: readText(map, "body"),
       subject: readText(map, "subject"),
     });
+  }
+
+  static fromBarcodeEmail(email: BarcodeEmail): ScanDataEmailModel {
+    return new ScanDataEmailModel({ address: email.address, body: email.body, subject: email.subject });
+  }
+
+  static fromBarcodeEmailList(emails: readonly BarcodeEmail[]): ScanDataEmailModel[] {
+    return emails.map(ScanDataEmailModel.fromBarcodeEmail);
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,6 @@
 import { ScanDataPersonName } from "../../domain/entities/scan_data_person_name";
 import { JsonMap, JsonObject, nullable, readText } from "./json_map";
+import type { BarcodePersonName } from "@platform/camera/barcode";
 
 export class ScanDataPersonNameModel extends ScanDataPersonName {
   static fromJson(map: JsonMap): ScanDataPersonNameModel {
@@ -11,6 +12,18 @@ export class ScanDataPersonNameModel extends ScanDataPersonName {
       prefix: readText(map, "prefix"),
       pronunciation: readText(map, "pronunciation"),
       suffix: readText(map, "suffix"),
+    });
+  }
+
+  static fromBarcodePersonName(name: BarcodePersonName): ScanDataPersonNameModel {
+    return new ScanDataPersonNameModel({
+      formattedName: name.formattedName,
+      first: name.first,
+      last: name.last,
+      middle: name.middle,
+      prefix: name.prefix,
+      pronunciation: name.pronunciation,
+      suffix: name.suffix,
     });
   }
 

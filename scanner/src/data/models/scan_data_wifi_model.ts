@@ -1,6 +1,7 @@
 import { EnumHelper } from "../../core/enum_helper";
 import { ScanDataWiFi } from "../../domain/entities/scan_data_wifi";
-import { wiFiEncryptionTypeValues } from "../../domain/entities/wifi_encryption_type";
+import { WiFiEncryptionType, wiFiEncryptionTypeValues } from "../../domain/entities/wifi_encryption_type";
+import { BarcodeWiFiEncryptionType } from "@platform/camera/barcode";
 import { JsonMap, JsonObject, nullable, readText } from "./json_map";
 
 export class ScanDataWiFiModel extends ScanDataWiFi {
@@ -26,4 +27,16 @@ export function scanDataWiFiToJson(wifi: ScanDataWiFi): JsonObject {
     networkEncryption: EnumHelper.enumToString(wifi.networkEncryption),
     password: nullable(wifi.password),
   };
+}
+
+const encryptionTypes: ReadonlyMap<number, WiFiEncryptionType> = new Map([
+  [BarcodeWiFiEncryptionType.unknown, WiFiEncryptionType.unknown],
+  [BarcodeWiFiEncryptionType.open, WiFiEncryptionType.open],
+  [BarcodeWiFiEncryptionType.wpa, WiFiEncryptionType.wpa],
+  [BarcodeWiFiEncryptionType.wep, WiFiEncryptionType.wep],
+]);
+
+/** The detector's encryption kind; a kind it may add later reads as unknown. */
+export function wiFiEncryptionTypeOf(code: number): WiFiEncryptionType {
+  return encryptionTypes.get(code) ?? WiFiEncryptionType.unknown;
 }

@@ -1,0 +1,52 @@
+import type { BarcodeContent } from "@platform/camera/barcode";
+import { BarcodeValueType } from "@platform/camera/barcode";
+import { afterPrefix, firstValue, readKeyedFields } from "./escaped_fields";
+
+const BARE_WWW_HOST = /^www\.[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+(?::\d{1,5})?(?:[/?#]\S*)?$/i;
+
+/**
+ * The text as a web address, or undefined. Only http and https addresses with a
+ * host, and bare "www." hosts, qualify: any other scheme (javascript:, data:,
+ * file:, intent: ...) could run code or open local files when the address is opened.
+ */
+export function webUrlOf(text: string): string | undefined {
+  const candidate = text.trim();
+  if (candidate === "" || /\s/.test(candidate)) return undefined;
+  if (BARE_WWW_HOST.test(candidate)) return candidate;
+  if (!/^https?:\/\//i.test(candidate)) return undefined;
+  try {
+    const url = new URL(candidate);
+    return (url.protocol === "http:" || url.protocol === "https:") && url.hostname !== "" ? candidate : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function bookmark(url: string, title?: string): BarcodeContent {
+  return { valueType: BarcodeValueType.url, displayValue: url, url: { url, title } };
+}
+
+export function parseWebUrl(text: string): BarcodeContent | undefined {
+  const url = webUrlOf(text);
+  return url === undefined ? undefined : bookmark(url);
+}
+
+/** "MEBKM:TITLE:...;URL:...;;" */
+export function parseMebkm(text: string): BarcodeContent | undefined {
+  const body = afterPrefix(text, "MEBKM:");
+  if (body === undefined) return undefined;
+  const fields = readKeyedFields(body);
+  const url = webUrlOf(firstValue(fields, "URL") ?? "");
+  return url === undefined ? undefined : bookmark(url, firstValue(fields, "TITLE"));
+}
+
+/** "URLTO:title:address" or "URLTO:address". */
+export function parseUrlto(text: string): BarcodeContent | undefined {
+  const body = afterPrefix(text, "URLTO:");
+  if (body === undefined) return undefined;
+  const whole = webUrlOf(body);
+  if (whole !== undefined) return bookmark(whole);
+  const colon = body.indexOf(":");
+  const url = colon < 0 ? undefined : webUrlOf(body.slice(colon + 1));
+  return url === undefined ? undefined : bookmark(url, body.slice(0, colon) || undefined);
+}
