@@ -1,0 +1,109 @@
+import { buildEnv } from "@platform/device/build_mode";
+
+/**
+ * The deployment settings of the build: addresses of outside services, their
+ * keys, and the version. Each comes from a `MIRVALON_*` variable given to the
+ * build (see `.env.example`) or takes its default. Everything here ends up in
+ * the shipped bundle, so a value set here is readable by any user.
+ */
+export interface AppSettings {
+  /** Same-origin path whose fetch proves the network reaches the server. */
+  readonly reachabilityCheckPath: string;
+  /** Same-origin path of the remote configuration file. */
+  readonly remoteConfigPath: string;
+  /** "" when the build has no key: URL-safety lookups then fail as a failed lookup does. */
+  readonly safeBrowsingApiKey: string;
+  readonly safeBrowsingBaseUrl: string;
+  /** "" when the build has no credentials: venue lookups then fail. */
+  readonly foursquareClientId: string;
+  readonly foursquareClientSecret: string;
+  readonly foursquareApiBaseUrl: string;
+  readonly openFoodFactsBaseUrl: string;
+  readonly mapsSearchBaseUrl: string;
+  readonly webSearchBaseUrl: string;
+  readonly documentViewerBaseUrl: string;
+  readonly termsAndConditionsUrl: string;
+  readonly privacyPolicyUrl: string;
+  /** Host name only; the service is reached over plain HTTP. */
+  readonly legacyCodeResolutionHost: string;
+  readonly appVersion: string;
+  readonly appBuildNumber: string;
+  /** The maker's company line under the version on the about screen. */
+  readonly appCompanyLine: string;
+}
+
+type Kind = "path" | "text" | "address" | "host";
+
+interface SettingSpec {
+  readonly variable: string;
+  readonly kind: Kind;
+  readonly fallback: string;
+}
+
+/** Every setting with its build variable and default; the defaults hold nothing secret. */
+export const settingSpecs: Readonly<Record<keyof AppSettings, SettingSpec>> = {
+  reachabilityCheckPath: { variable: "MIRVALON_REACHABILITY_CHECK_PATH", kind: "path", fallback: "/network_check.txt" },
+  remoteConfigPath: { variable: "MIRVALON_REMOTE_CONFIG_PATH", kind: "path", fallback: "/remote_config.json" },
+  safeBrowsingApiKey: { variable: "MIRVALON_SAFE_BROWSING_API_KEY", kind: "text", fallback: "" },
+  safeBrowsingBaseUrl: { variable: "MIRVALON_SAFE_BROWSING_BASE_URL", kind: "address", fallback: "https://safebrowsing.googleapis.com" },
+  foursquareClientId: { variable: "MIRVALON_FOURSQUARE_CLIENT_ID", kind: "text", fallback: "" },
+  foursquareClientSecret: { variable: "MIRVALON_FOURSQUARE_CLIENT_SECRET", kind: "text", fallback: "" },
+  foursquareApiBaseUrl: { variable: "MIRVALON_FOURSQUARE_API_BASE_URL", kind: "address", fallback: "https://api.foursquare.com" },
+  openFoodFactsBaseUrl: { variable: "MIRVALON_OPEN_FOOD_FACTS_BASE_URL", kind: "address", fallback: "https://world.openfoodfacts.org" },
+  mapsSearchBaseUrl: { variable: "MIRVALON_MAPS_SEARCH_BASE_URL", kind: "address", fallback: "https://www.google.com" },
+  webSearchBaseUrl: { variable: "MIRVALON_WEB_SEARCH_BASE_URL", kind: "address", fallback: "https://www.google.com" },
+  documentViewerBaseUrl: { variable: "MIRVALON_DOCUMENT_VIEWER_BASE_URL", kind: "address", fallback: "https://docs.google.com" },
+  termsAndConditionsUrl: { variable: "MIRVALON_TERMS_AND_CONDITIONS_URL", kind: "address", fallback: "https://example.com/terms-and-conditions" },
+  privacyPolicyUrl: { variable: "MIRVALON_PRIVACY_POLICY_URL", kind: "address", fallback: "https://example.com/privacy-policy" },
+  legacyCodeResolutionHost: { variable: "MIRVALON_LEGACY_CODE_RESOLUTION_HOST", kind: "host", fallback: "codes.example.com" },
+  appVersion: { variable: "MIRVALON_APP_VERSION", kind: "text", fallback: "1.0.0" },
+  appBuildNumber: { variable: "MIRVALON_APP_BUILD_NUMBER", kind: "text", fallback: "1" },
+  appCompanyLine: { variable: "MIRVALON_APP_COMPANY", kind: "text", fallback: "Mirvalon" },
+};
+
+/** A build variable that does not hold what its setting needs. */
+export class SettingsError extends Error {
+  constructor(variable: string, problem: string) {
+    super(`${variable} ${problem}`);
+    this.name = "SettingsError";
+  }
+}
+
+const hostPattern = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*(?::\d{1,5})?$/i;
+
+function checked(spec: SettingSpec, value: string): string {
+  switch (spec.kind) {
+    case "text":
+      return value;
+    case "path":
+      if (!value.startsWith("/") || value.startsWith("//")) throw new SettingsError(spec.variable, `must be a path on this site starting with "/", got "${value}"`);
+      return value;
+    case "host":
+      if (!hostPattern.test(value)) throw new SettingsError(spec.variable, `must be a host name, got "${value}"`);
+      return value;
+    case "address": {
+      let url: URL;
+      try {
+        url = new URL(value);
+      } catch {
+        throw new SettingsError(spec.variable, `must be an absolute address, got "${value}"`);
+      }
+      if (url.protocol !== "https:" && url.protocol !== "http:") throw new SettingsError(spec.variable, `must be an http(s) address, got "${value}"`);
+      // Callers append their own path, which starts with "/".
+      return value.replace(/\/+$/, "");
+    }
+  }
+}
+
+/** The settings from a record of build variables; an unset or blank variable takes its default. */
+export function readSettings(env: Readonly<Record<string, unknown>>): AppSettings {
+  const entries = Object.entries(settingSpecs).map(([name, spec]) => {
+    const raw = env[spec.variable];
+    const value = typeof raw === "string" && raw.trim() !== "" ? raw.trim() : spec.fallback;
+    return [name, checked(spec, value)];
+  });
+  return Object.freeze(Object.fromEntries(entries)) as AppSettings;
+}
+
+/** The settings of this build. */
+export const settings: AppSettings = readSettings(buildEnv());
