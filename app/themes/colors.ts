@@ -1,0 +1,11 @@
+/** Brand colour: primary, primary dark, app bars, buttons, icons, toggles. */
+export const brandColor = "#4845AC";
+export const accentColor = "#9055A5";
+export const errorColor = "#BF0C13";
+/** The colour the brand colour fades into on the splash and error screens. */
+export const brandGradientPartnerColor = "#8055A5";
+/** Background of the colour scheme (pages themselves stay white). */
+export const colorSchemeBackgroundColor = "#E0E0E0";
+export const headline3Color = "#404040";
+export const bodyText1Color = "#AEAEAF";
+export const white = "#FFFFFF";
