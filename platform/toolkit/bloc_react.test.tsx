@@ -222,6 +222,26 @@ describe("BlocBuilder, BlocListener, BlocConsumer", () => {
     expect(listener.mock.calls).toEqual([[3]]);
   });
 
+  it("follows a newly passed-on holder, without hearing the state it already has", async () => {
+    const first = new CounterBloc();
+    const second = new CounterBloc();
+    await second.add(new SetTo(5));
+    const listener = vi.fn();
+    const consumer = (bloc: CounterBloc) => (
+      <BlocProvider.value value={bloc}>
+        <BlocConsumer type={CounterBloc} listener={(state) => listener(state.value)} builder={(state) => <p>{`value ${state.value}`}</p>} />
+      </BlocProvider.value>
+    );
+    const view = render(consumer(first));
+    view.rerender(consumer(second));
+    expect(screen.getByText("value 5")).toBeTruthy();
+
+    await emit(first, 1);
+    await emit(second, 6);
+    expect(screen.getByText("value 6")).toBeTruthy();
+    expect(listener.mock.calls).toEqual([[6]]);
+  });
+
   it("hears the state that the first event of a holder created by its own lookup emits before effects run", async () => {
     // Outside act(), as in the browser: effects run after paint, later than the handler's first state.
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
