@@ -1,0 +1,11 @@
+import type { Failure } from "@app/core/error/failures";
+import type { Either } from "@platform/toolkit/either";
+import { Token } from "@platform/toolkit/service_locator";
+
+export interface UserRepository {
+  getUserDevice(userId: string): Promise<Either<Failure, unknown>>;
+  setAcceptTermsAndConditions(value: boolean): Promise<Either<Failure, boolean>>;
+  hasAcceptedTermsAndConditions(): Promise<Either<Failure, boolean>>;
+}
+
+export const UserRepository = new Token<UserRepository>("UserRepository");

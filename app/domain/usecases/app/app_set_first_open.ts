@@ -1,0 +1,28 @@
+import type { Failure } from "@app/core/error/failures";
+import { UseCase } from "@app/core/usecases/usecase";
+import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { AppRepository } from "@app/domain/repositories/app_repository";
+import type { Either } from "@platform/toolkit/either";
+import { Equatable } from "@platform/toolkit/equatable";
+
+/** The input of `AppSetFirstOpen`; compared by value. */
+export class AppSetFirstOpenParams extends Equatable {
+  constructor(readonly value: boolean) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+// Placeholder: the behaviour comes with the application-local flags work; constructor and names are final.
+export class AppSetFirstOpen extends UseCase<boolean, AppSetFirstOpenParams> {
+  constructor(readonly repository: AppRepository) {
+    super();
+  }
+
+  async call(_params: AppSetFirstOpenParams): Promise<Either<Failure, boolean>> {
+    return notBuiltYet("AppSetFirstOpen.call");
+  }
+}

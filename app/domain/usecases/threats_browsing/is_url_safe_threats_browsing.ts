@@ -1,0 +1,28 @@
+import type { Failure } from "@app/core/error/failures";
+import { UseCase } from "@app/core/usecases/usecase";
+import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { ThreatsBrowsingRepository } from "@app/domain/repositories/threats_browsing_repository";
+import type { Either } from "@platform/toolkit/either";
+import { Equatable } from "@platform/toolkit/equatable";
+
+/** The input of `IsUrlSafeThreatsBrowsing`; compared by value. */
+export class IsUrlSafeThreatsBrowsingParams extends Equatable {
+  constructor(readonly url: string) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.url];
+  }
+}
+
+// Placeholder: the behaviour comes with the web-address check work; constructor and names are final.
+export class IsUrlSafeThreatsBrowsing extends UseCase<boolean, IsUrlSafeThreatsBrowsingParams> {
+  constructor(readonly repository: ThreatsBrowsingRepository) {
+    super();
+  }
+
+  async call(_params: IsUrlSafeThreatsBrowsingParams): Promise<Either<Failure, boolean>> {
+    return notBuiltYet("IsUrlSafeThreatsBrowsing.call");
+  }
+}

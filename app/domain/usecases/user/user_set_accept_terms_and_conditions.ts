@@ -1,0 +1,28 @@
+import type { Failure } from "@app/core/error/failures";
+import { UseCase } from "@app/core/usecases/usecase";
+import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { UserRepository } from "@app/domain/repositories/user_repository";
+import type { Either } from "@platform/toolkit/either";
+import { Equatable } from "@platform/toolkit/equatable";
+
+/** The input of `UserSetAcceptTermsAndConditions`; compared by value. */
+export class UserSetAcceptTermsAndConditionsParams extends Equatable {
+  constructor(readonly value: boolean) {
+    super();
+  }
+
+  props(): readonly unknown[] {
+    return [this.value];
+  }
+}
+
+// Placeholder: the behaviour comes with the terms gate work; constructor and names are final.
+export class UserSetAcceptTermsAndConditions extends UseCase<boolean, UserSetAcceptTermsAndConditionsParams> {
+  constructor(readonly repository: UserRepository) {
+    super();
+  }
+
+  async call(_params: UserSetAcceptTermsAndConditionsParams): Promise<Either<Failure, boolean>> {
+    return notBuiltYet("UserSetAcceptTermsAndConditions.call");
+  }
+}

@@ -1,0 +1,9 @@
+import { Equatable } from "@platform/toolkit/equatable";
+
+export abstract class LegalDocManagementEvent extends Equatable {
+  props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LegalDocManagementInitiated extends LegalDocManagementEvent {}
