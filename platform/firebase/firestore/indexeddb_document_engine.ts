@@ -1,0 +1,263 @@
+import { wrap, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from "idb";
+import { normalizeFilters, type DocumentEngine, type QuerySpec, type StoredDocument } from "./document_engine";
+import { FirestoreError } from "./firestore_error";
+import { timeOfWrite, type Mutation } from "./mutation";
+import { indexKeyOf, valueAtPath, type StoredMap } from "./stored_value";
+
+/** An index over one collection: equality fields (sorted), then an optional order field, then the id. */
+interface IndexDefinition {
+  readonly fields: readonly (readonly string[])[];
+  readonly order: readonly string[] | null;
+}
+
+interface StoreSchema extends DBSchema {
+  documents: { key: [string, string]; value: StoredMap };
+  // Keys [index id, equality values..., order value, document id]; the value is unused.
+  index_entries: { key: IDBValidKey[]; value: 0 };
+  index_definitions: { key: string; value: IndexDefinition[] };
+}
+
+type StoreName = StoreNames<StoreSchema>;
+type Transaction<Names extends StoreName[], Mode extends IDBTransactionMode> = IDBPTransaction<StoreSchema, Names, Mode>;
+
+const allStores: ["documents", "index_entries", "index_definitions"] = ["documents", "index_entries", "index_definitions"];
+// Every encoded value is an array whose first item is a kind rank below this one,
+// so this key sorts after every entry that shares a prefix.
+const afterEveryValue: IDBValidKey = [Number.MAX_SAFE_INTEGER];
+
+export interface IndexedDbEngineOptions {
+  readonly databaseName: string;
+  /** The IndexedDB implementation; the browser's own by default. */
+  readonly indexedDB?: IDBFactory;
+  readonly keyRange?: typeof IDBKeyRange;
+}
+
+const indexIdOf = (collection: string, definition: IndexDefinition) =>
+  JSON.stringify([collection, definition.fields, definition.order]);
+
+function entryKey(indexId: string, definition: IndexDefinition, id: string, data: StoredMap): IDBValidKey[] | undefined {
+  const key: IDBValidKey[] = [indexId];
+  // A document that lacks a filtered or ordered field has no place in the index.
+  for (const field of definition.order ? [...definition.fields, definition.order] : definition.fields) {
+    const value = valueAtPath(data, field);
+    if (value === undefined) return undefined;
+    key.push(indexKeyOf(value));
+  }
+  key.push(id);
+  return key;
+}
+
+const isDomError = (error: unknown, ...names: string[]) =>
+  typeof error === "object" && error !== null && names.includes((error as { name?: string }).name ?? "");
+
+function storeError(error: unknown, action: string): FirestoreError {
+  if (error instanceof FirestoreError) return error;
+  if (isDomError(error, "QuotaExceededError")) {
+    return new FirestoreError("resource-exhausted", `${action} failed: the device's storage is full. Nothing was saved.`, { cause: error });
+  }
+  const detail = error instanceof Error ? error.message : String(error);
+  return new FirestoreError("unknown", `${action} failed: ${detail || "the browser's database refused it"}. Nothing was saved.`, { cause: error });
+}
+
+function openDatabase(factory: IDBFactory | undefined, name: string): Promise<IDBDatabase> {
+  const unavailable = (cause?: unknown) =>
+    new FirestoreError(
+      "unavailable",
+      "The document store cannot be opened: this browser refuses local storage (private browsing, or storage blocked for this site).",
+      { cause },
+    );
+  return new Promise((resolve, reject) => {
+    if (!factory) return reject(unavailable());
+    let request: IDBOpenDBRequest;
+    try {
+      request = factory.open(name, 1);
+    } catch (error) {
+      return reject(unavailable(error));
+    }
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      db.createObjectStore("documents");
+      db.createObjectStore("index_entries");
+      db.createObjectStore("index_definitions");
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(unavailable(request.error));
+    request.onblocked = () => reject(unavailable(new Error("another tab holds an older version of the database open")));
+  });
+}
+
+/**
+ * Documents in IndexedDB. Each write is one readwrite transaction that reads the
+ * document, applies its mutation and rewrites the document with its index
+ * entries, so concurrent writers (other tabs included) never lose an update.
+ * Indexes are rows of one object store, created on the first query that needs
+ * them; no schema upgrade (which would wait for every other tab to close) is needed.
+ */
+export class IndexedDbDocumentEngine implements DocumentEngine {
+  private connection?: Promise<IDBPDatabase<StoreSchema>>;
+  private readonly knownIndexes = new Set<string>();
+
+  constructor(private readonly options: IndexedDbEngineOptions) {}
+
+  private get keyRange(): typeof IDBKeyRange {
+    return this.options.keyRange ?? globalThis.IDBKeyRange;
+  }
+
+  private database(): Promise<IDBPDatabase<StoreSchema>> {
+    this.connection ??= openDatabase(this.options.indexedDB ?? globalThis.indexedDB, this.options.databaseName).then(
+      (db) => {
+        const forget = () => {
+          this.connection = undefined;
+        };
+        // Let a newer version in another tab take over; the next operation opens again.
+        db.onversionchange = () => {
+          db.close();
+          forget();
+        };
+        db.onclose = forget;
+        return wrap(db) as IDBPDatabase<StoreSchema>;
+      },
+      (error) => {
+        this.connection = undefined;
+        throw error;
+      },
+    );
+    return this.connection;
+  }
+
+  private async transact<Names extends StoreName[], Mode extends IDBTransactionMode, T>(
+    stores: Names,
+    mode: Mode,
+    action: string,
+    work: (tx: Transaction<Names, Mode>) => Promise<T>,
+  ): Promise<T> {
+    const db = await this.database();
+    let tx: Transaction<Names, Mode>;
+    try {
+      // A strict commit is flushed to disk before `complete`: an acknowledged write survives a closed tab or a crash.
+      tx = db.transaction(stores, mode, mode === "readwrite" ? { durability: "strict" } : undefined);
+    } catch (error) {
+      this.connection = undefined;
+      throw storeError(error, action);
+    }
+    const done = tx.done;
+    done.catch(() => undefined);
+    let result: T;
+    try {
+      result = await work(tx);
+    } catch (error) {
+      try {
+        tx.abort();
+      } catch {
+        // Already aborted by the failed request.
+      }
+      throw storeError(error, action);
+    }
+    try {
+      await done;
+    } catch (error) {
+      throw storeError(tx.error ?? error, action);
+    }
+    return result;
+  }
+
+  read(collection: string, id: string): Promise<StoredMap | undefined> {
+    return this.transact(["documents"], "readonly", `The read of ${collection}/${id}`, (tx) =>
+      tx.objectStore("documents").get([collection, id]),
+    );
+  }
+
+  write(collection: string, id: string, mutation: Mutation): Promise<void> {
+    return this.transact(allStores, "readwrite", `The write of ${collection}/${id}`, async (tx) => {
+      const documents = tx.objectStore("documents");
+      const entries = tx.objectStore("index_entries");
+      const [definitions, current] = await Promise.all([
+        tx.objectStore("index_definitions").get(collection),
+        documents.get([collection, id]),
+      ]);
+      const next = mutation(current, timeOfWrite());
+      const requests: Promise<unknown>[] = [documents.put(next, [collection, id])];
+      for (const definition of definitions ?? []) {
+        const indexId = indexIdOf(collection, definition);
+        const oldKey = current && entryKey(indexId, definition, id, current);
+        const newKey = entryKey(indexId, definition, id, next);
+        if (oldKey) requests.push(entries.delete(oldKey));
+        if (newKey) requests.push(entries.put(0, newKey));
+      }
+      await Promise.all(requests);
+    });
+  }
+
+  async query(spec: QuerySpec): Promise<StoredDocument[]> {
+    const filters = normalizeFilters(spec.filters);
+    if (!filters) return [];
+    const definition: IndexDefinition = { fields: filters.map((filter) => filter.field), order: spec.order?.field ?? null };
+    const action = `The query of ${spec.collection}`;
+    const limit = spec.limit ?? Infinity;
+    if (filters.length === 0 && !definition.order) return this.queryById(spec, limit, action);
+
+    const indexId = indexIdOf(spec.collection, definition);
+    if (!this.knownIndexes.has(indexId)) await this.buildIndex(spec.collection, definition, indexId);
+
+    const prefix: IDBValidKey[] = [indexId, ...filters.map((filter) => indexKeyOf(filter.value))];
+    const descending = spec.order?.direction === "desc";
+    const after = spec.startAfter;
+    const afterKey = after && [...prefix, ...(definition.order ? [indexKeyOf(after.orderValue!)] : []), after.id];
+    const range =
+      afterKey && descending
+        ? this.keyRange.bound(prefix, afterKey, false, true)
+        : afterKey
+          ? this.keyRange.bound(afterKey, [...prefix, afterEveryValue], true, false)
+          : this.keyRange.bound(prefix, [...prefix, afterEveryValue]);
+
+    return this.transact(["index_entries", "documents"], "readonly", action, async (tx) => {
+      const ids: string[] = [];
+      let cursor = await tx.objectStore("index_entries").openKeyCursor(range, descending ? "prev" : "next");
+      while (cursor && ids.length < limit) {
+        const key = cursor.key;
+        ids.push(key[key.length - 1] as string);
+        cursor = ids.length < limit ? await cursor.continue() : null;
+      }
+      const documents = tx.objectStore("documents");
+      const found = await Promise.all(ids.map((id) => documents.get([spec.collection, id])));
+      return ids.flatMap((id, index) => (found[index] ? [{ id, data: found[index] }] : []));
+    });
+  }
+
+  /** A query with neither filters nor order lists the collection by id. */
+  private queryById(spec: QuerySpec, limit: number, action: string): Promise<StoredDocument[]> {
+    const after = spec.startAfter;
+    const range = this.keyRange.bound([spec.collection, after?.id ?? ""], [spec.collection, afterEveryValue], Boolean(after), false);
+    const count = Number.isFinite(limit) ? limit : undefined;
+    return this.transact(["documents"], "readonly", action, async (tx) => {
+      const store = tx.objectStore("documents");
+      const [keys, values] = await Promise.all([store.getAllKeys(range, count), store.getAll(range, count)]);
+      return keys.map((key, index) => ({ id: key[1], data: values[index] }));
+    });
+  }
+
+  /** Adds the entries of every document already stored and records the index, in one transaction. */
+  private async buildIndex(collection: string, definition: IndexDefinition, indexId: string): Promise<void> {
+    await this.transact(allStores, "readwrite", `Indexing ${collection}`, async (tx) => {
+      const definitions = (await tx.objectStore("index_definitions").get(collection)) ?? [];
+      if (definitions.some((known) => indexIdOf(collection, known) === indexId)) return;
+      const documents = tx.objectStore("documents");
+      const range = this.keyRange.bound([collection, ""], [collection, afterEveryValue]);
+      const [keys, values] = await Promise.all([documents.getAllKeys(range), documents.getAll(range)]);
+      const entries = tx.objectStore("index_entries");
+      const requests: Promise<unknown>[] = [tx.objectStore("index_definitions").put([...definitions, definition], collection)];
+      keys.forEach(([, id], position) => {
+        const key = entryKey(indexId, definition, id, values[position]);
+        if (key) requests.push(entries.put(0, key));
+      });
+      await Promise.all(requests);
+    });
+    this.knownIndexes.add(indexId);
+  }
+
+  async close(): Promise<void> {
+    const connection = this.connection;
+    this.connection = undefined;
+    if (connection) (await connection.catch(() => undefined))?.close();
+  }
+}
