@@ -1,0 +1,73 @@
+import { useSyncExternalStore } from "react";
+
+/** What the dots follow: the page position while swiping (with a fraction), or the initial page. */
+export interface PageController {
+  readonly page: number | undefined;
+  readonly initialPage: number;
+  subscribe(listener: () => void): () => void;
+}
+
+const unselectedColor = "#D2D7F4";
+
+// The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1): solve x(u) = t, answer y(u).
+function easeOut(t: number): number {
+  const x = Math.min(1, Math.max(0, t));
+  const bezier = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 40; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(mid, 0, 0.58) < x) low = mid;
+    else high = mid;
+  }
+  return bezier((low + high) / 2, 0, 1);
+}
+
+/** Zoom of dot i for a page position: 1 away from the page, 2 on it. */
+export function dotZoom(page: number, i: number): number {
+  const selectedness = Math.max(0, 1 - Math.abs(page - i));
+  return 1 + easeOut(selectedness);
+}
+
+export function DotsIndicatorWidget(props: {
+  controller: PageController;
+  itemCount: number;
+  onPageSelected: (index: number) => void;
+  color: string;
+}) {
+  const { controller } = props;
+  const page = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.page ?? controller.initialPage,
+  );
+  return (
+    <div style={{ display: "flex", justifyContent: "center" }} role="tablist">
+      {Array.from({ length: props.itemCount }, (_, i) => {
+        const zoom = dotZoom(page, i);
+        const size = 8 * zoom;
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={Math.round(page) === i}
+            aria-label={`Page ${i + 1}`}
+            onClick={() => props.onPageSelected(i)}
+            style={{ width: 25, height: 25, padding: 0, border: 0, background: "transparent", display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
+          >
+            <span
+              data-zoom={zoom.toFixed(2)}
+              style={{
+                width: size,
+                height: size,
+                borderRadius: "50%",
+                background: zoom > 1.3 ? props.color : unselectedColor,
+                transition: "background-color 200ms",
+              }}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}

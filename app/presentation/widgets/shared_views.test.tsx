@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { Button, SecondaryButton } from "./button";
+import { CustomListTile } from "./custom_list_tile";
+import { MessageDisplay } from "./message_display";
+import { StarDisplay } from "./star_display";
+
+const message = {
+  title: "Oops!",
+  text: "Something happened",
+  image: <span>picture</span>,
+  showFirstButton: false,
+  firstButtonText: "",
+  onFirstButtonPressed: () => {},
+  showSecondButton: false,
+  secondButtonText: "",
+  onSecondButtonPressed: () => {},
+};
+
+describe("shared views", () => {
+  it("buttons show their label upper-cased and call back on press", () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    render(
+      <>
+        <Button text="Try again" onPressed={first} />
+        <SecondaryButton text="Cancel" onPressed={second} />
+      </>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
+    fireEvent.click(screen.getByRole("button", { name: "CANCEL" }));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it("a message page with both buttons hidden shows only picture, title and text", () => {
+    render(<MessageDisplay {...message} />);
+    expect(screen.getByText("picture")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Oops!" })).toBeTruthy();
+    expect(screen.getByText("Something happened")).toBeTruthy();
+    expect(screen.queryByRole("button")).toBeNull();
+    fireEvent.click(screen.getByTestId("message-display-image"));
+  });
+
+  it("a message page calls the image tap and the shown buttons", () => {
+    const onImageTap = vi.fn();
+    const onSecond = vi.fn();
+    render(<MessageDisplay {...message} onImageTap={onImageTap} showSecondButton secondButtonText="Go" onSecondButtonPressed={onSecond} />);
+    fireEvent.click(screen.getByTestId("message-display-image"));
+    fireEvent.click(screen.getByRole("button", { name: "GO" }));
+    expect(onImageTap).toHaveBeenCalledTimes(1);
+    expect(onSecond).toHaveBeenCalledTimes(1);
+  });
+
+  it("a list row capitalises its subtitle and keeps its action taps apart from the row tap", () => {
+    const onTap = vi.fn();
+    const onDelete = vi.fn();
+    render(
+      <CustomListTile
+        title="https://example.com"
+        subtitle="yesterday at noon"
+        leading={<span>1</span>}
+        showFirstAction={false}
+        onFirstAction={() => {}}
+        showSecondAction
+        secondActionIcon={<span>x</span>}
+        secondActionLabel="Delete"
+        onSecondAction={onDelete}
+        titleOverflow="ellipsis"
+        onTap={onTap}
+      />,
+    );
+    expect(screen.getByText("Yesterday at noon")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Delete" }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText("https://example.com"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it("star display draws the kinds of its rating", () => {
+    const { container } = render(<StarDisplay value={2.5} />);
+    const kinds = [...container.querySelectorAll("[data-star]")].map((icon) => icon.getAttribute("data-star"));
+    expect(kinds).toEqual(["full", "full", "half", "empty", "empty"]);
+  });
+});
