@@ -45,6 +45,8 @@ export function parseContentLine(line: string): ContentLine | undefined {
     const equals = raw.indexOf("=");
     const key = equals < 0 ? "TYPE" : raw.slice(0, equals).trim().toUpperCase();
     const values = (equals < 0 ? raw : raw.slice(equals + 1))
+      .trim()
+      .replace(/^"(.*)"$/, "$1")
       .split(",")
       .map((value) => value.trim().replace(/^"(.*)"$/, "$1"))
       .filter((value) => value !== "");

@@ -13,7 +13,8 @@ export function webUrlOf(text: string): string | undefined {
   const candidate = text.trim();
   if (candidate === "" || /\s/.test(candidate)) return undefined;
   if (BARE_WWW_HOST.test(candidate)) return candidate;
-  if (!/^https?:\/\//i.test(candidate)) return undefined;
+  // The URL parser forgives "https:///host"; an address written like that is not one we offer to open.
+  if (!/^https?:\/\/[^/\\]/i.test(candidate)) return undefined;
   try {
     const url = new URL(candidate);
     return (url.protocol === "http:" || url.protocol === "https:") && url.hostname !== "" ? candidate : undefined;
