@@ -1,0 +1,300 @@
+import { Subject } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NoParams } from "@app/core/usecases/usecase";
+import { AppLocalDataSource, type AppLocalDataSourceImpl } from "@app/data/datasources/app_local_data_source";
+import { AuthRemoteDataSource } from "@app/data/datasources/auth_remote_data_source";
+import { PlacesRemoteDataSource, type PlacesRemoteDataSourceImpl } from "@app/data/datasources/places_remote_data_source";
+import {
+  ScanHistoryRemoteDataSource,
+  type ScanHistoryRemoteDataSourceImpl,
+} from "@app/data/datasources/scan_history_remote_data_source";
+import {
+  ScanResultRemoteDataSource,
+  type ScanResultRemoteDataSourceImpl,
+} from "@app/data/datasources/scan_result_remote_data_source";
+import { UserLocalDataSource, type UserLocalDataSourceImpl } from "@app/data/datasources/user_local_data_source";
+import { UserRemoteDataSource } from "@app/data/datasources/user_remote_data_source";
+import type { ConnectivityResult, ConnectivityWatcher, HttpClient } from "@app/data/platform_types";
+import type { AuthRepositoryImpl } from "@app/data/repositories/auth_repository_impl";
+import type { NetworkRepositoryImpl } from "@app/device/network_repository_impl";
+import { AuthRepository } from "@app/domain/repositories/auth_repository";
+import { NetworkRepository } from "@app/domain/repositories/network_repository";
+import { ScanRepository } from "@app/domain/repositories/scan_repository";
+import { AppIsFirstOpen } from "@app/domain/usecases/app/app_is_first_open";
+import { AppSetFirstOpen } from "@app/domain/usecases/app/app_set_first_open";
+import { AuthGetLoggedInUser } from "@app/domain/usecases/auth/auth_get_logged_in_user";
+import { AuthIsLoggedIn } from "@app/domain/usecases/auth/auth_is_logged_in";
+import { AuthSessionStart } from "@app/domain/usecases/auth/auth_session_start";
+import { AuthSignInAnonymously } from "@app/domain/usecases/auth/auth_sign_in_anonymously";
+import { UserGetUserDevice } from "@app/domain/usecases/user/user_get_user_device";
+import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
+import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
+import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
+import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
+import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
+import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
+import { FakeSecureStore } from "@platform/device/fake_secure_store";
+import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
+import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
+import type { Firestore } from "@platform/firebase/firestore/firestore";
+import { BlocObserver, setBlocObserver } from "@platform/toolkit/bloc_observer";
+import type { Key } from "@platform/toolkit/service_locator";
+import { init, PreferencesStore, SecureStore, sl, type PlatformInstances } from "./injection_container";
+
+type Kind = "factory" | "lazySingleton";
+const F: Kind = "factory";
+const L: Kind = "lazySingleton";
+
+// The wiring of the application, row by row.
+const rows: ReadonlyArray<readonly [string, Kind]> = [
+  ["NetworkBloc", F], ["ConfigBloc", F], ["LocationBloc", L], ["FavoriteActionsBloc", L], ["DetectUpdateBloc", F],
+  ["DynamicLinksBloc", F], ["FCMBloc", F], ["ScanHistoryBloc", L], ["ScanFavoriteBloc", L], ["ScannerBloc", F],
+  ["ScanResultBloc", F], ["UrlBloc", F], ["PlaceBloc", F], ["AppInfoBloc", F], ["AuthenticationBloc", F],
+  ["BottomNavBarBloc", L], ["ScanHistoryActionsBloc", L], ["LegalDocManagementBloc", L], ["TermsAndConditionsBloc", F],
+  ["DiscoverBloc", L],
+  ["NetworkListenNetworkStatus", L], ["ConfigLoadConfig", L], ["AppGetInfo", L], ["AppIsFirstOpen", L],
+  ["AppSetFirstOpen", L], ["LocationGetLocationData", L], ["UserHasAcceptedTermsAndConditions", L],
+  ["UserSetAcceptTermsAndConditions", L], ["DynamicLinksListenDynamicLinks", L], ["DynamicLinksDeleteStoredDynamicLink", L],
+  ["FCMInitListener", L], ["FCMListenLocalNotifications", L], ["FCMListenSystemNotifications", L],
+  ["DeleteScanHistory", L], ["UpdateScanHistory", L], ["InsertScanHistory", L], ["GetScansHistorySortedBy", L],
+  ["GetNextScansHistory", L], ["DeleteScanFavorite", L], ["UpdateScanFavorite", L], ["InsertScanFavorite", L],
+  ["GetScansFavorite", L], ["GetNextScansFavorite", L], ["IsUrlSafeThreatsBrowsing", L], ["GetVenueDetailsPlaces", L],
+  ["GetCurrentAddressPlaces", L], ["GetCurrentLocationPlaces", L], ["CheckInWithVenueIdPlaces", L],
+  ["AuthSignInAnonymously", L], ["AuthGetLoggedInUser", L], ["AuthIsLoggedIn", L], ["AuthLogOut", L],
+  ["AuthSessionStart", L], ["DiscoverGetTopScans", L], ["UserGetUserDevice", L],
+  ["NetworkRepository", L], ["ConfigRepository", L], ["LocationRepository", L], ["AppRepository", L],
+  ["UserRepository", L], ["DynamicLinksRepository", L], ["ScanRepository", L], ["ScanHistoryRepository", L],
+  ["ScanFavoriteRepository", L], ["ThreatsBrowsingRepository", L], ["PlacesRepository", L], ["AuthRepository", L],
+  ["DiscoverRepository", L], ["DynamicLinksLocalDataSource", L], ["FCMRepository", L], ["ScanHistoryRemoteDataSource", L],
+  ["ScanFavoriteRemoteDataSource", L], ["ThreatsBrowsingRemoteDataSource", L], ["PlacesRemoteDataSource", L],
+  ["AuthRemoteDataSource", L], ["ScanResultRemoteDataSource", L], ["UserLocalDataSource", L], ["UserRemoteDataSource", L],
+  ["AppLocalDataSource", L], ["DiscoverRemoteDataSource", L], ["LocalNotificationsService", L], ["PermissionsService", L],
+  ["PreferencesStore", L], ["SecureStore", L],
+];
+
+const useCaseNames = rows.slice(20, 55).map(([name]) => name);
+
+interface Fakes {
+  readonly overrides: PlatformInstances;
+  readonly preferences: FakePreferencesStore;
+  readonly secureStore: FakeSecureStore;
+  readonly firestore: ReturnType<typeof vi.fn<() => Firestore>>;
+  readonly createSecureStore: ReturnType<typeof vi.fn<() => FakeSecureStore>>;
+}
+
+function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): Fakes {
+  const preferences = new FakePreferencesStore();
+  const secureStore = new FakeSecureStore();
+  const store = createMemoryFirestore();
+  const firestore = vi.fn(() => store);
+  const createSecureStore = vi.fn(() => secureStore);
+  const httpClient: HttpClient = async () => {
+    throw new Error("no HTTP in these tests");
+  };
+  const connectivity: ConnectivityWatcher = { onConnectivityChanged: new Subject<ConnectivityResult>() };
+  return {
+    preferences,
+    secureStore,
+    firestore,
+    createSecureStore,
+    overrides: {
+      firestore,
+      openPreferences: openPreferences ?? (async () => preferences),
+      createSecureStore,
+      createHttpClient: () => httpClient,
+      createConnectivityWatcher: () => connectivity,
+    },
+  };
+}
+
+const keyNamed = (name: string): Key<unknown> => {
+  const found = sl.registrations().find((entry) => entry.name === name);
+  if (!found) throw new Error(`${name} is not registered`);
+  return found.key;
+};
+
+beforeEach(() => {
+  sl.reset();
+});
+
+afterEach(() => {
+  setBlocObserver(new BlocObserver());
+});
+
+describe("init", () => {
+  it("registers the 84 rows in order, 12 factories and 72 lazy singletons", async () => {
+    await init(buildFakes().overrides);
+
+    expect(sl.registrations().map(({ name, kind }) => [name, kind])).toEqual(rows);
+    const kinds = sl.registrations().map(({ kind }) => kind);
+    expect(kinds.filter((kind) => kind === "factory")).toHaveLength(12);
+    expect(kinds.filter((kind) => kind === "lazySingleton")).toHaveLength(72);
+  });
+
+  it.each(rows)("%s: every lookup follows its kind (%s)", async (name, kind) => {
+    await init(buildFakes().overrides);
+    const key = keyNamed(name);
+
+    const first = sl.get(key);
+    const second = sl.get(key);
+
+    expect(first).toBeDefined();
+    if (kind === "factory") expect(second).not.toBe(first);
+    else expect(second).toBe(first);
+  });
+
+  it("registers the preferences store and the secure store only once the preferences store is open", async () => {
+    let open!: (store: PlatformPreferencesStore) => void;
+    const opening = new Promise<PlatformPreferencesStore>((resolve) => (open = resolve));
+    const fakes = buildFakes(() => opening);
+
+    const done = init(fakes.overrides);
+    await Promise.resolve();
+
+    expect(sl.registrations()).toHaveLength(82);
+    expect(sl.isRegistered(PreferencesStore)).toBe(false);
+    expect(sl.isRegistered(SecureStore)).toBe(false);
+    expect(fakes.createSecureStore).not.toHaveBeenCalled();
+
+    open(fakes.preferences);
+    await done;
+
+    expect(sl.registrations()).toHaveLength(84);
+    expect(sl.get(PreferencesStore)).toBe(fakes.preferences);
+    expect(sl.get(SecureStore)).toBe(fakes.secureStore);
+    expect(fakes.createSecureStore).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails when the preferences store cannot be obtained, leaving the last two rows out", async () => {
+    const fakes = buildFakes(async () => {
+      throw new Error("storage refused");
+    });
+
+    await expect(init(fakes.overrides)).rejects.toThrow("storage refused");
+    expect(sl.registrations()).toHaveLength(82);
+    expect(sl.isRegistered(PreferencesStore)).toBe(false);
+  });
+});
+
+describe("recipes", () => {
+  it("make nothing during init: the document store is taken when a data source is first made", async () => {
+    const fakes = buildFakes();
+    await init(fakes.overrides);
+    expect(fakes.firestore).not.toHaveBeenCalled();
+
+    const history = sl.get(ScanHistoryRemoteDataSource) as ScanHistoryRemoteDataSourceImpl;
+
+    // Its own store and the one of the per-type data source it looks up first.
+    expect(fakes.firestore).toHaveBeenCalledTimes(2);
+    const store = fakes.firestore.mock.results[0]?.value;
+    expect(history.store).toBe(store);
+    const scanResult = sl.get(ScanResultRemoteDataSource) as ScanResultRemoteDataSourceImpl;
+    expect(history.scanResultRemoteDataSource).toBe(scanResult);
+    expect(scanResult.store).toBe(store);
+    expect(fakes.firestore).toHaveBeenCalledTimes(2);
+  });
+
+  it("hand the local data sources the stores that init registered", async () => {
+    const fakes = buildFakes();
+    await init(fakes.overrides);
+
+    const user = sl.get(UserLocalDataSource) as UserLocalDataSourceImpl;
+    expect(user.preferences).toBe(fakes.preferences);
+    expect(user.secureStore).toBe(fakes.secureStore);
+    expect((sl.get(AppLocalDataSource) as AppLocalDataSourceImpl).preferences).toBe(fakes.preferences);
+  });
+
+  it("give the places data source a new HTTP client and the network repository an empty replaying subject", async () => {
+    const fakes = buildFakes();
+    await init(fakes.overrides);
+
+    const places = sl.get(PlacesRemoteDataSource) as PlacesRemoteDataSourceImpl;
+    expect(typeof places.client).toBe("function");
+    const network = sl.get(NetworkRepository) as NetworkRepositoryImpl;
+    const seen = vi.fn();
+    network.eitherFailureOrNetworkIsOnline.subscribe(seen);
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it("two scanner holders differ, the bottom bar holder is one, and it holds the one history holder", async () => {
+    await init(buildFakes().overrides);
+
+    expect(sl.get(ScannerBloc)).not.toBe(sl.get(ScannerBloc));
+    expect(sl.get(BottomNavBarBloc)).toBe(sl.get(BottomNavBarBloc));
+    expect(sl.get(BottomNavBarBloc).scanHistoryBloc).toBe(sl.get(ScanHistoryBloc));
+  });
+
+  it("build the sign-in chain once: a second AuthenticationBloc is new but shares its use cases and data sources", async () => {
+    await init(buildFakes().overrides);
+
+    const first = sl.get(AuthenticationBloc);
+    const second = sl.get(AuthenticationBloc);
+
+    expect(second).not.toBe(first);
+    const useCases = (bloc: AuthenticationBloc) => [
+      bloc.appIsFirstOpen,
+      bloc.appSetFirstOpen,
+      bloc.authIsLoggedIn,
+      bloc.authSignInAnonymously,
+      bloc.authSessionStart,
+      bloc.userGetUserDevice,
+      bloc.authGetLoggedInUser,
+    ];
+    const registered = [
+      sl.get(AppIsFirstOpen),
+      sl.get(AppSetFirstOpen),
+      sl.get(AuthIsLoggedIn),
+      sl.get(AuthSignInAnonymously),
+      sl.get(AuthSessionStart),
+      sl.get(UserGetUserDevice),
+      sl.get(AuthGetLoggedInUser),
+    ];
+    useCases(first).forEach((useCase, index) => expect(useCase).toBe(registered[index]));
+    useCases(second).forEach((useCase, index) => expect(useCase).toBe(registered[index]));
+
+    const repository = sl.get(AuthRepository) as AuthRepositoryImpl;
+    expect(first.authSignInAnonymously.repository).toBe(repository);
+    expect(repository.authRemoteDataSource).toBe(sl.get(AuthRemoteDataSource));
+    expect(repository.userLocalDataSource).toBe(sl.get(UserLocalDataSource));
+    expect(repository.userRemoteDataSource).toBe(sl.get(UserRemoteDataSource));
+  });
+
+  it("can be replaced: registering a key again makes the new recipe answer, without an error", async () => {
+    await init(buildFakes().overrides);
+    const replacement = {};
+
+    sl.registerLazySingleton(ScanRepository, () => replacement);
+
+    expect(sl.get(ScanRepository)).toBe(replacement);
+    expect(sl.registrations()).toHaveLength(84);
+    expect(sl.kindOf(ScanRepository)).toBe("lazySingleton");
+  });
+});
+
+describe("objects whose feature is not written yet", () => {
+  it.each(useCaseNames)("%s refuses to answer instead of making a result up", async (name) => {
+    await init(buildFakes().overrides);
+    const useCase = sl.get(keyNamed(name)) as { call(params: unknown): unknown };
+
+    await expect(Promise.resolve().then(() => useCase.call(new NoParams()))).rejects.toThrow(/not built yet/);
+  });
+
+  it("a state holder reports an event it cannot handle yet and stays in its initial state", async () => {
+    const errors: unknown[] = [];
+    setBlocObserver(
+      new (class extends BlocObserver {
+        override onError(_bloc: unknown, error: unknown): void {
+          errors.push(error);
+        }
+      })(),
+    );
+    await init(buildFakes().overrides);
+    const bloc = sl.get(AuthenticationBloc);
+    const initial = bloc.state;
+
+    await bloc.add(new AuthenticationStarted());
+
+    expect(bloc.state).toBe(initial);
+    expect(String(errors[0])).toMatch(/AuthenticationBloc handling AuthenticationStarted: not built yet/);
+  });
+});

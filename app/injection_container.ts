@@ -1,0 +1,350 @@
+import { ReplaySubject } from "rxjs";
+import type { Failure } from "@app/core/error/failures";
+import { AppLocalDataSource, AppLocalDataSourceImpl } from "@app/data/datasources/app_local_data_source";
+import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from "@app/data/datasources/auth_remote_data_source";
+import { DiscoverRemoteDataSource, DiscoverRemoteDataSourceImpl } from "@app/data/datasources/discover_remote_data_source";
+import { DynamicLinksLocalDataSource, DynamicLinksLocalDataSourceImpl } from "@app/data/datasources/dynamic_links_local_data_source";
+import { PlacesRemoteDataSource, PlacesRemoteDataSourceImpl } from "@app/data/datasources/places_remote_data_source";
+import { ScanFavoriteRemoteDataSource, ScanFavoriteRemoteDataSourceImpl } from "@app/data/datasources/scan_favorite_remote_data_source";
+import { ScanHistoryRemoteDataSource, ScanHistoryRemoteDataSourceImpl } from "@app/data/datasources/scan_history_remote_data_source";
+import { ScanResultRemoteDataSource, ScanResultRemoteDataSourceImpl } from "@app/data/datasources/scan_result_remote_data_source";
+import { ThreatsBrowsingRemoteDataSource, ThreatsBrowsingRemoteDataSourceImpl } from "@app/data/datasources/threats_browsing_remote_data_source";
+import { UserLocalDataSource, UserLocalDataSourceImpl } from "@app/data/datasources/user_local_data_source";
+import { UserRemoteDataSource, UserRemoteDataSourceImpl } from "@app/data/datasources/user_remote_data_source";
+import type { ConnectivityWatcher, HttpClient } from "@app/data/platform_types";
+import { AppRepositoryImpl } from "@app/data/repositories/app_repository_impl";
+import { AuthRepositoryImpl } from "@app/data/repositories/auth_repository_impl";
+import { ConfigRepositoryImpl } from "@app/data/repositories/config_repository_impl";
+import { DiscoverRepositoryImpl } from "@app/data/repositories/discover_repository_impl";
+import { DynamicLinksRepositoryImpl } from "@app/data/repositories/dynamic_links_repository_impl";
+import { FCMRepositoryImpl } from "@app/data/repositories/fcm_repository_impl";
+import { PlacesRepositoryImpl } from "@app/data/repositories/places_repository_impl";
+import { ScanFavoriteRepositoryImpl } from "@app/data/repositories/scan_favorite_repository_impl";
+import { ScanHistoryRepositoryImpl } from "@app/data/repositories/scan_history_repository_impl";
+import { ScanRepositoryImpl } from "@app/data/repositories/scan_repository_impl";
+import { ThreatsBrowsingRepositoryImpl } from "@app/data/repositories/threats_browsing_repository_impl";
+import { UserRepositoryImpl } from "@app/data/repositories/user_repository_impl";
+import { LocalNotificationsService } from "@app/device/local_notifications_service";
+import { LocationRepositoryImpl } from "@app/device/location_repository_impl";
+import { NetworkRepositoryImpl } from "@app/device/network_repository_impl";
+import { PermissionsService } from "@app/device/permissions_service";
+import { notBuiltYet } from "@app/domain/not_built_yet";
+import { AppRepository } from "@app/domain/repositories/app_repository";
+import { AuthRepository } from "@app/domain/repositories/auth_repository";
+import { ConfigRepository } from "@app/domain/repositories/config_repository";
+import { DiscoverRepository } from "@app/domain/repositories/discover_repository";
+import { DynamicLinksRepository } from "@app/domain/repositories/dynamic_links_repository";
+import { FCMRepository } from "@app/domain/repositories/fcm_repository";
+import { LocationRepository } from "@app/domain/repositories/location_repository";
+import { NetworkRepository } from "@app/domain/repositories/network_repository";
+import { PlacesRepository } from "@app/domain/repositories/places_repository";
+import { ScanFavoriteRepository } from "@app/domain/repositories/scan_favorite_repository";
+import { ScanHistoryRepository } from "@app/domain/repositories/scan_history_repository";
+import { ScanRepository } from "@app/domain/repositories/scan_repository";
+import { ThreatsBrowsingRepository } from "@app/domain/repositories/threats_browsing_repository";
+import { UserRepository } from "@app/domain/repositories/user_repository";
+import { AppGetInfo } from "@app/domain/usecases/app/app_get_info";
+import { AppIsFirstOpen } from "@app/domain/usecases/app/app_is_first_open";
+import { AppSetFirstOpen } from "@app/domain/usecases/app/app_set_first_open";
+import { AuthGetLoggedInUser } from "@app/domain/usecases/auth/auth_get_logged_in_user";
+import { AuthIsLoggedIn } from "@app/domain/usecases/auth/auth_is_logged_in";
+import { AuthLogOut } from "@app/domain/usecases/auth/auth_log_out";
+import { AuthSessionStart } from "@app/domain/usecases/auth/auth_session_start";
+import { AuthSignInAnonymously } from "@app/domain/usecases/auth/auth_sign_in_anonymously";
+import { ConfigLoadConfig } from "@app/domain/usecases/config/config_load_config";
+import { DiscoverGetTopScans } from "@app/domain/usecases/discover/discover_get_top_scans";
+import { DynamicLinksDeleteStoredDynamicLink } from "@app/domain/usecases/dynamic_links/dynamic_links_delete_stored_dynamic_link";
+import { DynamicLinksListenDynamicLinks } from "@app/domain/usecases/dynamic_links/dynamic_links_listen_dynamic_links";
+import { FCMInitListener } from "@app/domain/usecases/fcm/fcm_init_listener";
+import { FCMListenLocalNotifications } from "@app/domain/usecases/fcm/fcm_listen_local_notifications";
+import { FCMListenSystemNotifications } from "@app/domain/usecases/fcm/fcm_listen_system_notifications";
+import { LocationGetLocationData } from "@app/domain/usecases/location/location_get_location_data";
+import { NetworkListenNetworkStatus } from "@app/domain/usecases/network/network_listen_network_status";
+import { CheckInWithVenueIdPlaces } from "@app/domain/usecases/places/check_in_with_venue_id_places";
+import { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_current_address_places";
+import { GetCurrentLocationPlaces } from "@app/domain/usecases/places/get_current_location_places";
+import { GetVenueDetailsPlaces } from "@app/domain/usecases/places/get_venue_details_places";
+import { DeleteScanFavorite } from "@app/domain/usecases/scan_favorite/delete_scan_favorite";
+import { GetNextScansFavorite } from "@app/domain/usecases/scan_favorite/get_next_scans_favorite";
+import { GetScansFavorite } from "@app/domain/usecases/scan_favorite/get_scans_favorite";
+import { InsertScanFavorite } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
+import { UpdateScanFavorite } from "@app/domain/usecases/scan_favorite/update_scan_favorite";
+import { DeleteScanHistory } from "@app/domain/usecases/scan_history/delete_scan_history";
+import { GetNextScansHistory } from "@app/domain/usecases/scan_history/get_next_scans_history";
+import { GetScansHistorySortedBy } from "@app/domain/usecases/scan_history/get_scans_history_sorted_by";
+import { InsertScanHistory } from "@app/domain/usecases/scan_history/insert_scan_history";
+import { UpdateScanHistory } from "@app/domain/usecases/scan_history/update_scan_history";
+import { IsUrlSafeThreatsBrowsing } from "@app/domain/usecases/threats_browsing/is_url_safe_threats_browsing";
+import { UserGetUserDevice } from "@app/domain/usecases/user/user_get_user_device";
+import { UserHasAcceptedTermsAndConditions } from "@app/domain/usecases/user/user_has_accepted_terms_and_conditions";
+import { UserSetAcceptTermsAndConditions } from "@app/domain/usecases/user/user_set_accept_terms_and_conditions";
+import { AppInfoBloc } from "@app/presentation/blocs/app_info_bloc/app_info_bloc";
+import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
+import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
+import { ConfigBloc } from "@app/presentation/blocs/config_bloc/config_bloc";
+import { DetectUpdateBloc } from "@app/presentation/blocs/detect_update_bloc/detect_update_bloc";
+import { DiscoverBloc } from "@app/presentation/blocs/discover_bloc/discover_bloc";
+import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
+import { FavoriteActionsBloc } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
+import { FCMBloc } from "@app/presentation/blocs/fcm_bloc/fcm_bloc";
+import { LegalDocManagementBloc } from "@app/presentation/blocs/legal_doc_management_bloc/legal_doc_management_bloc";
+import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
+import { NetworkBloc } from "@app/presentation/blocs/network_bloc/network_bloc";
+import { PlaceBloc } from "@app/presentation/blocs/place_bloc/place_bloc";
+import { ScanFavoriteBloc } from "@app/presentation/blocs/scan_favorite_bloc/scan_favorite_bloc";
+import { ScanHistoryActionsBloc } from "@app/presentation/blocs/scan_history_actions_bloc/scan_history_actions_bloc";
+import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
+import { ScanResultBloc } from "@app/presentation/blocs/scan_result_bloc/scan_result_bloc";
+import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
+import { TermsAndConditionsBloc } from "@app/presentation/blocs/terms_and_conditions_bloc/terms_and_conditions_bloc";
+import { UrlBloc } from "@app/presentation/blocs/url_bloc/url_bloc";
+import { IndexedDbSecureStore } from "@platform/device/indexed_db_secure_store";
+import { LocalStoragePreferencesStore } from "@platform/device/local_storage_preferences_store";
+import { createIndexedDbFirestore } from "@platform/firebase/firestore/embedded_firestore";
+import type { Firestore } from "@platform/firebase/firestore/firestore";
+import type { Either } from "@platform/toolkit/either";
+import { sl, Token } from "@platform/toolkit/service_locator";
+import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
+import type { SecureStore as PlatformSecureStore } from "@platform/device/secure_store";
+
+/** The one service locator of the application; every registration may be replaced. */
+export { sl };
+
+/** Key of the key-value preferences store that `init` opens (row 83). */
+export const PreferencesStore = new Token<PlatformPreferencesStore>("PreferencesStore");
+
+/** Key of the secure key-value store (row 84). */
+export const SecureStore = new Token<PlatformSecureStore>("SecureStore");
+
+/** The platform services that `init` hands to the application's objects; tests give fakes in their place. */
+export interface PlatformInstances {
+  /** The document store of the default Firebase app, asked for each time a recipe needs it. */
+  readonly firestore: () => Firestore;
+  /** Obtains the key-value preferences store; `init` waits for it before its last two registrations. */
+  readonly openPreferences: () => Promise<PlatformPreferencesStore>;
+  /** Makes the secure key-value store with its default options. */
+  readonly createSecureStore: () => PlatformSecureStore;
+  /** Makes a new HTTP client with default options. */
+  readonly createHttpClient: () => HttpClient;
+  /** Makes a new connectivity watcher. */
+  readonly createConnectivityWatcher: () => ConnectivityWatcher;
+}
+
+let defaultStore: Firestore | undefined;
+
+// One document store per page, opened on its first operation.
+function defaultFirestore(): Firestore {
+  defaultStore ??= createIndexedDbFirestore({ databaseName: "mirvalon_firestore" });
+  return defaultStore;
+}
+
+export const defaultPlatformInstances: PlatformInstances = {
+  firestore: defaultFirestore,
+  openPreferences: () => LocalStoragePreferencesStore.getInstance(),
+  createSecureStore: () => new IndexedDbSecureStore(),
+  createHttpClient: () => (input, requestInit) => globalThis.fetch(input, requestInit),
+  createConnectivityWatcher: () => notBuiltYet("The browser's connectivity watcher"),
+};
+
+/**
+ * Registers every object of the application with the recipe that makes it.
+ * Recipes look their collaborators up when they run, so nothing but the
+ * preferences store is made here; the only wait is for that store.
+ */
+export async function init(overrides: Partial<PlatformInstances> = {}): Promise<void> {
+  const platform: PlatformInstances = { ...defaultPlatformInstances, ...overrides };
+
+  // State holders.
+  sl.registerFactory(NetworkBloc, () => new NetworkBloc(sl.get(NetworkListenNetworkStatus)));
+  sl.registerFactory(ConfigBloc, () => new ConfigBloc(sl.get(ConfigLoadConfig)));
+  sl.registerLazySingleton(LocationBloc, () => new LocationBloc(sl.get(LocationGetLocationData)));
+  sl.registerLazySingleton(FavoriteActionsBloc, () => new FavoriteActionsBloc(sl.get(InsertScanFavorite)));
+  sl.registerFactory(DetectUpdateBloc, () => new DetectUpdateBloc(sl.get(AppGetInfo)));
+  sl.registerFactory(
+    DynamicLinksBloc,
+    () => new DynamicLinksBloc(sl.get(DynamicLinksListenDynamicLinks), sl.get(DynamicLinksDeleteStoredDynamicLink)),
+  );
+  sl.registerFactory(
+    FCMBloc,
+    () => new FCMBloc(sl.get(FCMInitListener), sl.get(FCMListenLocalNotifications), sl.get(FCMListenSystemNotifications)),
+  );
+  sl.registerLazySingleton(
+    ScanHistoryBloc,
+    () =>
+      new ScanHistoryBloc(
+        sl.get(DeleteScanHistory),
+        sl.get(GetScansHistorySortedBy),
+        sl.get(InsertScanFavorite),
+        sl.get(GetNextScansHistory),
+      ),
+  );
+  sl.registerLazySingleton(
+    ScanFavoriteBloc,
+    () =>
+      new ScanFavoriteBloc(
+        sl.get(DeleteScanFavorite),
+        sl.get(GetScansFavorite),
+        sl.get(UpdateScanFavorite),
+        sl.get(FavoriteActionsBloc),
+        sl.get(GetNextScansFavorite),
+      ),
+  );
+  sl.registerFactory(
+    ScannerBloc,
+    () =>
+      new ScannerBloc(
+        sl.get(PermissionsService),
+        sl.get(InsertScanHistory),
+        sl.get(GetCurrentAddressPlaces),
+        sl.get(AppGetInfo),
+      ),
+  );
+  sl.registerFactory(ScanResultBloc, () => new ScanResultBloc(sl.get(InsertScanFavorite)));
+  sl.registerFactory(UrlBloc, () => new UrlBloc(sl.get(IsUrlSafeThreatsBrowsing)));
+  sl.registerFactory(
+    PlaceBloc,
+    () =>
+      new PlaceBloc(
+        sl.get(GetVenueDetailsPlaces),
+        sl.get(GetCurrentLocationPlaces),
+        sl.get(UpdateScanHistory),
+        sl.get(UpdateScanFavorite),
+      ),
+  );
+  sl.registerFactory(AppInfoBloc, () => new AppInfoBloc(sl.get(AppGetInfo)));
+  sl.registerFactory(
+    AuthenticationBloc,
+    () =>
+      new AuthenticationBloc(
+        sl.get(AppIsFirstOpen),
+        sl.get(AppSetFirstOpen),
+        sl.get(AuthIsLoggedIn),
+        sl.get(AuthSignInAnonymously),
+        sl.get(AuthSessionStart),
+        sl.get(UserGetUserDevice),
+        sl.get(AuthGetLoggedInUser),
+      ),
+  );
+  sl.registerLazySingleton(BottomNavBarBloc, () => new BottomNavBarBloc(sl.get(ScanHistoryBloc)));
+  sl.registerLazySingleton(ScanHistoryActionsBloc, () => new ScanHistoryActionsBloc());
+  sl.registerLazySingleton(
+    LegalDocManagementBloc,
+    () => new LegalDocManagementBloc(sl.get(UserHasAcceptedTermsAndConditions)),
+  );
+  sl.registerFactory(TermsAndConditionsBloc, () => new TermsAndConditionsBloc(sl.get(UserSetAcceptTermsAndConditions)));
+  sl.registerLazySingleton(DiscoverBloc, () => new DiscoverBloc(sl.get(DiscoverGetTopScans)));
+
+  // Use cases.
+  sl.registerLazySingleton(NetworkListenNetworkStatus, () => new NetworkListenNetworkStatus(sl.get(NetworkRepository)));
+  sl.registerLazySingleton(ConfigLoadConfig, () => new ConfigLoadConfig(sl.get(ConfigRepository)));
+  sl.registerLazySingleton(AppGetInfo, () => new AppGetInfo(sl.get(AppRepository)));
+  sl.registerLazySingleton(AppIsFirstOpen, () => new AppIsFirstOpen(sl.get(AppRepository)));
+  sl.registerLazySingleton(AppSetFirstOpen, () => new AppSetFirstOpen(sl.get(AppRepository)));
+  sl.registerLazySingleton(LocationGetLocationData, () => new LocationGetLocationData(sl.get(LocationRepository)));
+  sl.registerLazySingleton(
+    UserHasAcceptedTermsAndConditions,
+    () => new UserHasAcceptedTermsAndConditions(sl.get(UserRepository)),
+  );
+  sl.registerLazySingleton(
+    UserSetAcceptTermsAndConditions,
+    () => new UserSetAcceptTermsAndConditions(sl.get(UserRepository)),
+  );
+  sl.registerLazySingleton(
+    DynamicLinksListenDynamicLinks,
+    () => new DynamicLinksListenDynamicLinks(sl.get(DynamicLinksRepository)),
+  );
+  sl.registerLazySingleton(
+    DynamicLinksDeleteStoredDynamicLink,
+    () => new DynamicLinksDeleteStoredDynamicLink(sl.get(DynamicLinksRepository)),
+  );
+  sl.registerLazySingleton(FCMInitListener, () => new FCMInitListener(sl.get(FCMRepository)));
+  sl.registerLazySingleton(FCMListenLocalNotifications, () => new FCMListenLocalNotifications(sl.get(FCMRepository)));
+  sl.registerLazySingleton(FCMListenSystemNotifications, () => new FCMListenSystemNotifications(sl.get(FCMRepository)));
+  sl.registerLazySingleton(DeleteScanHistory, () => new DeleteScanHistory(sl.get(ScanHistoryRepository)));
+  sl.registerLazySingleton(UpdateScanHistory, () => new UpdateScanHistory(sl.get(ScanHistoryRepository)));
+  sl.registerLazySingleton(InsertScanHistory, () => new InsertScanHistory(sl.get(ScanHistoryRepository)));
+  sl.registerLazySingleton(GetScansHistorySortedBy, () => new GetScansHistorySortedBy(sl.get(ScanHistoryRepository)));
+  sl.registerLazySingleton(GetNextScansHistory, () => new GetNextScansHistory(sl.get(ScanHistoryRepository)));
+  sl.registerLazySingleton(DeleteScanFavorite, () => new DeleteScanFavorite(sl.get(ScanFavoriteRepository)));
+  sl.registerLazySingleton(UpdateScanFavorite, () => new UpdateScanFavorite(sl.get(ScanFavoriteRepository)));
+  sl.registerLazySingleton(InsertScanFavorite, () => new InsertScanFavorite(sl.get(ScanFavoriteRepository)));
+  sl.registerLazySingleton(GetScansFavorite, () => new GetScansFavorite(sl.get(ScanFavoriteRepository)));
+  sl.registerLazySingleton(GetNextScansFavorite, () => new GetNextScansFavorite(sl.get(ScanFavoriteRepository)));
+  sl.registerLazySingleton(IsUrlSafeThreatsBrowsing, () => new IsUrlSafeThreatsBrowsing(sl.get(ThreatsBrowsingRepository)));
+  sl.registerLazySingleton(GetVenueDetailsPlaces, () => new GetVenueDetailsPlaces(sl.get(PlacesRepository)));
+  sl.registerLazySingleton(GetCurrentAddressPlaces, () => new GetCurrentAddressPlaces(sl.get(PlacesRepository)));
+  sl.registerLazySingleton(GetCurrentLocationPlaces, () => new GetCurrentLocationPlaces(sl.get(PlacesRepository)));
+  sl.registerLazySingleton(CheckInWithVenueIdPlaces, () => new CheckInWithVenueIdPlaces(sl.get(PlacesRepository)));
+  sl.registerLazySingleton(AuthSignInAnonymously, () => new AuthSignInAnonymously(sl.get(AuthRepository)));
+  sl.registerLazySingleton(AuthGetLoggedInUser, () => new AuthGetLoggedInUser(sl.get(AuthRepository)));
+  sl.registerLazySingleton(AuthIsLoggedIn, () => new AuthIsLoggedIn(sl.get(AuthRepository)));
+  sl.registerLazySingleton(AuthLogOut, () => new AuthLogOut(sl.get(AuthRepository)));
+  sl.registerLazySingleton(AuthSessionStart, () => new AuthSessionStart(sl.get(AuthRepository)));
+  sl.registerLazySingleton(DiscoverGetTopScans, () => new DiscoverGetTopScans(sl.get(DiscoverRepository)));
+  sl.registerLazySingleton(UserGetUserDevice, () => new UserGetUserDevice(sl.get(UserRepository)));
+
+  // Repositories.
+  sl.registerLazySingleton(
+    NetworkRepository,
+    () => new NetworkRepositoryImpl(platform.createConnectivityWatcher(), new ReplaySubject<Either<Failure, boolean>>(1)),
+  );
+  sl.registerLazySingleton(ConfigRepository, () => new ConfigRepositoryImpl());
+  sl.registerLazySingleton(LocationRepository, () => new LocationRepositoryImpl(sl.get(AppLocalDataSource)));
+  sl.registerLazySingleton(AppRepository, () => new AppRepositoryImpl(sl.get(AppLocalDataSource)));
+  sl.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(sl.get(UserLocalDataSource)));
+  sl.registerLazySingleton(
+    DynamicLinksRepository,
+    () =>
+      new DynamicLinksRepositoryImpl(sl.get(DynamicLinksLocalDataSource), new ReplaySubject<Either<Failure, unknown>>(1)),
+  );
+  sl.registerLazySingleton(ScanRepository, () => new ScanRepositoryImpl());
+  sl.registerLazySingleton(ScanHistoryRepository, () => new ScanHistoryRepositoryImpl(sl.get(ScanHistoryRemoteDataSource)));
+  sl.registerLazySingleton(
+    ScanFavoriteRepository,
+    () => new ScanFavoriteRepositoryImpl(sl.get(ScanFavoriteRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    ThreatsBrowsingRepository,
+    () => new ThreatsBrowsingRepositoryImpl(sl.get(ThreatsBrowsingRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    PlacesRepository,
+    () => new PlacesRepositoryImpl(sl.get(LocationRepository), sl.get(PlacesRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    AuthRepository,
+    () => new AuthRepositoryImpl(sl.get(AuthRemoteDataSource), sl.get(UserLocalDataSource), sl.get(UserRemoteDataSource)),
+  );
+  sl.registerLazySingleton(DiscoverRepository, () => new DiscoverRepositoryImpl(sl.get(DiscoverRemoteDataSource)));
+
+  // Data sources and services.
+  sl.registerLazySingleton(DynamicLinksLocalDataSource, () => new DynamicLinksLocalDataSourceImpl(sl.get(PreferencesStore)));
+  sl.registerLazySingleton(FCMRepository, () => new FCMRepositoryImpl(sl.get(LocalNotificationsService)));
+  sl.registerLazySingleton(
+    ScanHistoryRemoteDataSource,
+    () => new ScanHistoryRemoteDataSourceImpl(sl.get(ScanResultRemoteDataSource), platform.firestore()),
+  );
+  sl.registerLazySingleton(ScanFavoriteRemoteDataSource, () => new ScanFavoriteRemoteDataSourceImpl(platform.firestore()));
+  sl.registerLazySingleton(ThreatsBrowsingRemoteDataSource, () => new ThreatsBrowsingRemoteDataSourceImpl());
+  sl.registerLazySingleton(
+    PlacesRemoteDataSource,
+    () => new PlacesRemoteDataSourceImpl(platform.createHttpClient(), platform.firestore()),
+  );
+  sl.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
+  sl.registerLazySingleton(ScanResultRemoteDataSource, () => new ScanResultRemoteDataSourceImpl(platform.firestore()));
+  sl.registerLazySingleton(
+    UserLocalDataSource,
+    () => new UserLocalDataSourceImpl(sl.get(PreferencesStore), sl.get(SecureStore)),
+  );
+  sl.registerLazySingleton(UserRemoteDataSource, () => new UserRemoteDataSourceImpl(platform.firestore()));
+  sl.registerLazySingleton(AppLocalDataSource, () => new AppLocalDataSourceImpl(sl.get(PreferencesStore)));
+  sl.registerLazySingleton(DiscoverRemoteDataSource, () => new DiscoverRemoteDataSourceImpl(platform.firestore()));
+  sl.registerLazySingleton(LocalNotificationsService, () => new LocalNotificationsService());
+  sl.registerLazySingleton(PermissionsService, () => new PermissionsService());
+
+  // Platform stores.
+  const preferences = await platform.openPreferences();
+  sl.registerLazySingleton(PreferencesStore, () => preferences);
+  const secureStore = platform.createSecureStore();
+  sl.registerLazySingleton(SecureStore, () => secureStore);
+}
