@@ -40,9 +40,15 @@ export class LocalStoragePreferencesBackend implements PreferencesBackend {
     this.storage().removeItem(this.prefix + key);
   }
 
-  clear(keys: Iterable<string>): void {
+  /** Removes every key under the prefix, also entries that could not be read in. */
+  clear(): void {
     const storage = this.storage();
-    for (const key of keys) storage.removeItem(this.prefix + key);
+    const ours: string[] = [];
+    for (let index = 0; index < storage.length; index++) {
+      const storedKey = storage.key(index);
+      if (storedKey?.startsWith(this.prefix)) ours.push(storedKey);
+    }
+    for (const storedKey of ours) storage.removeItem(storedKey);
   }
 }
 
