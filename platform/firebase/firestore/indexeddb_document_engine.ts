@@ -87,6 +87,24 @@ function openDatabase(factory: IDBFactory | undefined, name: string): Promise<ID
 }
 
 /**
+ * The requests of one transaction. When a later request throws, the transaction
+ * is aborted and the earlier ones reject too: those rejections are expected and
+ * must not surface as unhandled.
+ */
+class RequestGroup {
+  private readonly requests: Promise<unknown>[] = [];
+
+  add(request: Promise<unknown>): void {
+    request.catch(() => undefined);
+    this.requests.push(request);
+  }
+
+  all(): Promise<unknown[]> {
+    return Promise.all(this.requests);
+  }
+}
+
+/**
  * Documents in IndexedDB. Each write is one readwrite transaction that reads the
  * document, applies its mutation and rewrites the document with its index
  * entries, so concurrent writers (other tabs included) never lose an update.
@@ -176,15 +194,16 @@ export class IndexedDbDocumentEngine implements DocumentEngine {
         documents.get([collection, id]),
       ]);
       const next = mutation(current, timeOfWrite());
-      const requests: Promise<unknown>[] = [documents.put(next, [collection, id])];
+      const requests = new RequestGroup();
+      requests.add(documents.put(next, [collection, id]));
       for (const definition of definitions ?? []) {
         const indexId = indexIdOf(collection, definition);
         const oldKey = current && entryKey(indexId, definition, id, current);
         const newKey = entryKey(indexId, definition, id, next);
-        if (oldKey) requests.push(entries.delete(oldKey));
-        if (newKey) requests.push(entries.put(0, newKey));
+        if (oldKey) requests.add(entries.delete(oldKey));
+        if (newKey) requests.add(entries.put(0, newKey));
       }
-      await Promise.all(requests);
+      await requests.all();
     });
   }
 
@@ -245,12 +264,13 @@ export class IndexedDbDocumentEngine implements DocumentEngine {
       const range = this.keyRange.bound([collection, ""], [collection, afterEveryValue]);
       const [keys, values] = await Promise.all([documents.getAllKeys(range), documents.getAll(range)]);
       const entries = tx.objectStore("index_entries");
-      const requests: Promise<unknown>[] = [tx.objectStore("index_definitions").put([...definitions, definition], collection)];
+      const requests = new RequestGroup();
+      requests.add(tx.objectStore("index_definitions").put([...definitions, definition], collection));
       keys.forEach(([, id], position) => {
         const key = entryKey(indexId, definition, id, values[position]);
-        if (key) requests.push(entries.put(0, key));
+        if (key) requests.add(entries.put(0, key));
       });
-      await Promise.all(requests);
+      await requests.all();
     });
     this.knownIndexes.add(indexId);
   }

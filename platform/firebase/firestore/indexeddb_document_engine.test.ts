@@ -1,0 +1,121 @@
+import "fake-indexeddb/auto";
+import { IDBFactory } from "fake-indexeddb";
+import FDBObjectStore from "fake-indexeddb/lib/FDBObjectStore";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createIndexedDbFirestore } from "./embedded_firestore";
+import { FieldValue } from "./field_value";
+import type { Firestore } from "./firestore";
+import { FirestoreError } from "./firestore_error";
+
+// Each test has a browser profile of its own; two stores on one profile stand for two tabs, or a reload.
+const opened: Firestore[] = [];
+const openOn = (profile: IDBFactory) => {
+  const store = createIndexedDbFirestore({ databaseName: "mirvalon", indexedDB: profile });
+  opened.push(store);
+  return store;
+};
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await Promise.all(opened.splice(0).map((store) => store.terminate()));
+});
+
+const failure = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error("expected a failure");
+    },
+    (error: unknown) => {
+      expect(error).toBeInstanceOf(FirestoreError);
+      return error as FirestoreError;
+    },
+  );
+
+describe("IndexedDB document store", () => {
+  it("keeps documents and their indexes across a reload", async () => {
+    const profile = new IDBFactory();
+    const before = openOn(profile);
+    const scans = before.collection("scans");
+    await scans.doc("old").set({ userId: "me", isDeleted: false, createDate: 1 });
+    await scans.where("userId", "==", "me").orderBy("createDate", "desc").get();
+    await scans.doc("new").set({ userId: "me", isDeleted: false, createDate: 2 });
+    await before.terminate();
+
+    const after = openOn(profile).collection("scans");
+    expect((await after.doc("old").get()).data()).toEqual({ userId: "me", isDeleted: false, createDate: 1 });
+    const page = await after.where("userId", "==", "me").orderBy("createDate", "desc").get();
+    expect(page.docs.map((doc) => doc.id)).toEqual(["new", "old"]);
+  });
+
+  it("two tabs counting the same document both count", async () => {
+    const profile = new IDBFactory();
+    const tabs = [openOn(profile), openOn(profile)];
+    const scan = (tab: Firestore) =>
+      tab.collection("scan_data_texts").doc("t").set({ count: FieldValue.increment(1), countByCountry: { ES: FieldValue.increment(1) } }, { merge: true });
+    await Promise.all(Array.from({ length: 50 }, (_, index) => scan(tabs[index % 2])));
+    expect((await tabs[0].collection("scan_data_texts").doc("t").get()).data()).toEqual({ count: 50, countByCountry: { ES: 50 } });
+  });
+
+  it("an index made by one tab is kept up to date by another tab's writes", async () => {
+    const profile = new IDBFactory();
+    const [reader, writer] = [openOn(profile), openOn(profile)];
+    await writer.collection("favorite_scans").doc("a").set({ userId: "me", createDate: 1 });
+    const query = reader.collection("favorite_scans").where("userId", "==", "me").orderBy("createDate", "desc");
+    expect((await query.get()).size).toBe(1);
+    await writer.collection("favorite_scans").doc("b").set({ userId: "me", createDate: 2 });
+    await writer.collection("favorite_scans").doc("a").update({ userId: "someone-else" });
+    expect((await query.get()).docs.map((doc) => doc.id)).toEqual(["b"]);
+  });
+
+  describe("a full disk", () => {
+    const refuseWritesTo = (storeName: string) => {
+      const put = FDBObjectStore.prototype.put;
+      vi.spyOn(FDBObjectStore.prototype, "put").mockImplementation(function (this: FDBObjectStore, ...args: Parameters<typeof put>) {
+        if (this.name === storeName) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+        return put.apply(this, args);
+      });
+    };
+
+    it.each(["documents", "index_entries"])("fails the write with a clear error and leaves nothing half-written (refused in %s)", async (storeName) => {
+      const store = openOn(new IDBFactory());
+      const entry = store.collection("scans").doc("s");
+      await entry.set({ userId: "me", isDeleted: false, createDate: 1 });
+      const page = store.collection("scans").where("userId", "==", "me").where("isDeleted", "==", false).orderBy("createDate", "desc");
+      expect((await page.get()).size).toBe(1);
+
+      refuseWritesTo(storeName);
+      const error = await failure(entry.update({ isDeleted: true, note: "x" }));
+      expect(error.code).toBe("resource-exhausted");
+      expect(error.message).toBe("The write of scans/s failed: the device's storage is full. Nothing was saved.");
+      vi.restoreAllMocks();
+
+      expect((await entry.get()).data()).toEqual({ userId: "me", isDeleted: false, createDate: 1 });
+      expect((await page.get()).docs.map((doc) => doc.id)).toEqual(["s"]);
+    });
+  });
+
+  describe("storage refused (private browsing, blocked site data)", () => {
+    const refusingProfile = () =>
+      ({
+        open: () => {
+          throw new DOMException("The user denied permission to access the database.", "SecurityError");
+        },
+      }) as unknown as IDBFactory;
+
+    it.each<[string, IDBFactory | undefined]>([
+      ["a browser that refuses to open the database", refusingProfile()],
+      ["a browser without IndexedDB", undefined],
+    ])("%s: operations fail as unavailable, handles still work", async (_case, profile) => {
+      const store = createIndexedDbFirestore({ databaseName: "mirvalon", indexedDB: profile, keyRange: IDBKeyRange });
+      vi.stubGlobal("indexedDB", undefined);
+      const ref = store.collection("users").doc();
+      expect(ref.id).toHaveLength(20);
+      for (const operation of [ref.set({ id: ref.id }), ref.get(), store.collection("users").orderBy("id").get()]) {
+        const error = await failure(operation);
+        expect(error.code).toBe("unavailable");
+        expect(error.message).toMatch(/refuses local storage/);
+      }
+      vi.unstubAllGlobals();
+    });
+  });
+});
