@@ -1,4 +1,3 @@
-import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NoParams } from "@app/core/usecases/usecase";
 import { AppLocalDataSource, type AppLocalDataSourceImpl } from "@app/data/datasources/app_local_data_source";
@@ -14,7 +13,7 @@ import {
 } from "@app/data/datasources/scan_result_remote_data_source";
 import { UserLocalDataSource, type UserLocalDataSourceImpl } from "@app/data/datasources/user_local_data_source";
 import { UserRemoteDataSource } from "@app/data/datasources/user_remote_data_source";
-import type { ConnectivityResult, ConnectivityWatcher, HttpClient } from "@app/data/platform_types";
+import type { HttpClient } from "@app/data/platform_types";
 import type { AuthRepositoryImpl } from "@app/data/repositories/auth_repository_impl";
 import type { NetworkRepositoryImpl } from "@app/device/network_repository_impl";
 import { AuthRepository } from "@app/domain/repositories/auth_repository";
@@ -32,6 +31,7 @@ import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bl
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
+import { FakeConnectivity } from "@platform/device/fake_connectivity";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
@@ -91,7 +91,7 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
   const httpClient: HttpClient = async () => {
     throw new Error("no HTTP in these tests");
   };
-  const connectivity: ConnectivityWatcher = { onConnectivityChanged: new Subject<ConnectivityResult>() };
+  const connectivity = new FakeConnectivity();
   return {
     preferences,
     secureStore,
@@ -211,6 +211,7 @@ describe("recipes", () => {
     const places = sl.get(PlacesRemoteDataSource) as PlacesRemoteDataSourceImpl;
     expect(typeof places.client).toBe("function");
     const network = sl.get(NetworkRepository) as NetworkRepositoryImpl;
+    expect(network.connectivity).toBeInstanceOf(FakeConnectivity);
     const seen = vi.fn();
     network.eitherFailureOrNetworkIsOnline.subscribe(seen);
     expect(seen).not.toHaveBeenCalled();

@@ -11,7 +11,7 @@ import { ScanResultRemoteDataSource, ScanResultRemoteDataSourceImpl } from "@app
 import { ThreatsBrowsingRemoteDataSource, ThreatsBrowsingRemoteDataSourceImpl } from "@app/data/datasources/threats_browsing_remote_data_source";
 import { UserLocalDataSource, UserLocalDataSourceImpl } from "@app/data/datasources/user_local_data_source";
 import { UserRemoteDataSource, UserRemoteDataSourceImpl } from "@app/data/datasources/user_remote_data_source";
-import type { ConnectivityWatcher, HttpClient } from "@app/data/platform_types";
+import type { HttpClient } from "@app/data/platform_types";
 import { AppRepositoryImpl } from "@app/data/repositories/app_repository_impl";
 import { AuthRepositoryImpl } from "@app/data/repositories/auth_repository_impl";
 import { ConfigRepositoryImpl } from "@app/data/repositories/config_repository_impl";
@@ -28,7 +28,6 @@ import { LocalNotificationsService } from "@app/device/local_notifications_servi
 import { LocationRepositoryImpl } from "@app/device/location_repository_impl";
 import { NetworkRepositoryImpl } from "@app/device/network_repository_impl";
 import { PermissionsService } from "@app/device/permissions_service";
-import { notBuiltYet } from "@app/domain/not_built_yet";
 import { AppRepository } from "@app/domain/repositories/app_repository";
 import { AuthRepository } from "@app/domain/repositories/auth_repository";
 import { ConfigRepository } from "@app/domain/repositories/config_repository";
@@ -104,6 +103,7 @@ import { createIndexedDbFirestore } from "@platform/firebase/firestore/embedded_
 import type { Firestore } from "@platform/firebase/firestore/firestore";
 import type { Either } from "@platform/toolkit/either";
 import { sl, Token } from "@platform/toolkit/service_locator";
+import { BrowserConnectivity, type Connectivity } from "@platform/device/connectivity";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
 import type { SecureStore as PlatformSecureStore } from "@platform/device/secure_store";
 
@@ -127,7 +127,7 @@ export interface PlatformInstances {
   /** Makes a new HTTP client with default options. */
   readonly createHttpClient: () => HttpClient;
   /** Makes a new connectivity watcher. */
-  readonly createConnectivityWatcher: () => ConnectivityWatcher;
+  readonly createConnectivityWatcher: () => Connectivity;
 }
 
 let defaultStore: Firestore | undefined;
@@ -143,7 +143,7 @@ export const defaultPlatformInstances: PlatformInstances = {
   openPreferences: () => LocalStoragePreferencesStore.getInstance(),
   createSecureStore: () => new IndexedDbSecureStore(),
   createHttpClient: () => (input, requestInit) => globalThis.fetch(input, requestInit),
-  createConnectivityWatcher: () => notBuiltYet("The browser's connectivity watcher"),
+  createConnectivityWatcher: () => new BrowserConnectivity(),
 };
 
 /**

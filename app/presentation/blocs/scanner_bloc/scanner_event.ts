@@ -1,6 +1,6 @@
 import { Equatable } from "@platform/toolkit/equatable";
+import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
 
-// Placeholder: `ScannerScanHistorySaveRequest`, which carries a scan result, comes with the scanner tab work; the names here are final.
 export abstract class ScannerEvent extends Equatable {
   props(): readonly unknown[] {
     return [];
@@ -12,3 +12,13 @@ export class ScannerInitiated extends ScannerEvent {}
 export class ScannerOnPaused extends ScannerEvent {}
 
 export class ScannerRestarted extends ScannerEvent {}
+
+export class ScannerScanHistorySaveRequest extends ScannerEvent {
+  constructor(readonly scanResult: ScanResult) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.scanResult];
+  }
+}
