@@ -110,10 +110,10 @@ import type { SecureStore as PlatformSecureStore } from "@platform/device/secure
 /** The one service locator of the application; every registration may be replaced. */
 export { sl };
 
-/** Key of the key-value preferences store that `init` opens (row 83). */
+/** Key of the key-value preferences store that `init` opens and waits for. */
 export const PreferencesStore = new Token<PlatformPreferencesStore>("PreferencesStore");
 
-/** Key of the secure key-value store (row 84). */
+/** Key of the secure key-value store. */
 export const SecureStore = new Token<PlatformSecureStore>("SecureStore");
 
 /** The platform services that `init` hands to the application's objects; tests give fakes in their place. */
