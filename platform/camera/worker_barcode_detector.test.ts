@@ -1,0 +1,92 @@
+import { describe, expect, it } from "vitest";
+import { BarcodeFormat, BarcodeValueType } from "./barcode";
+import { DetectorClosedError } from "./barcode_detector";
+import type { DetectedSymbol } from "./detected_symbol";
+import type { DetectRequest, DetectResponse } from "./detector_worker_protocol";
+import { WorkerBarcodeDetector } from "./worker_barcode_detector";
+
+// A stand-in for the worker: records what was posted and lets the test answer.
+class FakeWorker {
+  onmessage: ((event: MessageEvent<DetectResponse>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  posted: { request: DetectRequest; transfer: Transferable[] }[] = [];
+  terminated = false;
+  postMessage(request: DetectRequest, transfer: Transferable[]) {
+    this.posted.push({ request, transfer });
+  }
+  terminate() {
+    this.terminated = true;
+  }
+  answer(response: DetectResponse) {
+    this.onmessage?.({ data: response } as MessageEvent<DetectResponse>);
+  }
+}
+
+const symbol: DetectedSymbol = {
+  text: "hello",
+  bytes: new TextEncoder().encode("hello"),
+  binary: false,
+  format: BarcodeFormat.qrCode,
+  cornerPoints: [{ x: 1, y: 2 }, { x: 9, y: 2 }, { x: 9, y: 8 }, { x: 1, y: 8 }],
+  boundingBox: { left: 1, top: 2, right: 9, bottom: 8 },
+};
+
+function build() {
+  const worker = new FakeWorker();
+  const detector = new WorkerBarcodeDetector(
+    (content) => ({ valueType: BarcodeValueType.text, displayValue: `parsed ${String(content)}` }),
+    worker as unknown as Worker,
+  );
+  return { worker, detector };
+}
+
+const image = () => ({ data: new Uint8ClampedArray(4 * 6), width: 3, height: 2 });
+
+describe("WorkerBarcodeDetector", () => {
+  it("transfers the pixels and answers each picture with its own symbols, classified on this side", async () => {
+    const { worker, detector } = build();
+    const first = detector.detectInImage(image());
+    const second = detector.detectInImage(image());
+    const [a, b] = worker.posted;
+    expect(a.request).toMatchObject({ width: 3, height: 2 });
+    expect(a.transfer).toEqual([a.request.pixels]);
+    worker.answer({ id: b.request.id, symbols: [] });
+    worker.answer({ id: a.request.id, symbols: [symbol] });
+    expect(await second).toEqual([]);
+    expect(await first).toEqual([
+      {
+        rawValue: "hello",
+        rawBytes: symbol.bytes,
+        displayValue: "parsed hello",
+        valueType: BarcodeValueType.text,
+        format: BarcodeFormat.qrCode,
+        boundingBox: symbol.boundingBox,
+        cornerPoints: symbol.cornerPoints,
+      },
+    ]);
+  });
+
+  it("copies a view on part of a larger buffer instead of transferring the whole buffer", () => {
+    const { worker, detector } = build();
+    const shared = new ArrayBuffer(100);
+    void detector.detectInImage({ data: new Uint8ClampedArray(shared, 4, 24), width: 3, height: 2 });
+    expect(worker.posted[0].request.pixels.byteLength).toBe(24);
+    expect(shared.byteLength).toBe(100);
+  });
+
+  it("passes on a worker's error for that picture", async () => {
+    const { worker, detector } = build();
+    const detection = detector.detectInImage(image());
+    worker.answer({ id: worker.posted[0].request.id, error: "out of memory" });
+    await expect(detection).rejects.toThrow("out of memory");
+  });
+
+  it("closing stops the worker, rejects what is pending and every later picture", async () => {
+    const { worker, detector } = build();
+    const pending = detector.detectInImage(image());
+    detector.close();
+    expect(worker.terminated).toBe(true);
+    await expect(pending).rejects.toBeInstanceOf(DetectorClosedError);
+    await expect(detector.detectInImage(image())).rejects.toBeInstanceOf(DetectorClosedError);
+  });
+});
