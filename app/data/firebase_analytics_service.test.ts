@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeAnalyticsSink } from "@platform/firebase/fake_analytics_sink";
+import type { NavigatorObserver } from "@platform/toolkit/navigator_observer";
 import { FirebaseAnalyticsObserver } from "./firebase_analytics_observer";
 import { FirebaseAnalyticsService } from "./firebase_analytics_service";
 
@@ -63,7 +64,7 @@ describe("FirebaseAnalyticsObserver", () => {
 
   it("reports pushed, replacing and uncovered pages but never the root or dialogs", async () => {
     const sink = new FakeAnalyticsSink();
-    const observer = new FirebaseAnalyticsObserver(sink);
+    const observer: NavigatorObserver = new FirebaseAnalyticsObserver(sink);
     const root = page("/");
     const about = page("/about");
     observer.didPush(root);
