@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ServiceLocator, sl } from "@platform/toolkit/service_locator";
+import { ServiceLocator, sl, type Key } from "@platform/toolkit/service_locator";
 import { ScanDataProductRemoteDataSource, ScanDataProductRemoteDataSourceImpl } from "./data/datasources/scan_data_product_remote_data_source";
 import { ScanDataProductRepositoryImpl } from "./data/repositories/scan_data_product_repository_impl";
 import { ScanDataProductRepository } from "./domain/repositories/scan_data_product_repository";
@@ -71,7 +71,7 @@ describe("scanner set-up", () => {
   });
 
   it("registers into the application's one locator by default", async () => {
-    const keys = [MaterialBarcodeScannerBloc, FileScanButtonBloc, GetScanDataProduct, ScanDataProductRepository, ScanDataProductRemoteDataSource];
+    const keys: Key<unknown>[] = [MaterialBarcodeScannerBloc, FileScanButtonBloc, GetScanDataProduct, ScanDataProductRepository, ScanDataProductRemoteDataSource];
     try {
       await init();
       expect(keys.every((key) => sl.isRegistered(key))).toBe(true);
