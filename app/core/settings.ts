@@ -58,7 +58,7 @@ export const settingSpecs: Readonly<Record<keyof AppSettings, SettingSpec>> = {
   legacyCodeResolutionHost: { variable: "MIRVALON_LEGACY_CODE_RESOLUTION_HOST", kind: "host", fallback: "codes.example.com" },
   appVersion: { variable: "MIRVALON_APP_VERSION", kind: "text", fallback: "1.0.0" },
   appBuildNumber: { variable: "MIRVALON_APP_BUILD_NUMBER", kind: "text", fallback: "1" },
-  appCompanyLine: { variable: "MIRVALON_APP_COMPANY", kind: "text", fallback: "Mirvalon" },
+  appCompanyLine: { variable: "MIRVALON_APP_COMPANY", kind: "text", fallback: "© Mirvalon" },
 };
 
 /** A build variable that does not hold what its setting needs. */
