@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { StoreTimestamp } from "../../core/store_timestamp";
+import { Timestamp } from "@platform/firebase/firestore/timestamp";
 import { ScanDataEmail } from "../../domain/entities/scan_data_email";
 import { ScanDataProduct } from "../../domain/entities/scan_data_product";
 import { ScanFormat } from "../../domain/entities/scan_format";
@@ -18,21 +18,6 @@ import { ScanDataSMSModel } from "./scan_data_sms_model";
 import { ScanDataURLBookmarkModel } from "./scan_data_url_bookmark_model";
 import { ScanDataWiFiModel } from "./scan_data_wifi_model";
 import { ScanResultModel } from "./scan_result_model";
-
-/** A store timestamp as the document store hands it out. */
-class FakeTimestamp implements StoreTimestamp {
-  constructor(
-    readonly seconds: number,
-    readonly nanoseconds: number,
-  ) {}
-  static fromDate(date: Date): FakeTimestamp {
-    const ms = date.getTime();
-    return new FakeTimestamp(Math.floor(ms / 1000), (ms % 1000) * 1e6);
-  }
-  toDate(): Date {
-    return new Date(this.seconds * 1000 + Math.floor(this.nanoseconds / 1e6));
-  }
-}
 
 const start = new Date("2026-03-01T09:30:00.250Z");
 const end = new Date("2026-03-01T11:00:00.000Z");
@@ -141,8 +126,8 @@ describe("ScanResultModel.fromJson", () => {
       calendarEvent: {
         id: "9",
         summary: "Meeting",
-        start: FakeTimestamp.fromDate(start),
-        end: FakeTimestamp.fromDate(end),
+        start: Timestamp.fromDate(start),
+        end: Timestamp.fromDate(end),
         location: "Room 1",
         organizer: null,
         description: "Weekly",
@@ -161,13 +146,18 @@ describe("ScanResultModel.fromJson", () => {
   });
 
   it("rebuilds a stored product document with its timestamp and ignores counters", () => {
-    const map = { barcode: "8410000000000", productName: "Agua", lastModified: FakeTimestamp.fromDate(new Date(1600000000000)) };
+    const map = { barcode: "8410000000000", productName: "Agua", lastModified: Timestamp.fromDate(new Date(1600000000000)) };
     const withCounters = { ...map, id: "8410000000000", count: 12, countByCountry: { ES: 12 } };
     const result = ScanResultModel.fromJson({ scanType: "PRODUCT", scanDataProduct: withCounters });
     expect(result.scanDataProduct).toBeInstanceOf(ScanDataProductModel);
     expect(result.scanDataProduct?.equals(ScanDataProductModel.fromJson(map))).toBe(true);
     expect(result.scanDataProduct?.lastModified).toEqual(new Date(1600000000000));
     expect(result.scanDataProduct?.productName).toBe("Agua");
+  });
+
+  it("reads a timestamp of any store with seconds, nanoseconds and toDate", () => {
+    const cloudLike = { seconds: 1600000000, nanoseconds: 5e8, toDate: () => new Date(1600000000500) };
+    expect(ScanDataProductModel.fromJson({ lastModified: cloudLike }).lastModified).toEqual(new Date(1600000000500));
   });
 
   it("reads a calendar map holding only startDate with an absent start", () => {
@@ -226,7 +216,7 @@ describe("ScanResultModel.fromJson", () => {
     ["a non-map contact element", { contactInfo: { phones: ["555"] } }],
     ["a non-list of urls", { contactInfo: { urls: "https://a.example" } }],
     ["a non-text url element", { contactInfo: { urls: [1] } }],
-    ["a timestamp for a payload map", { phone: FakeTimestamp.fromDate(start) }],
+    ["a timestamp for a payload map", { phone: Timestamp.fromDate(start) }],
   ])("fails the read on %s", (_name, map) => {
     expect(() => ScanResultModel.fromJson(map)).toThrow(ScanJsonFormatError);
   });
