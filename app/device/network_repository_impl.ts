@@ -2,8 +2,8 @@ import type { Observable, ReplaySubject } from "rxjs";
 import type { ErrorRecorder } from "@app/core/error/error_recorder";
 import { NetworkFailure, type Failure } from "@app/core/error/failures";
 import { recordErrorAndWait } from "@app/core/error/record_error_and_wait";
-import type { ConnectivityResult, ConnectivityWatcher } from "@app/data/platform_types";
 import type { NetworkRepository } from "@app/domain/repositories/network_repository";
+import type { Connectivity, ConnectivityResult } from "@platform/device/connectivity";
 import type { HostLookup } from "@platform/device/host_lookup";
 import { left, right, type Either } from "@platform/toolkit/either";
 
@@ -21,7 +21,7 @@ export class NetworkRepositoryImpl implements NetworkRepository {
   private recheckTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
-    readonly connectivity: ConnectivityWatcher,
+    readonly connectivity: Pick<Connectivity, "onConnectivityChanged">,
     readonly networkStatusSubject: ReplaySubject<Either<Failure, boolean>>,
     readonly hostLookup: HostLookup,
     /** What the lookup is asked for; its reachability proves Internet access. */

@@ -1,17 +1,16 @@
 import type { Failure } from "@app/core/error/failures";
 import { type NoParams, UseCase } from "@app/core/usecases/usecase";
 import type { AppInfo } from "@app/domain/entities/app_info";
-import { notBuiltYet } from "@app/domain/not_built_yet";
 import type { AppRepository } from "@app/domain/repositories/app_repository";
 import type { Either } from "@platform/toolkit/either";
 
-// Placeholder: the behaviour comes with the app information work; constructor and names are final.
+/** The installed application's version and build number. */
 export class AppGetInfo extends UseCase<AppInfo, NoParams> {
   constructor(readonly repository: AppRepository) {
     super();
   }
 
-  async call(_params: NoParams): Promise<Either<Failure, AppInfo>> {
-    return notBuiltYet("AppGetInfo.call");
+  call(_params: NoParams): Promise<Either<Failure, AppInfo>> {
+    return this.repository.getAppInfo();
   }
 }
