@@ -1,11 +1,6 @@
 import { Equatable } from "@platform/toolkit/equatable";
 import { ContactAddressType } from "./contact_address_type";
 
-export interface ScanDataAddressFields {
-  readonly type?: ContactAddressType;
-  readonly addressLines?: readonly string[];
-}
-
 /** A postal address on a contact card. */
 export class ScanDataAddress extends Equatable {
   readonly type?: ContactAddressType;
@@ -21,3 +16,5 @@ export class ScanDataAddress extends Equatable {
     return [this.type, this.addressLines];
   }
 }
+
+export type ScanDataAddressFields = Partial<Pick<ScanDataAddress, "type" | "addressLines">>;

@@ -1,16 +1,5 @@
 import { Equatable } from "@platform/toolkit/equatable";
 
-export interface ScanDataCalendarEventFields {
-  readonly id?: string;
-  readonly summary?: string;
-  readonly start?: Date;
-  readonly end?: Date;
-  readonly location?: string;
-  readonly organizer?: string;
-  readonly description?: string;
-  readonly status?: string;
-}
-
 /** Calendar-event payload. */
 export class ScanDataCalendarEvent extends Equatable {
   readonly id?: string;
@@ -38,3 +27,17 @@ export class ScanDataCalendarEvent extends Equatable {
     return [this.id, this.summary, this.start, this.end, this.location, this.organizer, this.description, this.status];
   }
 }
+
+export type ScanDataCalendarEventFields = Partial<
+  Pick<
+    ScanDataCalendarEvent,
+    | "id"
+    | "summary"
+    | "start"
+    | "end"
+    | "location"
+    | "organizer"
+    | "description"
+    | "status"
+  >
+>;

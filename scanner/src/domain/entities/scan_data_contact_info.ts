@@ -4,17 +4,6 @@ import { ScanDataEmail } from "./scan_data_email";
 import { ScanDataPersonName } from "./scan_data_person_name";
 import { ScanDataPhone } from "./scan_data_phone";
 
-export interface ScanDataContactInfoFields {
-  readonly id?: string;
-  readonly name?: ScanDataPersonName;
-  readonly addresses?: readonly ScanDataAddress[];
-  readonly emails?: readonly ScanDataEmail[];
-  readonly urls?: readonly string[];
-  readonly jobTitle?: string;
-  readonly organization?: string;
-  readonly phones?: readonly ScanDataPhone[];
-}
-
 /** Contact-card payload; its name and e-mails compare by identity, so it does too in practice. */
 export class ScanDataContactInfo extends Equatable {
   readonly id?: string;
@@ -42,3 +31,17 @@ export class ScanDataContactInfo extends Equatable {
     return [this.id, this.name, this.addresses, this.emails, this.urls, this.jobTitle, this.organization, this.phones];
   }
 }
+
+export type ScanDataContactInfoFields = Partial<
+  Pick<
+    ScanDataContactInfo,
+    | "id"
+    | "name"
+    | "addresses"
+    | "emails"
+    | "urls"
+    | "jobTitle"
+    | "organization"
+    | "phones"
+  >
+>;

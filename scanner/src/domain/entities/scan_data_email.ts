@@ -1,12 +1,5 @@
 import { IdentityEquatable } from "@platform/toolkit/equatable";
 
-export interface ScanDataEmailFields {
-  readonly id?: string;
-  readonly address?: string;
-  readonly body?: string;
-  readonly subject?: string;
-}
-
 /** E-mail payload. Compares by identity: two e-mails are equal only when they are one object. */
 export class ScanDataEmail extends IdentityEquatable {
   readonly id?: string;
@@ -26,3 +19,5 @@ export class ScanDataEmail extends IdentityEquatable {
     return [this.id, this.address, this.body, this.subject];
   }
 }
+
+export type ScanDataEmailFields = Partial<Pick<ScanDataEmail, "id" | "address" | "body" | "subject">>;

@@ -1,12 +1,5 @@
 import { Equatable } from "@platform/toolkit/equatable";
 
-export interface ScanDataGeoPointFields {
-  readonly latitude?: number;
-  readonly longitude?: number;
-  readonly altitude?: number;
-  readonly query?: string;
-}
-
 /** Geographic-point payload. It has no identity: every scan of it is stored on its own. */
 export class ScanDataGeoPoint extends Equatable {
   readonly id: undefined = undefined;
@@ -27,3 +20,13 @@ export class ScanDataGeoPoint extends Equatable {
     return [this.id, this.latitude, this.longitude, this.altitude, this.query];
   }
 }
+
+export type ScanDataGeoPointFields = Partial<
+  Pick<
+    ScanDataGeoPoint,
+    | "latitude"
+    | "longitude"
+    | "altitude"
+    | "query"
+  >
+>;

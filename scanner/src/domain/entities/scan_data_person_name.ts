@@ -1,15 +1,5 @@
 import { IdentityEquatable } from "@platform/toolkit/equatable";
 
-export interface ScanDataPersonNameFields {
-  readonly formattedName?: string;
-  readonly first?: string;
-  readonly last?: string;
-  readonly middle?: string;
-  readonly prefix?: string;
-  readonly pronunciation?: string;
-  readonly suffix?: string;
-}
-
 /** The name on a contact card. Compares by identity. */
 export class ScanDataPersonName extends IdentityEquatable {
   readonly formattedName?: string;
@@ -35,3 +25,16 @@ export class ScanDataPersonName extends IdentityEquatable {
     return [this.formattedName, this.first, this.last, this.middle, this.prefix, this.pronunciation, this.suffix];
   }
 }
+
+export type ScanDataPersonNameFields = Partial<
+  Pick<
+    ScanDataPersonName,
+    | "formattedName"
+    | "first"
+    | "last"
+    | "middle"
+    | "prefix"
+    | "pronunciation"
+    | "suffix"
+  >
+>;

@@ -1,10 +1,5 @@
 import { Equatable } from "@platform/toolkit/equatable";
 
-export interface ScanDataPhoneFields {
-  readonly id?: string;
-  readonly number?: string;
-}
-
 /** Telephone payload. */
 export class ScanDataPhone extends Equatable {
   readonly id?: string;
@@ -20,3 +15,5 @@ export class ScanDataPhone extends Equatable {
     return [this.id, this.number];
   }
 }
+
+export type ScanDataPhoneFields = Partial<Pick<ScanDataPhone, "id" | "number">>;

@@ -1,24 +1,5 @@
 import { Equatable } from "@platform/toolkit/equatable";
 
-/** Every product field but the barcode, which is given first at construction. */
-export interface ScanDataProductDetails {
-  readonly productName?: string;
-  readonly productNameEN?: string;
-  readonly quantity?: string;
-  readonly brandsText?: string;
-  readonly storesText?: string;
-  readonly imageSmallUrl?: string;
-  readonly ingredientsText?: string;
-  readonly ingredientsTextEN?: string;
-  readonly additivesText?: string;
-  readonly allergensText?: string;
-  readonly nutriscore?: string;
-  readonly lastModified?: Date;
-  readonly sourceApiName?: string;
-  readonly sourceApiUrl?: string;
-  readonly sourceProductUrl?: string;
-}
-
 /** Product payload, filled by the product lookup; an unknown product has its barcode alone. */
 export class ScanDataProduct extends Equatable {
   readonly barcode?: string;
@@ -83,3 +64,25 @@ export class ScanDataProduct extends Equatable {
     return [this.barcode, ...Object.values(this.details())];
   }
 }
+
+/** Every product field but the barcode, which is given first at construction. */
+export type ScanDataProductDetails = Partial<
+  Pick<
+    ScanDataProduct,
+    | "productName"
+    | "productNameEN"
+    | "quantity"
+    | "brandsText"
+    | "storesText"
+    | "imageSmallUrl"
+    | "ingredientsText"
+    | "ingredientsTextEN"
+    | "additivesText"
+    | "allergensText"
+    | "nutriscore"
+    | "lastModified"
+    | "sourceApiName"
+    | "sourceApiUrl"
+    | "sourceProductUrl"
+  >
+>;

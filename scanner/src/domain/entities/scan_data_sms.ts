@@ -1,16 +1,9 @@
 import { Equatable } from "@platform/toolkit/equatable";
 
-export interface ScanDataSMSFields {
-  readonly id?: string;
-  /** An entry may be absent (a code without a number). */
-  readonly numbers?: ReadonlyArray<string | undefined>;
-  readonly subject?: string;
-  readonly body?: string;
-}
-
 /** SMS payload. */
 export class ScanDataSMS extends Equatable {
   readonly id?: string;
+  /** An entry may be absent (a code without a number). */
   readonly numbers?: ReadonlyArray<string | undefined>;
   readonly subject?: string;
   readonly body?: string;
@@ -27,3 +20,5 @@ export class ScanDataSMS extends Equatable {
     return [this.id, this.numbers, this.subject, this.body];
   }
 }
+
+export type ScanDataSMSFields = Partial<Pick<ScanDataSMS, "id" | "numbers" | "subject" | "body">>;

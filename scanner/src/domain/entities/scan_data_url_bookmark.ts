@@ -1,11 +1,5 @@
 import { Equatable } from "@platform/toolkit/equatable";
 
-export interface ScanDataURLBookmarkFields {
-  readonly id?: string;
-  readonly uri?: string;
-  readonly title?: string;
-}
-
 /** Web-address payload. */
 export class ScanDataURLBookmark extends Equatable {
   readonly id?: string;
@@ -23,3 +17,5 @@ export class ScanDataURLBookmark extends Equatable {
     return [this.id, this.uri, this.title];
   }
 }
+
+export type ScanDataURLBookmarkFields = Partial<Pick<ScanDataURLBookmark, "id" | "uri" | "title">>;

@@ -1,12 +1,6 @@
 import { Equatable } from "@platform/toolkit/equatable";
 import { WiFiEncryptionType } from "./wifi_encryption_type";
 
-export interface ScanDataWiFiFields {
-  readonly ssid?: string;
-  readonly networkEncryption?: WiFiEncryptionType;
-  readonly password?: string;
-}
-
 /** Wi-Fi payload. It has no identity: every scan of it is stored on its own. */
 export class ScanDataWiFi extends Equatable {
   readonly id: undefined = undefined;
@@ -25,3 +19,5 @@ export class ScanDataWiFi extends Equatable {
     return [this.id, this.ssid, this.networkEncryption, this.password];
   }
 }
+
+export type ScanDataWiFiFields = Partial<Pick<ScanDataWiFi, "ssid" | "networkEncryption" | "password">>;

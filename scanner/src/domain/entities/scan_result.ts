@@ -12,23 +12,6 @@ import { ScanFormat } from "./scan_format";
 import { ScanStatus } from "./scan_status";
 import { ScanType } from "./scan_type";
 
-export interface ScanResultFields {
-  readonly scanStatus?: ScanStatus;
-  readonly scanFormat?: ScanFormat;
-  readonly scanType?: ScanType;
-  readonly displayValue?: string;
-  readonly rawValue?: string;
-  readonly email?: ScanDataEmail;
-  readonly phone?: ScanDataPhone;
-  readonly sms?: ScanDataSMS;
-  readonly url?: ScanDataURLBookmark;
-  readonly wifi?: ScanDataWiFi;
-  readonly geoPoint?: ScanDataGeoPoint;
-  readonly contactInfo?: ScanDataContactInfo;
-  readonly calendarEvent?: ScanDataCalendarEvent;
-  readonly scanDataProduct?: ScanDataProduct;
-}
-
 /** A result is built from its format and type; both keys must be given, though either may be absent. */
 export type ScanResultInit = ScanResultFields & {
   readonly scanFormat: ScanFormat | undefined;
@@ -94,3 +77,23 @@ export class ScanResult extends Equatable {
     return Object.values(this.fields());
   }
 }
+
+export type ScanResultFields = Partial<
+  Pick<
+    ScanResult,
+    | "scanStatus"
+    | "scanFormat"
+    | "scanType"
+    | "displayValue"
+    | "rawValue"
+    | "email"
+    | "phone"
+    | "sms"
+    | "url"
+    | "wifi"
+    | "geoPoint"
+    | "contactInfo"
+    | "calendarEvent"
+    | "scanDataProduct"
+  >
+>;
