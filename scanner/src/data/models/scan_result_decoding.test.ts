@@ -158,6 +158,14 @@ describe("ScanResultModel.fromFirebaseMLBarcode", () => {
     ]);
   });
 
+  it("drops a calendar date that is not a valid date", () => {
+    const barcode = { ...barcodes.event, calendarEvent: { ...barcodes.event.calendarEvent, start: new Date(Number.NaN) } };
+    const event = decode(barcode).calendarEvent;
+    expect(event?.start).toBeUndefined();
+    expect(event?.end).toEqual(new Date(2026, 2, 1, 23, 0));
+    expect(() => decode(barcode).toJson()).not.toThrow();
+  });
+
   it.each([
     ["no e-mail part", { ...barcodes.email, email: undefined }],
     ["no phone part", { ...barcodes.phone, phone: undefined }],

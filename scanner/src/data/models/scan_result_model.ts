@@ -71,6 +71,11 @@ function required<T>(part: T | undefined | null, name: string): T {
   return part;
 }
 
+/** A date the content parser could not make sense of is dropped rather than stored as "Invalid Date". */
+function validDate(date: Date | undefined): Date | undefined {
+  return date !== undefined && Number.isNaN(date.getTime()) ? undefined : date;
+}
+
 type Payload = Pick<
   ScanResultFields,
   "email" | "phone" | "sms" | "url" | "wifi" | "geoPoint" | "contactInfo" | "calendarEvent" | "scanDataProduct"
@@ -133,8 +138,8 @@ function payloadOf(
         calendarEvent: new ScanDataCalendarEventModel({
           id,
           summary: event.summary,
-          start: event.start,
-          end: event.end,
+          start: validDate(event.start),
+          end: validDate(event.end),
           location: event.location,
           organizer: event.organizer,
           description: event.description,
