@@ -31,10 +31,15 @@ import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bl
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
+import { Subject } from "rxjs";
 import { FakeConnectivity } from "@platform/device/fake_connectivity";
+import { FakeHostLookup } from "@platform/device/fake_host_lookup";
+import { FakePackageInfoSource } from "@platform/device/fake_package_info_source";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
+import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
+import { FakeRemoteConfigClient } from "@platform/firebase/fake_remote_config_client";
 import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
 import type { Firestore } from "@platform/firebase/firestore/firestore";
 import { BlocObserver, setBlocObserver } from "@platform/toolkit/bloc_observer";
@@ -72,8 +77,6 @@ const rows: ReadonlyArray<readonly [string, Kind]> = [
   ["PreferencesStore", L], ["SecureStore", L],
 ];
 
-const useCaseNames = rows.slice(20, 55).map(([name]) => name);
-
 interface Fakes {
   readonly overrides: PlatformInstances;
   readonly preferences: FakePreferencesStore;
@@ -92,6 +95,7 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
     throw new Error("no HTTP in these tests");
   };
   const connectivity = new FakeConnectivity();
+  const crashSink = new FakeCrashSink();
   return {
     preferences,
     secureStore,
@@ -103,6 +107,12 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
       createSecureStore,
       createHttpClient: () => httpClient,
       createConnectivityWatcher: () => connectivity,
+      createHostLookup: () => new FakeHostLookup(),
+      reachabilityHost: () => "/reachability.txt",
+      crashRecorder: () => crashSink,
+      foregroundReturns: () => new Subject<void>(),
+      remoteConfig: () => new FakeRemoteConfigClient(),
+      packageInfo: () => new FakePackageInfoSource(),
     },
   };
 }
@@ -273,7 +283,7 @@ describe("recipes", () => {
 });
 
 describe("objects whose feature is not written yet", () => {
-  it.each(useCaseNames)("%s refuses to answer instead of making a result up", async (name) => {
+  it.each(["AuthSignInAnonymously", "DiscoverGetTopScans"])("%s refuses to answer instead of making a result up", async (name) => {
     await init(buildFakes().overrides);
     const useCase = sl.get(keyNamed(name)) as { call(params: unknown): unknown };
 

@@ -1,4 +1,6 @@
-import { ReplaySubject } from "rxjs";
+import { filter, ReplaySubject, type Observable } from "rxjs";
+import type { ErrorRecorder } from "@app/core/error/error_recorder";
+import { settings } from "@app/core/settings";
 import type { Failure } from "@app/core/error/failures";
 import { AppLocalDataSource, AppLocalDataSourceImpl } from "@app/data/datasources/app_local_data_source";
 import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from "@app/data/datasources/auth_remote_data_source";
@@ -104,6 +106,12 @@ import type { Firestore } from "@platform/firebase/firestore/firestore";
 import type { Either } from "@platform/toolkit/either";
 import { sl, Token } from "@platform/toolkit/service_locator";
 import { BrowserConnectivity, type Connectivity } from "@platform/device/connectivity";
+import { FetchHostLookup, type HostLookup } from "@platform/device/host_lookup";
+import { BuildPackageInfoSource, type PackageInfoSource } from "@platform/device/package_info";
+import { FileRemoteConfigClient } from "@platform/firebase/file_remote_config_client";
+import { InMemoryCrashSink } from "@platform/firebase/in_memory_crash_sink";
+import type { RemoteConfigClient } from "@platform/firebase/remote_config_client";
+import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
 import type { SecureStore as PlatformSecureStore } from "@platform/device/secure_store";
 
@@ -128,9 +136,23 @@ export interface PlatformInstances {
   readonly createHttpClient: () => HttpClient;
   /** Makes a new connectivity watcher. */
   readonly createConnectivityWatcher: () => Connectivity;
+  /** Makes the host-name lookup of the reachability check. */
+  readonly createHostLookup: () => HostLookup;
+  /** What the reachability check looks up. */
+  readonly reachabilityHost: () => string;
+  /** The crash reporter that caught errors are recorded with; the same one at every call. */
+  readonly crashRecorder: () => ErrorRecorder;
+  /** One value each time the application returns to the foreground. */
+  readonly foregroundReturns: () => Observable<unknown>;
+  /** The Remote Config client of the default Firebase app. */
+  readonly remoteConfig: () => RemoteConfigClient;
+  /** The platform's package information. */
+  readonly packageInfo: () => PackageInfoSource;
 }
 
 let defaultStore: Firestore | undefined;
+let defaultCrashSink: InMemoryCrashSink | undefined;
+let defaultLifecycle: AppLifecycle | undefined;
 
 // One document store per page, opened on its first operation.
 function defaultFirestore(): Firestore {
@@ -144,6 +166,12 @@ export const defaultPlatformInstances: PlatformInstances = {
   createSecureStore: () => new IndexedDbSecureStore(),
   createHttpClient: () => (input, requestInit) => globalThis.fetch(input, requestInit),
   createConnectivityWatcher: () => new BrowserConnectivity(),
+  createHostLookup: () => new FetchHostLookup(),
+  reachabilityHost: () => settings.reachabilityCheckPath,
+  crashRecorder: () => (defaultCrashSink ??= new InMemoryCrashSink()),
+  foregroundReturns: () => (defaultLifecycle ??= new AppLifecycle()).changes.pipe(filter((state) => state === "resumed")),
+  remoteConfig: () => new FileRemoteConfigClient({ path: settings.remoteConfigPath }),
+  packageInfo: () => new BuildPackageInfoSource({ version: settings.appVersion, buildNumber: settings.appBuildNumber }),
 };
 
 /**
@@ -153,13 +181,14 @@ export const defaultPlatformInstances: PlatformInstances = {
  */
 export async function init(overrides: Partial<PlatformInstances> = {}): Promise<void> {
   const platform: PlatformInstances = { ...defaultPlatformInstances, ...overrides };
+  const recorder = platform.crashRecorder;
 
   // State holders.
-  sl.registerFactory(NetworkBloc, () => new NetworkBloc(sl.get(NetworkListenNetworkStatus)));
-  sl.registerFactory(ConfigBloc, () => new ConfigBloc(sl.get(ConfigLoadConfig)));
+  sl.registerFactory(NetworkBloc, () => new NetworkBloc(sl.get(NetworkListenNetworkStatus), recorder()));
+  sl.registerFactory(ConfigBloc, () => new ConfigBloc(sl.get(ConfigLoadConfig), recorder()));
   sl.registerLazySingleton(LocationBloc, () => new LocationBloc(sl.get(LocationGetLocationData)));
   sl.registerLazySingleton(FavoriteActionsBloc, () => new FavoriteActionsBloc(sl.get(InsertScanFavorite)));
-  sl.registerFactory(DetectUpdateBloc, () => new DetectUpdateBloc(sl.get(AppGetInfo)));
+  sl.registerFactory(DetectUpdateBloc, () => new DetectUpdateBloc(sl.get(AppGetInfo), recorder()));
   sl.registerFactory(
     DynamicLinksBloc,
     () => new DynamicLinksBloc(sl.get(DynamicLinksListenDynamicLinks), sl.get(DynamicLinksDeleteStoredDynamicLink)),
@@ -211,7 +240,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
         sl.get(UpdateScanFavorite),
       ),
   );
-  sl.registerFactory(AppInfoBloc, () => new AppInfoBloc(sl.get(AppGetInfo)));
+  sl.registerFactory(AppInfoBloc, () => new AppInfoBloc(sl.get(AppGetInfo), recorder()));
   sl.registerFactory(
     AuthenticationBloc,
     () =>
@@ -286,11 +315,22 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   // Repositories.
   sl.registerLazySingleton(
     NetworkRepository,
-    () => new NetworkRepositoryImpl(platform.createConnectivityWatcher(), new ReplaySubject<Either<Failure, boolean>>(1)),
+    () =>
+      new NetworkRepositoryImpl(
+        platform.createConnectivityWatcher(),
+        new ReplaySubject<Either<Failure, boolean>>(1),
+        platform.createHostLookup(),
+        platform.reachabilityHost(),
+        recorder(),
+        platform.foregroundReturns(),
+      ),
   );
-  sl.registerLazySingleton(ConfigRepository, () => new ConfigRepositoryImpl());
+  sl.registerLazySingleton(ConfigRepository, () => new ConfigRepositoryImpl(platform.remoteConfig(), recorder()));
   sl.registerLazySingleton(LocationRepository, () => new LocationRepositoryImpl(sl.get(AppLocalDataSource)));
-  sl.registerLazySingleton(AppRepository, () => new AppRepositoryImpl(sl.get(AppLocalDataSource)));
+  sl.registerLazySingleton(
+    AppRepository,
+    () => new AppRepositoryImpl(sl.get(AppLocalDataSource), platform.packageInfo(), recorder()),
+  );
   sl.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(sl.get(UserLocalDataSource)));
   sl.registerLazySingleton(
     DynamicLinksRepository,
