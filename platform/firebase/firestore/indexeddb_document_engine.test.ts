@@ -1,6 +1,5 @@
 import "fake-indexeddb/auto";
-import { IDBFactory } from "fake-indexeddb";
-import FDBObjectStore from "fake-indexeddb/lib/FDBObjectStore";
+import { IDBFactory, IDBObjectStore as FakeObjectStore } from "fake-indexeddb";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createIndexedDbFirestore } from "./embedded_firestore";
 import { FieldValue } from "./field_value";
@@ -69,8 +68,8 @@ describe("IndexedDB document store", () => {
 
   describe("a full disk", () => {
     const refuseWritesTo = (storeName: string) => {
-      const put = FDBObjectStore.prototype.put;
-      vi.spyOn(FDBObjectStore.prototype, "put").mockImplementation(function (this: FDBObjectStore, ...args: Parameters<typeof put>) {
+      const put = FakeObjectStore.prototype.put;
+      vi.spyOn(FakeObjectStore.prototype, "put").mockImplementation(function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
         if (this.name === storeName) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
         return put.apply(this, args);
       });
