@@ -7,7 +7,7 @@ import { SkipVersion } from "@app/presentation/blocs/detect_update_bloc/detect_u
 import { Button } from "@app/presentation/widgets/button";
 import { defaultStorePage, type StorePage } from "@platform/device/store_page";
 import { useBloc } from "@platform/toolkit/bloc_react";
-import { GateImage } from "../gate_image";
+import { GateImage } from "../gate_message";
 
 // Empty ids: the store page opens the running application's own page.
 const runningApplication = Object.freeze({ androidAppId: "", iOSAppId: "" });
