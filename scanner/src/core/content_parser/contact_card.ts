@@ -124,8 +124,11 @@ export function parseMecard(text: string): BarcodeContent | undefined {
   const fields = readKeyedFields(body);
   const values = (key: string) => (fields.get(key) ?? []).map(present).filter((value): value is string => value !== undefined);
   // Inside N and ADR an unescaped comma separates the parts, so those are split before unescaping.
-  const [last, first] = splitUnescaped(rawFieldList(body, "N")[0] ?? "", ",").map((part) => present(unescapeBackslashes(part)));
-  const name: BarcodePersonName = { last, first, pronunciation: present(values("SOUND")[0]?.replace(/,/g, " ")) };
+  // "Last,First"; a name without a comma is the whole name, not a last name.
+  const nameParts = splitUnescaped(rawFieldList(body, "N")[0] ?? "", ",").map((part) => present(unescapeBackslashes(part)));
+  const [last, first] = nameParts.length > 1 ? nameParts : [];
+  const formattedName = nameParts.length === 1 ? nameParts[0] : undefined;
+  const name: BarcodePersonName = { formattedName, last, first, pronunciation: present(values("SOUND")[0]?.replace(/,/g, " ")) };
   const phones: BarcodePhone[] = values("TEL").map((number) => ({ number, type: BarcodePhoneType.unknown }));
   const emails: BarcodeEmail[] = values("EMAIL").map((address) => ({ address, type: BarcodeEmailType.unknown }));
   const addresses: BarcodeAddress[] = rawFieldList(body, "ADR")

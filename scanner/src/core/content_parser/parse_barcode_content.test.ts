@@ -222,6 +222,11 @@ describe("contact cards", () => {
     });
   });
 
+  it("a MECARD name without a comma is the whole name", () => {
+    expect(parse("MECARD:N:Sean Owen;TEL:+12125658770;;")).toMatchObject({ displayValue: "Sean Owen", contactInfo: { name: { formattedName: "Sean Owen" } } });
+    expect(parse("MECARD:N:Sean Owen;;").contactInfo?.name).toEqual({ formattedName: "Sean Owen" });
+  });
+
   it("a MECARD without a name shows its raw text", () => {
     const raw = "MECARD:TEL:123;;";
     expect(parse(raw)).toMatchObject({ valueType: BarcodeValueType.contactInfo, displayValue: raw, contactInfo: { name: {}, emails: [], addresses: [] } });
