@@ -2,6 +2,7 @@ import { wrap, type DBSchema, type IDBPDatabase, type IDBPTransaction, type Stor
 import { normalizeFilters, type DocumentEngine, type QuerySpec, type StoredDocument } from "./document_engine";
 import { FirestoreError } from "./firestore_error";
 import { timeOfWrite, type Mutation } from "./mutation";
+import { openIndexedDb } from "./open_indexeddb";
 import { indexKeyOf, valueAtPath, type StoredMap } from "./stored_value";
 
 /** An index over one collection: equality fields (sorted), then an optional order field, then the id. */
@@ -59,33 +60,6 @@ function storeError(error: unknown, action: string): FirestoreError {
   return new FirestoreError("unknown", `${action} failed: ${detail || "the browser's database refused it"}. Nothing was saved.`, { cause: error });
 }
 
-function openDatabase(factory: IDBFactory | undefined, name: string): Promise<IDBDatabase> {
-  const unavailable = (cause?: unknown) =>
-    new FirestoreError(
-      "unavailable",
-      "The document store cannot be opened: this browser refuses local storage (private browsing, or storage blocked for this site).",
-      { cause },
-    );
-  return new Promise((resolve, reject) => {
-    if (!factory) return reject(unavailable());
-    let request: IDBOpenDBRequest;
-    try {
-      request = factory.open(name, 1);
-    } catch (error) {
-      return reject(unavailable(error));
-    }
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      db.createObjectStore("documents");
-      db.createObjectStore("index_entries");
-      db.createObjectStore("index_definitions");
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(unavailable(request.error));
-    request.onblocked = () => reject(unavailable(new Error("another tab holds an older version of the database open")));
-  });
-}
-
 /**
  * The requests of one transaction. When a later request throws, the transaction
  * is aborted and the earlier ones reject too: those rejections are expected and
@@ -122,22 +96,28 @@ export class IndexedDbDocumentEngine implements DocumentEngine {
   }
 
   private database(): Promise<IDBPDatabase<StoreSchema>> {
-    this.connection ??= openDatabase(this.options.indexedDB ?? globalThis.indexedDB, this.options.databaseName).then(
+    const factory = this.options.indexedDB ?? globalThis.indexedDB;
+    this.connection ??= openIndexedDb(factory, this.options.databaseName, allStores).then(
       (db) => {
+        // Closed by the browser or by a newer version in another tab: the next operation opens again.
         const forget = () => {
           this.connection = undefined;
         };
-        // Let a newer version in another tab take over; the next operation opens again.
-        db.onversionchange = () => {
-          db.close();
+        const closeForNewer = db.onversionchange;
+        db.onversionchange = (event) => {
+          closeForNewer?.call(db, event);
           forget();
         };
         db.onclose = forget;
         return wrap(db) as IDBPDatabase<StoreSchema>;
       },
-      (error) => {
+      (error: unknown) => {
         this.connection = undefined;
-        throw error;
+        throw new FirestoreError(
+          "unavailable",
+          "The document store cannot be opened: this browser refuses local storage (private browsing, or storage blocked for this site).",
+          { cause: error },
+        );
       },
     );
     return this.connection;
