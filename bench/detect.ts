@@ -5,6 +5,7 @@ import { readImageFile } from "@platform/camera/image_file_node";
 import { ZxingBarcodeDetector } from "@platform/camera/zxing_barcode_detector";
 import { prepareZxingForNode } from "@platform/camera/zxing_node_module";
 import { parseBarcodeContent } from "@scanner/src/core/content_parser/parse_barcode_content";
+import { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
 
 /** The record of one barcode as JSON: bytes as hexadecimal, dates in ISO form. */
 function barcodeJson(barcode: Barcode): Record<string, unknown> {
@@ -16,7 +17,7 @@ function barcodeJson(barcode: Barcode): Record<string, unknown> {
 function describeBarcode(barcode: Barcode): Record<string, unknown> {
   return {
     barcode: barcodeJson(barcode),
-    // The decoded scan result (ScanResultModel.toJson) goes here, as "scanResult".
+    scanResult: ScanResultModel.fromFirebaseMLBarcode(barcode).toJson(),
   };
 }
 
