@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "@playwright/test";
 import { chromiumPath, chromiumArgs } from "./support/chromium";
 
@@ -20,11 +21,14 @@ export default defineConfig({
     trace: "off",
   },
   webServer: {
-    command: `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
+    // The lock would refuse a second dev server of this project (npm start may be running).
+    command: `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
+    // Vite serves the project root, not this folder.
+    cwd: fileURLToPath(new URL("..", import.meta.url)),
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
-    stdout: "ignore",
+    stdout: process.env.E2E_SERVER_LOG ? "pipe" : "ignore",
     stderr: "pipe",
   },
 });

@@ -1,0 +1,18 @@
+import { createRoot } from "react-dom/client";
+import { Environment } from "../core/environment";
+import { Flavor } from "../core/flavor";
+import { mainCommon } from "../main_common";
+import { StartFailurePage } from "../presentation/screens/start/start_failure_page";
+
+// The VESK edition in PROD.
+main();
+
+export async function main(): Promise<void> {
+  try {
+    await mainCommon({ flavor: Flavor.VESK, environment: Environment.PROD });
+  } catch (error) {
+    console.error(`Start-up failed: ${String(error)}`);
+    const container = document.getElementById("root");
+    if (container) createRoot(container).render(<StartFailurePage />);
+  }
+}
