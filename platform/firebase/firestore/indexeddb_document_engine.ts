@@ -51,13 +51,14 @@ function entryKey(indexId: string, definition: IndexDefinition, id: string, data
 const isDomError = (error: unknown, ...names: string[]) =>
   typeof error === "object" && error !== null && names.includes((error as { name?: string }).name ?? "");
 
-function storeError(error: unknown, action: string): FirestoreError {
+function storeError(error: unknown, action: string, mode: IDBTransactionMode): FirestoreError {
   if (error instanceof FirestoreError) return error;
+  const outcome = mode === "readwrite" ? " Nothing was saved." : "";
   if (isDomError(error, "QuotaExceededError")) {
-    return new FirestoreError("resource-exhausted", `${action} failed: the device's storage is full. Nothing was saved.`, { cause: error });
+    return new FirestoreError("resource-exhausted", `${action} failed: the device's storage is full.${outcome}`, { cause: error });
   }
   const detail = error instanceof Error ? error.message : String(error);
-  return new FirestoreError("unknown", `${action} failed: ${detail || "the browser's database refused it"}. Nothing was saved.`, { cause: error });
+  return new FirestoreError("unknown", `${action} failed: ${detail || "the browser's database refused it"}.${outcome}`, { cause: error });
 }
 
 /**
@@ -136,7 +137,7 @@ export class IndexedDbDocumentEngine implements DocumentEngine {
       tx = db.transaction(stores, mode, mode === "readwrite" ? { durability: "strict" } : undefined);
     } catch (error) {
       this.connection = undefined;
-      throw storeError(error, action);
+      throw storeError(error, action, mode);
     }
     const done = tx.done;
     done.catch(() => undefined);
@@ -149,12 +150,12 @@ export class IndexedDbDocumentEngine implements DocumentEngine {
       } catch {
         // Already aborted by the failed request.
       }
-      throw storeError(error, action);
+      throw storeError(error, action, mode);
     }
     try {
       await done;
     } catch (error) {
-      throw storeError(tx.error ?? error, action);
+      throw storeError(tx.error ?? error, action, mode);
     }
     return result;
   }
