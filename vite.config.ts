@@ -1,6 +1,6 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
-import { aliases } from "./aliases";
+import { aliases } from "./aliases.ts";
 
 // The default entry is the VESK edition in PROD (index.html); other editions are extra inputs.
 export default defineConfig({

@@ -1,6 +1,6 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { aliases } from "./aliases";
+import { aliases } from "./aliases.ts";
 
 // Logic tests (*.test.ts) run in Node; view tests (*.test.tsx) run in jsdom.
 export default defineConfig({

@@ -109,7 +109,7 @@ import { BrowserConnectivity, type Connectivity } from "@platform/device/connect
 import { FetchHostLookup, type HostLookup } from "@platform/device/host_lookup";
 import { BuildPackageInfoSource, type PackageInfoSource } from "@platform/device/package_info";
 import { FileRemoteConfigClient } from "@platform/firebase/file_remote_config_client";
-import { InMemoryCrashSink } from "@platform/firebase/in_memory_crash_sink";
+import { FirebaseCrashlyticsService } from "./data/firebase_crashlytics_service";
 import type { RemoteConfigClient } from "@platform/firebase/remote_config_client";
 import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
@@ -151,7 +151,6 @@ export interface PlatformInstances {
 }
 
 let defaultStore: Firestore | undefined;
-let defaultCrashSink: InMemoryCrashSink | undefined;
 let defaultLifecycle: AppLifecycle | undefined;
 
 // One document store per page, opened on its first operation.
@@ -168,7 +167,7 @@ export const defaultPlatformInstances: PlatformInstances = {
   createConnectivityWatcher: () => new BrowserConnectivity(),
   createHostLookup: () => new FetchHostLookup(),
   reachabilityHost: () => settings.reachabilityCheckPath,
-  crashRecorder: () => (defaultCrashSink ??= new InMemoryCrashSink()),
+  crashRecorder: () => FirebaseCrashlyticsService.instance,
   foregroundReturns: () => (defaultLifecycle ??= new AppLifecycle()).changes.pipe(filter((state) => state === "resumed")),
   remoteConfig: () => new FileRemoteConfigClient({ path: settings.remoteConfigPath }),
   packageInfo: () => new BuildPackageInfoSource({ version: settings.appVersion, buildNumber: settings.appBuildNumber }),

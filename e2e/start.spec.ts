@@ -4,6 +4,13 @@ import { collectConsoleErrors } from "./support/console_errors";
 test.describe("cold start", () => {
   test("a fresh profile opens the VESK edition's splash screen without console errors", async ({ page }) => {
     const errors = collectConsoleErrors(page);
+    // Hold the reachability answer so the network gate keeps the splash screen up.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/network_check.txt*", async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.goto("/");
     const splash = page.getByTestId("splash-screen");
     await expect(splash).toBeVisible();
@@ -12,6 +19,8 @@ test.describe("cold start", () => {
     await expect(logo).toHaveCount(1);
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await expect(page.getByRole("progressbar")).toBeVisible();
+    release();
+    await expect(splash).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

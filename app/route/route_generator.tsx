@@ -1,17 +1,66 @@
+import type { ReactNode } from "react";
+import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { AppRoute, type RouteSettings } from "@platform/toolkit/navigator";
-import { SplashScreen } from "../presentation/screens/splash/splash_screen";
+import { sl } from "../injection_container";
+import { MirvalonRootWidget } from "../mirvalon_root_widget";
+import { FavoriteActionsBloc } from "../presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
+import { ScanResultBloc } from "../presentation/blocs/scan_result_bloc/scan_result_bloc";
+import { ScannerBloc } from "../presentation/blocs/scanner_bloc/scanner_bloc";
+import { AboutScreen } from "../presentation/screens/about/about_screen";
+import { ErrorScreen } from "../presentation/screens/error/error_screen";
+import { HelpScreen } from "../presentation/screens/help/help_screen";
+import { ScanResultScreen, ScanResultScreenArguments } from "../presentation/screens/scan_result/scan_result_screen";
+import { ScannerScreen } from "../presentation/screens/scanner/scanner_screen";
+import { TutorialScreen } from "../presentation/screens/tutorial/tutorial_screen";
+import { WebViewScreen, WebViewScreenArguments } from "../presentation/screens/webview/web_view_screen";
 
-/** Makes the page route for each route name; the navigator's only route factory. */
+const page = (name: string, build: () => ReactNode) => new AppRoute({ name, isPage: true, build });
+
+/** The page route for each route name; any other name, or missing arguments, open "error". */
 export class RouteGenerator {
   private constructor() {}
 
   static generateRoute(settings: RouteSettings): AppRoute {
+    const args = settings.arguments;
+    // Names match exactly: a case variant or a trailing slash is another name.
     switch (settings.name) {
       case "/":
-        // The start gates come in front of the main screen; until then the edition's splash holds the root.
-        return new AppRoute({ name: "/", isPage: true, build: () => <SplashScreen /> });
+        return page("/", () => <MirvalonRootWidget />);
+      case "/about":
+        return page("/about", () => <AboutScreen />);
+      case "/help":
+        return page("/help", () => <HelpScreen />);
+      case "/tutorial":
+        return page("/tutorial", () => <TutorialScreen />);
+      case "/scan_result": {
+        if (!(args instanceof ScanResultScreenArguments)) return RouteGenerator.errorRoute();
+        // Taken when the route is made and passed on as they are; this route never closes them.
+        const scanResultBloc = sl.get(ScanResultBloc);
+        const favoriteActionsBloc = sl.get(FavoriteActionsBloc);
+        return page("/scan_result", () => (
+          <MultiBlocProvider
+            providers={[<BlocProvider.value key="result" value={scanResultBloc} />, <BlocProvider.value key="favorite" value={favoriteActionsBloc} />]}
+          >
+            <ScanResultScreen args={args} />
+          </MultiBlocProvider>
+        ));
+      }
+      case "/scanner":
+        // Its own scanner holder, made when the page first needs it and closed with the page.
+        return page("/scanner", () => (
+          <BlocProvider type={ScannerBloc} create={() => sl.get(ScannerBloc)}>
+            <ScannerScreen />
+          </BlocProvider>
+        ));
+      case "/webview":
+        if (!(args instanceof WebViewScreenArguments)) return RouteGenerator.errorRoute();
+        return page("/webview", () => <WebViewScreen args={args} />);
       default:
-        return new AppRoute({ name: "error", isPage: true, build: () => <SplashScreen /> });
+        return RouteGenerator.errorRoute();
     }
+  }
+
+  private static errorRoute(): AppRoute {
+    return page("error", () => <ErrorScreen />);
   }
 }

@@ -1,0 +1,27 @@
+import { PlaceholderPage } from "../placeholder_main/placeholder_page";
+
+/** Where a result screen was opened from. */
+export enum ResultSource {
+  HISTORY = "HISTORY",
+  DISCOVER = "DISCOVER",
+  FAVORITE = "FAVORITE",
+}
+
+/**
+ * The arguments of "/scan_result": the history entry or the favorite to show,
+ * and where the screen was opened from. The entry types come with the history
+ * and favorites work.
+ */
+export class ScanResultScreenArguments {
+  constructor(
+    readonly scanHistory?: unknown,
+    readonly scanFavorite?: unknown,
+    readonly resultSource?: ResultSource,
+  ) {}
+}
+
+/** Placeholder: the result screen comes with the scanning and results work. */
+export function ScanResultScreen(props: { args: ScanResultScreenArguments }) {
+  void props.args;
+  return <PlaceholderPage title="Scan result" testId="scan-result-screen" />;
+}

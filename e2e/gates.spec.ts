@@ -1,0 +1,96 @@
+import { expect, test, type Page } from "@playwright/test";
+import { collectConsoleErrors } from "./support/console_errors";
+
+/** The screens the app reported to analytics, read from the development build's console lines. */
+function collectScreens(page: Page): string[] {
+  const screens: string[] = [];
+  page.on("console", (message) => {
+    const match = /^\[analytics\] screen (.+)$/.exec(message.text());
+    if (match) screens.push(match[1]);
+  });
+  return screens;
+}
+
+const remoteConfig = (value: unknown) => JSON.stringify({ mirvalon_app_config: typeof value === "string" ? value : JSON.stringify(value) });
+
+test.describe("start gates", () => {
+  test("a cold start shows one splash screen until the gates let the user through to the main page", async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    const screens = collectScreens(page);
+    await page.goto("/");
+    await expect(page.getByTestId("placeholder-main-page")).toBeVisible();
+    await expect(page.getByTestId("splash-screen")).toHaveCount(0);
+    expect(screens.filter((name) => name === "/splash_screen").length).toBeGreaterThanOrEqual(1);
+    expect(screens).not.toContain("/");
+    expect(errors).toEqual([]);
+  });
+
+  test("an unreachable network shows the unknown-network message", async ({ page }) => {
+    await page.route("**/network_check.txt*", (route) => route.abort());
+    await page.goto("/");
+    await expect(page.getByText("We couldn't verify if you are currently connected to Internet.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
+  });
+
+  test("going offline replaces the chain under the root; coming back rebuilds it without a new configuration fetch", async ({ page, context }) => {
+    let configFetches = 0;
+    await page.route("**/remote_config.json*", async (route) => {
+      configFetches += 1;
+      await route.continue();
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("placeholder-main-page")).toBeVisible();
+    await context.setOffline(true);
+    await expect(page.getByText("We couldn't verify if you are currently connected to Internet.")).toBeVisible();
+    await expect(page.getByTestId("placeholder-main-page")).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(page.getByTestId("placeholder-main-page")).toBeVisible();
+    expect(configFetches).toBe(1);
+  });
+
+  test.describe("configuration", () => {
+    for (const [label, body] of [
+      ["an empty parameter", remoteConfig("")],
+      ["a value that is not JSON", remoteConfig("{not json")],
+      ["a number for the contact address", remoteConfig({ contactEmail: 5 })],
+    ] as const) {
+      test(`${label} shows the configuration failure screen`, async ({ page }) => {
+        await page.route("**/remote_config.json*", (route) => route.fulfill({ contentType: "application/json", body }));
+        await page.goto("/");
+        await expect(
+          page.getByText("There was an error loading the application configuration. Please, restart the app and try again."),
+        ).toBeVisible();
+      });
+    }
+
+    test("an empty object lets the user through", async ({ page }) => {
+      await page.route("**/remote_config.json*", (route) => route.fulfill({ contentType: "application/json", body: remoteConfig({}) }));
+      await page.goto("/");
+      await expect(page.getByTestId("placeholder-main-page")).toBeVisible();
+    });
+  });
+
+  test.describe("update check", () => {
+    test("a recommended update can be skipped, and is offered again after the gates rebuild", async ({ page, context }) => {
+      await page.route("**/remote_config.json*", (route) =>
+        route.fulfill({ contentType: "application/json", body: remoteConfig({ currentVersion: "1.10.0", mandatoryVersion: "1.0.0" }) }),
+      );
+      await page.goto("/");
+      await page.getByRole("button", { name: "CANCEL" }).click();
+      await expect(page.getByTestId("placeholder-main-page")).toBeVisible();
+      await context.setOffline(true);
+      await expect(page.getByTestId("placeholder-main-page")).toHaveCount(0);
+      await context.setOffline(false);
+      await expect(page.getByRole("button", { name: "CANCEL" })).toBeVisible();
+    });
+
+    test("a mandatory update offers no way on", async ({ page }) => {
+      await page.route("**/remote_config.json*", (route) =>
+        route.fulfill({ contentType: "application/json", body: remoteConfig({ currentVersion: "2.0.0", mandatoryVersion: "1.10.0" }) }),
+      );
+      await page.goto("/");
+      await expect(page.getByRole("button", { name: "UPDATE NOW" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "CANCEL" })).toHaveCount(0);
+    });
+  });
+});
