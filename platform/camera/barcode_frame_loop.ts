@@ -1,0 +1,79 @@
+import type { Barcode } from "./barcode";
+import type { BarcodeDetector } from "./barcode_detector";
+import type { OpenedCamera } from "./scanner_camera";
+import type { Size } from "./scan_window";
+
+/** Counts of one frame loop, for tests and benchmarks. */
+export interface FrameLoopStats {
+  frames: number;
+  examined: number;
+  dropped: number;
+}
+
+/**
+ * Feeds camera frames to the detector one at a time. Per start: frame 0 is
+ * skipped (it is often the stale or dark first picture of a new stream);
+ * a frame that arrives while a detection runs is dropped, never queued; an
+ * answer that arrives after `stop`, or after a later `start`, is ignored.
+ */
+export class BarcodeFrameLoop {
+  private generation = 0;
+  private running = false;
+  private isDetecting = false;
+  private frameCount = 0;
+  readonly stats: FrameLoopStats = { frames: 0, examined: 0, dropped: 0 };
+
+  constructor(
+    private readonly camera: OpenedCamera,
+    private readonly detector: BarcodeDetector,
+    private readonly onBarcodes: (barcodes: Barcode[], frameSize: Size) => void,
+    private readonly onDetectionError: (error: unknown) => void = () => {},
+  ) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  start(): void {
+    this.generation += 1;
+    this.running = true;
+    this.frameCount = 0;
+    this.isDetecting = false;
+    const generation = this.generation;
+    this.camera.startFrames(() => this.onFrame(generation));
+  }
+
+  stop(): void {
+    if (!this.running) return;
+    this.running = false;
+    this.generation += 1;
+    this.camera.stopFrames();
+  }
+
+  private onFrame(generation: number): void {
+    if (generation !== this.generation) return;
+    this.stats.frames += 1;
+    const examine = !this.isDetecting && this.frameCount !== 0;
+    this.frameCount += 1;
+    if (!examine) {
+      this.stats.dropped += 1;
+      return;
+    }
+    const image = this.camera.grabFrame();
+    if (!image) return;
+    this.isDetecting = true;
+    this.stats.examined += 1;
+    const frameSize = { width: image.width, height: image.height };
+    this.detector.detectInImage(image).then(
+      (barcodes) => {
+        if (generation === this.generation) this.onBarcodes(barcodes, frameSize);
+      },
+      (error: unknown) => {
+        // A failed detection loses that frame only.
+        if (generation === this.generation) this.onDetectionError(error);
+      },
+    ).finally(() => {
+      if (generation === this.generation) this.isDetecting = false;
+    });
+  }
+}

@@ -1,0 +1,29 @@
+import type { DetectorImage } from "./barcode_detector";
+import type { Size } from "./scan_window";
+
+/** Opens the camera a scanner shows and reads. */
+export interface ScannerCamera {
+  /** Opens the back camera (any camera when there is none) into `preview`; rejects with a `CameraError`. */
+  open(preview: HTMLVideoElement): Promise<OpenedCamera>;
+}
+
+/** One running camera stream shown in a preview. */
+export interface OpenedCamera {
+  /** Size of the frames, upright, in pixels. */
+  readonly frameSize: Size;
+  /** The camera reports a torch it can switch. */
+  readonly torchAvailable: boolean;
+  /** The stream's track has ended (released here, or stopped by the browser). */
+  readonly ended: boolean;
+  /** Frames are being pumped to the `startFrames` callback. */
+  readonly streaming: boolean;
+  /** Calls `onFrame` once per new frame until `stopFrames` or `release`. */
+  startFrames(onFrame: () => void): void;
+  stopFrames(): void;
+  /** The current frame's pixels, a fresh buffer each time; null before the first frame. */
+  grabFrame(): DetectorImage | null;
+  /** Switches the torch; rejects with a `CameraError` when the camera refuses. */
+  setTorch(on: boolean): Promise<void>;
+  /** Stops the frames and the track (the camera light goes off). */
+  release(): void;
+}
