@@ -1,19 +1,53 @@
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import { BrowserCameraPermissionSource, type CameraPermissionSource } from "./camera_permission_source";
 
-// Placeholder: the behaviour comes with the permissions work; constructor and names are final.
+/** Which settings page a caller wanted: the device's location settings or the application's own page. */
+export type SettingsPage = "deviceLocation" | "appLocation";
+
+/** Shows the user where the browser keeps the setting a page cannot open itself. */
+export type SettingsHelp = (page: SettingsPage) => Promise<void>;
+
+/** Runtime permissions and the platform's settings pages. */
 export class PermissionsService {
+  private static settingsHelp?: SettingsHelp;
+
+  constructor(private readonly camera: CameraPermissionSource = new BrowserCameraPermissionSource()) {}
+
   /** True when the camera permission is granted; calls `onRefused` first when it is not. */
-  async requestCameraPermission(_onRefused?: () => void): Promise<boolean> {
-    return notBuiltYet("PermissionsService.requestCameraPermission");
+  async requestCameraPermission(onRefused?: () => void): Promise<boolean> {
+    if (await this._requestPermission()) return true;
+    onRefused?.();
+    return false;
   }
 
-  /** The platform's answer: true when the device's location settings page was opened. */
+  /** The request itself: whether the resulting camera permission status is granted. */
+  async _requestPermission(): Promise<boolean> {
+    return (await this.camera.request()) === "granted";
+  }
+
+  /**
+   * A web page cannot open the device's location settings: the answer is
+   * false, and the user is told where to find them.
+   */
   static async openDeviceLocationSettings(): Promise<boolean> {
-    return notBuiltYet("PermissionsService.openDeviceLocationSettings");
+    await PermissionsService.explain("deviceLocation");
+    return false;
   }
 
-  /** The platform's answer: true when the application's settings page was opened. */
+  /**
+   * A web page cannot open the browser's site settings: the answer is false,
+   * and the user is told where the site's location permission is kept.
+   */
   static async openAppLocationSettings(): Promise<boolean> {
-    return notBuiltYet("PermissionsService.openAppLocationSettings");
+    await PermissionsService.explain("appLocation");
+    return false;
+  }
+
+  /** Installs who explains the settings pages (the application's dialog host); undefined removes it. */
+  static useSettingsHelp(help: SettingsHelp | undefined): void {
+    PermissionsService.settingsHelp = help;
+  }
+
+  private static async explain(page: SettingsPage): Promise<void> {
+    await PermissionsService.settingsHelp?.(page);
   }
 }

@@ -1,0 +1,78 @@
+/** What the browser says of the camera permission after asking (or not needing to ask). */
+export type CameraPermissionStatus = "granted" | "denied";
+
+/** The camera permission of this page; never rejects. */
+export interface CameraPermissionSource {
+  request(): Promise<CameraPermissionStatus>;
+}
+
+/** The parts of the browser the camera request reads; tests hand in their own. */
+export interface CameraPermissionEnvironment {
+  readonly isSecureContext: boolean;
+  readonly mediaDevices?: Pick<MediaDevices, "getUserMedia"> & Partial<Pick<MediaDevices, "enumerateDevices">>;
+  readonly permissions?: Pick<Permissions, "query">;
+}
+
+/**
+ * The browser's camera permission. The Permissions API is asked first, so a
+ * permission granted or refused earlier answers without a prompt; where it
+ * cannot answer (Safari, Firefox, an older engine) a short `getUserMedia`
+ * probe asks instead and its tracks are stopped at once. Every way the
+ * camera cannot be had (no API, insecure page, no camera, refusal) is
+ * "denied", never an error, so the scanner shows its permission message.
+ */
+export class BrowserCameraPermissionSource implements CameraPermissionSource {
+  constructor(private readonly environment: CameraPermissionEnvironment = browserEnvironment()) {}
+
+  async request(): Promise<CameraPermissionStatus> {
+    const { isSecureContext, mediaDevices } = this.environment;
+    if (!isSecureContext || typeof mediaDevices?.getUserMedia !== "function") return "denied";
+    if (!(await this.mayHaveCamera())) return "denied";
+    const known = await this.queryPermission();
+    if (known === "granted" || known === "denied") return known;
+    return this.probe();
+  }
+
+  /** False only when the browser lists its devices and none is a camera. */
+  private async mayHaveCamera(): Promise<boolean> {
+    const enumerate = this.environment.mediaDevices?.enumerateDevices;
+    if (typeof enumerate !== "function") return true;
+    try {
+      const devices = await enumerate.call(this.environment.mediaDevices);
+      return devices.some((device) => device.kind === "videoinput");
+    } catch {
+      return true;
+    }
+  }
+
+  private async queryPermission(): Promise<PermissionState | undefined> {
+    const permissions = this.environment.permissions;
+    if (typeof permissions?.query !== "function") return undefined;
+    try {
+      // "camera" is not in every browser's permission-name list; those throw a TypeError.
+      const status = await permissions.query({ name: "camera" as PermissionName });
+      return status.state;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async probe(): Promise<CameraPermissionStatus> {
+    try {
+      const stream = await this.environment.mediaDevices!.getUserMedia({ video: true, audio: false });
+      for (const track of stream.getTracks()) track.stop();
+      return "granted";
+    } catch {
+      return "denied";
+    }
+  }
+}
+
+function browserEnvironment(): CameraPermissionEnvironment {
+  if (typeof window === "undefined") return { isSecureContext: false };
+  return {
+    isSecureContext: window.isSecureContext,
+    mediaDevices: navigator.mediaDevices,
+    permissions: navigator.permissions,
+  };
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from "vitest";
+import { BrowserCameraPermissionSource, type CameraPermissionEnvironment } from "./camera_permission_source";
+import { PermissionsService } from "./permissions_service";
+
+function fakeStream() {
+  const track = { stop: vi.fn() };
+  return { track, stream: { getTracks: () => [track] } as unknown as MediaStream };
+}
+
+function environment(options: {
+  secure?: boolean;
+  permission?: PermissionState | "throws" | "absent";
+  probe?: "grants" | "refuses" | "absent";
+  devices?: MediaDeviceKind[] | "absent";
+}) {
+  const { track, stream } = fakeStream();
+  const getUserMedia = vi.fn(async () => {
+    if (options.probe === "refuses") throw new DOMException("Permission denied", "NotAllowedError");
+    return stream;
+  });
+  const devices = options.devices ?? ["videoinput"];
+  const env: CameraPermissionEnvironment = {
+    isSecureContext: options.secure ?? true,
+    mediaDevices:
+      options.probe === "absent"
+        ? undefined
+        : {
+            getUserMedia,
+            enumerateDevices:
+              devices === "absent"
+                ? undefined
+                : async () => devices.map((kind) => ({ kind }) as MediaDeviceInfo),
+          },
+    permissions:
+      options.permission === "absent"
+        ? undefined
+        : {
+            query: async () => {
+              if (options.permission === "throws") throw new TypeError("'camera' is not a valid permission name");
+              return { state: options.permission ?? "prompt" } as PermissionStatus;
+            },
+          },
+  };
+  return { env, getUserMedia, track };
+}
+
+describe("PermissionsService.requestCameraPermission in the browser", () => {
+  it("a permission granted earlier answers true without a prompt", async () => {
+    const { env, getUserMedia } = environment({ permission: "granted" });
+    expect(await new PermissionsService(new BrowserCameraPermissionSource(env)).requestCameraPermission()).toBe(true);
+    expect(getUserMedia).not.toHaveBeenCalled();
+  });
+
+  it("a permission refused for good answers false without a prompt and calls the refusal callback", async () => {
+    const { env, getUserMedia } = environment({ permission: "denied" });
+    const onRefused = vi.fn();
+    expect(await new PermissionsService(new BrowserCameraPermissionSource(env)).requestCameraPermission(onRefused)).toBe(false);
+    expect(getUserMedia).not.toHaveBeenCalled();
+    expect(onRefused).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["the permission still to be asked", "prompt" as const],
+    ["a browser that cannot query the camera permission", "throws" as const],
+    ["a browser without the Permissions API", "absent" as const],
+  ])("with %s, a granted probe answers true and its tracks are stopped at once", async (_case, permission) => {
+    const { env, getUserMedia, track } = environment({ permission, probe: "grants" });
+    expect(await new PermissionsService(new BrowserCameraPermissionSource(env)).requestCameraPermission()).toBe(true);
+    expect(getUserMedia).toHaveBeenCalledOnce();
+    expect(track.stop).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["the user refuses the prompt", { probe: "refuses" as const }],
+    ["the page is not a secure context", { secure: false, permission: "granted" as const }],
+    ["the browser has no camera API", { probe: "absent" as const }],
+    ["the device has no camera", { devices: ["audioinput"] as MediaDeviceKind[], permission: "granted" as const }],
+  ])("answers false, never an error, when %s", async (_case, options) => {
+    const { env } = environment(options);
+    await expect(new PermissionsService(new BrowserCameraPermissionSource(env)).requestCameraPermission()).resolves.toBe(false);
+  });
+});
+
+describe("PermissionsService settings pages", () => {
+  it.each([
+    ["openDeviceLocationSettings", () => PermissionsService.openDeviceLocationSettings(), "deviceLocation"],
+    ["openAppLocationSettings", () => PermissionsService.openAppLocationSettings(), "appLocation"],
+  ])("%s answers false after the user was told where the setting is", async (_name, open, page) => {
+    const shown: string[] = [];
+    let close!: () => void;
+    PermissionsService.useSettingsHelp((which) => {
+      shown.push(which);
+      return new Promise((resolve) => (close = resolve));
+    });
+    let answer: boolean | undefined;
+    const pending = open().then((value) => (answer = value));
+    await Promise.resolve();
+    expect(shown).toEqual([page]);
+    expect(answer).toBeUndefined();
+    close();
+    await pending;
+    expect(answer).toBe(false);
+    PermissionsService.useSettingsHelp(undefined);
+  });
+
+  it("answers false when no dialog host is mounted", async () => {
+    expect(await PermissionsService.openDeviceLocationSettings()).toBe(false);
+  });
+});
