@@ -1,0 +1,42 @@
+import { Subject } from "rxjs";
+import { FakeConnectivity } from "@platform/device/fake_connectivity";
+import { FakeHostLookup } from "@platform/device/fake_host_lookup";
+import { FakePackageInfoSource } from "@platform/device/fake_package_info_source";
+import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
+import { FakeSecureStore } from "@platform/device/fake_secure_store";
+import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
+import { FakeRemoteConfigClient } from "@platform/firebase/fake_remote_config_client";
+import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
+import type { PlatformInstances } from "../injection_container";
+
+/** Platform services for tests that run the real wiring: all in memory, nothing reaches the network. */
+export function fakePlatform(options: { remoteConfig?: Record<string, string>; appVersion?: string } = {}) {
+  const store = createMemoryFirestore();
+  const crashSink = new FakeCrashSink();
+  const preferences = new FakePreferencesStore();
+  const secureStore = new FakeSecureStore();
+  const connectivity = new FakeConnectivity();
+  const hostLookup = new FakeHostLookup();
+  const remoteConfig = new FakeRemoteConfigClient(
+    options.remoteConfig ?? {
+      mirvalon_app_config: JSON.stringify({ currentVersion: "1.0.0", mandatoryVersion: "1.0.0", contactEmail: "help@example.com" }),
+    },
+  );
+  const packageInfo = new FakePackageInfoSource({ version: options.appVersion ?? "1.0.0", buildNumber: "1" });
+  const instances: PlatformInstances = {
+    firestore: () => store,
+    openPreferences: async () => preferences,
+    createSecureStore: () => secureStore,
+    createHttpClient: () => async () => {
+      throw new Error("no HTTP in tests");
+    },
+    createConnectivityWatcher: () => connectivity,
+    createHostLookup: () => hostLookup,
+    reachabilityHost: () => "/network_check.txt",
+    crashRecorder: () => crashSink,
+    foregroundReturns: () => new Subject<void>(),
+    remoteConfig: () => remoteConfig,
+    packageInfo: () => packageInfo,
+  };
+  return { instances, crashSink, preferences, connectivity, hostLookup, remoteConfig };
+}

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { AppRoute, NavigatorController, type RouteSettings } from "./navigator";
+import { Navigator, useBackInterceptor } from "./navigator_view";
+
+function Counter(props: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {props.label} {count}
+    </button>
+  );
+}
+
+function Guarded() {
+  useBackInterceptor(() => false);
+  return <p>guarded</p>;
+}
+
+const routes = (settings: RouteSettings) =>
+  new AppRoute({
+    name: settings.name,
+    isPage: true,
+    build: () => (settings.name === "/guarded" ? <Guarded /> : <Counter label={settings.name} />),
+  });
+
+function setup() {
+  const navigator = new NavigatorController(routes);
+  navigator.start("/");
+  render(<Navigator controller={navigator} />);
+  return navigator;
+}
+
+const back = () => act(async () => {
+  history.back();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
+
+describe("Navigator view", () => {
+  it("keeps a covered page mounted with its state, hidden until it is uncovered", async () => {
+    const navigator = setup();
+    fireEvent.click(screen.getByRole("button", { name: "/ 0" }));
+    act(() => void navigator.pushNamed("/about"));
+    expect(screen.queryByRole("button", { name: "/ 1" })).toBeNull(); // hidden from the accessibility tree
+    act(() => void navigator.pop());
+    expect(screen.getByRole("button", { name: "/ 1" })).toBeTruthy();
+  });
+
+  it("pops on the browser's back button and keeps the root when back is pressed there", async () => {
+    const navigator = setup();
+    act(() => void navigator.pushNamed("/about"));
+    await waitFor(() => expect(history.state).toEqual({ mirvalonRoute: 2 }));
+    await back();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/"]);
+    await back();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/"]);
+    // The consumed back put its entry back, so the next back lands here again.
+    await waitFor(() => expect(history.state).toEqual({ mirvalonRoute: 1 }));
+  });
+
+  it("lets an interceptor keep its route on back", async () => {
+    const navigator = setup();
+    act(() => void navigator.pushNamed("/guarded"));
+    await back();
+    expect(navigator.top?.name).toBe("/guarded");
+  });
+
+  it("closes a dialog with Escape or a tap on its barrier, resolving with no value", async () => {
+    const navigator = setup();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navigator.push(new AppRoute({ isPage: false, build: () => <p>dialog</p> }));
+    });
+    expect(screen.getByText("dialog")).toBeTruthy();
+    await act(async () => {
+      fireEvent.keyDown(window, { key: "Escape" });
+    });
+    await expect(result).resolves.toBeUndefined();
+    act(() => void navigator.push(new AppRoute({ isPage: false, build: () => <p>second</p> })));
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    expect(screen.queryByText("second")).toBeNull();
+  });
+});
