@@ -4,10 +4,11 @@ import type { AppGetInfo } from "@app/domain/usecases/app/app_get_info";
 import type { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_current_address_places";
 import type { InsertScanHistory } from "@app/domain/usecases/scan_history/insert_scan_history";
 import { Bloc } from "@platform/toolkit/bloc";
-import type { ScannerEvent } from "./scanner_event";
-import { ScannerInitial, type ScannerState } from "./scanner_state";
+import { NoParams } from "@app/core/usecases/usecase";
+import { ScannerInitiated, ScannerOnPaused, ScannerRestarted, type ScannerEvent } from "./scanner_event";
+import { ScannerInitial, ScannerPauseSuccess, ScannerPermissionFailure, ScannerScanInProgress, type ScannerState } from "./scanner_state";
 
-// Placeholder: the behaviour comes with the scanner tab work; constructor and names are final.
+// Placeholder in part: starting, pausing and restarting are built; saving a scan comes with the scanner tab work.
 export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
   /** The installed version stored with every scan; "" until the scanner is initiated. */
   appVersion = "";
@@ -24,8 +25,23 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
     super(new ScannerInitial());
   }
 
-  // Reported through the state holder's error report, so an event sent too early is seen, not lost.
   protected async *mapEventToState(event: ScannerEvent): AsyncGenerator<ScannerState, void, undefined> {
-    notBuiltYet(`ScannerBloc handling ${event}`);
+    if (event instanceof ScannerInitiated) yield* this.initiate();
+    else if (event instanceof ScannerOnPaused) yield new ScannerPauseSuccess();
+    else if (event instanceof ScannerRestarted) yield new ScannerScanInProgress();
+    // Reported through the state holder's error report, so an event sent too early is seen, not lost.
+    else notBuiltYet(`ScannerBloc handling ${event}`);
+  }
+
+  private async *initiate(): AsyncGenerator<ScannerState, void, undefined> {
+    const info = await this.appGetInfo.call(new NoParams());
+    this.appVersion = info.fold(
+      () => "",
+      (appInfo) => appInfo.version,
+    );
+    // A web page cannot read the device's Wi-Fi address: it stays "".
+    this.wifiIp = "";
+    const granted = await this.permissionsService.requestCameraPermission();
+    yield granted ? new ScannerScanInProgress() : new ScannerPermissionFailure();
   }
 }
