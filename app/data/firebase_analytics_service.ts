@@ -1,6 +1,19 @@
 import type { AnalyticsParams, AnalyticsParamValue, AnalyticsSink } from "@platform/firebase/analytics_sink";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
-import { UIEvent, UIParam, UserProperty } from "./analytics_vocabulary";
+import {
+  favoriteParams,
+  scanParams,
+  userParams,
+  venueDetailsParams,
+  visitParams,
+  type AnalyticsCurrentLocation,
+  type AnalyticsFavoriteRecord,
+  type AnalyticsScanRecord,
+  type AnalyticsUserAdId,
+  type AnalyticsUserDevice,
+  type ParamList,
+} from "./analytics_event_params";
+import { BusinessEvent, UIEvent, UIParam, UserProperty } from "./analytics_vocabulary";
 
 /** The analytics service keeps parameter values of at most this many characters. */
 export const maxParamLength = 100;
@@ -71,6 +84,55 @@ export class FirebaseAnalyticsService {
   static logEvent(name: string, params: NullableParams): Promise<void> {
     const filtered = FirebaseAnalyticsService.limitParams(FirebaseAnalyticsService.filterOutNulls(params));
     return FirebaseAnalyticsService.guard(name, () => FirebaseAnalyticsService.firebaseAnalytics.logEvent(name, filtered));
+  }
+
+  static logLogIn(adId: AnalyticsUserAdId | undefined, device: AnalyticsUserDevice): Promise<void> {
+    return FirebaseAnalyticsService.logList(BusinessEvent.LOG_IN, userParams(adId, device, false));
+  }
+
+  static logSignUp(adId: AnalyticsUserAdId | undefined, device: AnalyticsUserDevice): Promise<void> {
+    return FirebaseAnalyticsService.logList(BusinessEvent.SIGN_UP, userParams(adId, device, true));
+  }
+
+  static logScanResult(record: AnalyticsScanRecord): Promise<void> {
+    return FirebaseAnalyticsService.logList(BusinessEvent.SCAN_RESULT, scanParams(record, true));
+  }
+
+  static logDeleteScan(record: AnalyticsScanRecord): Promise<void> {
+    return FirebaseAnalyticsService.logList(BusinessEvent.DELETE_SCAN, scanParams(record, false));
+  }
+
+  static logSaveFavorite(record: AnalyticsFavoriteRecord): Promise<void> {
+    return FirebaseAnalyticsService.logList(BusinessEvent.SAVE_FAVORITE, favoriteParams(record, "save"));
+  }
+
+  static logEditFavorite(record: AnalyticsFavoriteRecord): Promise<void> {
+    return FirebaseAnalyticsService.logList(BusinessEvent.EDIT_FAVORITE, favoriteParams(record, "edit"));
+  }
+
+  static logDeleteFavorite(record: AnalyticsFavoriteRecord): Promise<void> {
+    return FirebaseAnalyticsService.logList(BusinessEvent.DELETE_FAVORITE, favoriteParams(record, "delete"));
+  }
+
+  static logGetCurrentLocationPilgrim(location: AnalyticsCurrentLocation | undefined, scanId: string | undefined): Promise<void> {
+    return FirebaseAnalyticsService.logList(BusinessEvent.PILGRIM_GET_CURRENT_LOCATION, visitParams(location, scanId));
+  }
+
+  static logPlacesApiGetVenueDetails(
+    categoryShortName: string,
+    locality: string,
+    country: string,
+    venueName: string,
+    venueId: string | undefined,
+  ): Promise<void> {
+    return FirebaseAnalyticsService.logList(
+      BusinessEvent.PLACES_API_GET_VENUE_DETAILS,
+      venueDetailsParams(categoryShortName, locality, country, venueName, venueId),
+    );
+  }
+
+  private static logList(name: string, params: ParamList): Promise<void> {
+    return FirebaseAnalyticsService.logEvent(name, Object.fromEntries(params));
   }
 
   private static async guard(what: string, call: () => Promise<void>): Promise<void> {

@@ -1,0 +1,75 @@
+import type { ReactElement } from "react";
+import EmailOutlined from "@mui/icons-material/EmailOutlined";
+import Phone from "@mui/icons-material/Phone";
+import SmsOutlined from "@mui/icons-material/SmsOutlined";
+import Language from "@mui/icons-material/Language";
+import Wifi from "@mui/icons-material/Wifi";
+import VideoCall from "@mui/icons-material/VideoCall";
+import Audiotrack from "@mui/icons-material/Audiotrack";
+import CalendarTodayOutlined from "@mui/icons-material/CalendarTodayOutlined";
+import PersonOutlined from "@mui/icons-material/PersonOutlined";
+import DirectionsCarOutlined from "@mui/icons-material/DirectionsCarOutlined";
+import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
+import MenuBookOutlined from "@mui/icons-material/MenuBookOutlined";
+import QrCode2 from "@mui/icons-material/QrCode2";
+import FormatQuote from "@mui/icons-material/FormatQuote";
+import { payloadId } from "@scanner/src/core/payload_id";
+import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
+import { ScanType } from "@scanner/src/domain/entities/scan_type";
+import type { AppLocalizations } from "../localizations";
+
+type Row = {
+  key: string;
+  /** The id of the scan's per-type document. */
+  id: (result: ScanResult) => string;
+  icon: () => ReactElement;
+  value: (strings: AppLocalizations) => string;
+};
+
+const hashText = (result: ScanResult) => payloadId(result.rawValue);
+const none = () => "";
+
+const rows: Record<ScanType, Row> = {
+  [ScanType.CALENDAR_EVENT]: { key: "calendarEvent", id: (r) => r.calendarEvent?.id ?? "", icon: () => <CalendarTodayOutlined />, value: (s) => s.enum_scanType_calendartEvent },
+  [ScanType.CONTACT_INFO]: { key: "contactInfo", id: (r) => r.contactInfo?.id ?? "", icon: () => <PersonOutlined />, value: (s) => s.enum_scanType_contact },
+  [ScanType.DRIVER_LICENSE]: { key: "text", id: hashText, icon: () => <DirectionsCarOutlined />, value: (s) => s.enum_scanType_driverLicense },
+  [ScanType.EMAIL]: { key: "email", id: (r) => r.email?.id ?? "", icon: () => <EmailOutlined />, value: (s) => s.enum_scanType_email },
+  [ScanType.GEO]: { key: "geoPoint", id: (r) => r.geoPoint?.id ?? "", icon: () => <PlaceOutlined />, value: (s) => s.enum_scanType_geo },
+  [ScanType.ISBN]: { key: "text", id: hashText, icon: () => <MenuBookOutlined />, value: (s) => s.enum_scanType_isbn },
+  [ScanType.PHONE]: { key: "phone", id: (r) => r.phone?.id ?? "", icon: () => <Phone />, value: (s) => s.enum_scanType_phone },
+  [ScanType.PRODUCT]: { key: "scanDataProduct", id: (r) => r.scanDataProduct?.barcode ?? "", icon: () => <QrCode2 />, value: (s) => s.enum_scanType_product },
+  [ScanType.SMS]: { key: "sms", id: (r) => r.sms?.id ?? "", icon: () => <SmsOutlined />, value: (s) => s.enum_scanType_sms },
+  [ScanType.TEXT]: { key: "text", id: hashText, icon: () => <FormatQuote />, value: (s) => s.enum_scanType_text },
+  [ScanType.URL]: { key: "url", id: (r) => r.url?.id ?? "", icon: () => <Language />, value: (s) => s.enum_scanType_url },
+  // Wi-Fi documents carry automatic ids, so no content id exists.
+  [ScanType.WIFI]: { key: "wifi", id: none, icon: () => <Wifi />, value: (s) => s.enum_scanType_wifi },
+  [ScanType.FACE_VIDEO]: { key: "text", id: hashText, icon: () => <VideoCall />, value: none },
+  [ScanType.FACE_AUDIO]: { key: "text", id: hashText, icon: () => <Audiotrack />, value: none },
+  [ScanType.UNKNOWN]: { key: "text", id: hashText, icon: () => <FormatQuote />, value: none },
+};
+
+const rowOf = (type: ScanType | undefined): Row => rows[type ?? ScanType.UNKNOWN] ?? rows[ScanType.UNKNOWN];
+
+/** What other parts need of a scan type: its payload key, document id, icon and name. */
+export class ScanTypeHelper {
+  private constructor() {}
+
+  /** The key of the typed payload in the result's JSON form ("text" for types without one). */
+  static toKey(type: ScanType | undefined): string {
+    return rowOf(type).key;
+  }
+
+  /** The id of the scan's per-type document; never absent. */
+  static getIdScanDataType(result: ScanResult): string {
+    return rowOf(result.scanType).id(result);
+  }
+
+  static toIcon(type: ScanType | undefined): ReactElement {
+    return rowOf(type).icon();
+  }
+
+  /** The localized name of the type; "" for the types without one. */
+  static toValue(type: ScanType | undefined, strings: AppLocalizations): string {
+    return rowOf(type).value(strings);
+  }
+}
