@@ -1,0 +1,81 @@
+// A bare page with the scanner library's camera view alone: its owner
+// callbacks write to `window.scanner`, and its detector is wrapped to count
+// detections, so browser tests and the benchmark can read what happened.
+import type { Barcode } from "@platform/camera/barcode";
+import type { BarcodeDetector, DetectorImage } from "@platform/camera/barcode_detector";
+import { WorkerBarcodeDetector } from "@platform/camera/worker_barcode_detector";
+import { parseBarcodeContent } from "@scanner/src/core/content_parser/parse_barcode_content";
+import type { JsonObject } from "@scanner/src/data/models/json_map";
+import { MirvalonScanner } from "@scanner/src/presentation/mirvalon_scanner";
+import { createRoot } from "react-dom/client";
+
+export interface ScannerPageRecord {
+  results: Array<{ json: JsonObject; at: number }>;
+  backs: number;
+  detections: number;
+  inFlight: number;
+  maxInFlight: number;
+  /** Video frames presented while the page watched (counted by the page itself, not the view). */
+  framesPresented: number;
+  /** Time of the first presented frame of the current stream. */
+  firstFrameAt: number | undefined;
+}
+
+declare global {
+  interface Window {
+    scanner: ScannerPageRecord;
+  }
+}
+
+const record: ScannerPageRecord = { results: [], backs: 0, detections: 0, inFlight: 0, maxInFlight: 0, framesPresented: 0, firstFrameAt: undefined };
+window.scanner = record;
+
+class CountingDetector implements BarcodeDetector {
+  private readonly inner = new WorkerBarcodeDetector(parseBarcodeContent);
+
+  async detectInImage(image: DetectorImage): Promise<Barcode[]> {
+    record.detections += 1;
+    record.inFlight += 1;
+    record.maxInFlight = Math.max(record.maxInFlight, record.inFlight);
+    try {
+      return await this.inner.detectInImage(image);
+    } finally {
+      record.inFlight -= 1;
+    }
+  }
+
+  close(): void {
+    this.inner.close();
+  }
+}
+
+function watchFrames(): void {
+  const video = document.querySelector("video");
+  if (!video) {
+    requestAnimationFrame(watchFrames);
+    return;
+  }
+  const onFrame = (now: number) => {
+    if (video.srcObject) {
+      record.framesPresented += 1;
+      record.firstFrameAt ??= now;
+    } else {
+      record.firstFrameAt = undefined;
+    }
+    video.requestVideoFrameCallback(onFrame);
+  };
+  video.requestVideoFrameCallback(onFrame);
+}
+
+const params = new URLSearchParams(location.search);
+createRoot(document.getElementById("root")!).render(
+  <MirvalonScanner
+    hintText="Point your camera at a barcode"
+    languageCode={params.get("lang") ?? "en"}
+    targetImage={<div data-testid="target-image" style={{ width: 200, height: 200, border: "1px dashed rgba(255,255,255,0.4)" }} />}
+    onScanResult={(result) => record.results.push({ json: result.toJson(), at: performance.now() })}
+    onBack={() => (record.backs += 1)}
+    services={{ createDetector: () => new CountingDetector() }}
+  />,
+);
+watchFrames();

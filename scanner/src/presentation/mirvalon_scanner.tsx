@@ -1,0 +1,63 @@
+import { BrowserCamera } from "@platform/camera/browser_camera";
+import { WorkerBarcodeDetector } from "@platform/camera/worker_barcode_detector";
+import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
+import { BlocProvider } from "@platform/toolkit/bloc_react";
+import { sl, type ServiceLocator } from "@platform/toolkit/service_locator";
+import { useMemo, type ReactNode } from "react";
+import { parseBarcodeContent } from "../core/content_parser/parse_barcode_content";
+import type { FetchLike } from "../data/datasources/open_food_facts/open_food_facts_client";
+import type { ScanResultModel } from "../data/models/scan_result_model";
+import { init } from "../injection_container";
+import { browserAnimationClock } from "./animations/animation_controller";
+import { MaterialBarcodeScannerBloc } from "./blocs/material_barcode_scanner/material_barcode_scanner_bloc";
+import { MaterialBarcodeScanner, type ScannerViewServices } from "./widgets/material_barcode_scanner";
+import { browserCameraPermissionWatch, browserOrientationLock } from "./widgets/scanner_platform";
+
+export interface MirvalonScannerProps {
+  /** Called with each result handed over: a successfully decoded code, products completed by their lookup. The view then stays stopped. */
+  readonly onScanResult: (result: ScanResultModel) => void;
+  /** The back action reached the view (it is always consumed); frames have been stopped. */
+  readonly onBack: () => void;
+  /** Shown in the top band while the view has no status of its own. */
+  readonly hintText: string;
+  /** Language of the product data ("en", "es", ...), sent with each product lookup. */
+  readonly languageCode: string;
+  /** Shown centred over the camera picture while the camera runs. */
+  readonly targetImage?: ReactNode;
+  /** The product database's site (the application's `openFoodFactsBaseUrl` setting); its public site when absent. */
+  readonly openFoodFactsSiteUrl?: string;
+  /** Replaces the browser's `fetch` for the product lookup. */
+  readonly fetch?: FetchLike;
+  /** The locator the library registers into; the application's `sl` when absent. */
+  readonly locator?: ServiceLocator;
+  /** Replaces browser services (tests, benchmarks); each one left out keeps its browser default. */
+  readonly services?: Partial<ScannerViewServices>;
+}
+
+/** The browser defaults: the back camera, decoding in a worker, page visibility, the orientation lock. */
+export function defaultScannerServices(): ScannerViewServices {
+  return {
+    camera: new BrowserCamera(),
+    createDetector: () => new WorkerBarcodeDetector(parseBarcodeContent),
+    clock: browserAnimationClock,
+    orientation: browserOrientationLock,
+    watchCameraPermission: browserCameraPermissionWatch,
+  };
+}
+
+/**
+ * The scanner library's public view. Each build runs the library's set-up
+ * (replacing its registrations) and provides the view's state holder, made
+ * on first use and closed when this view leaves the screen.
+ */
+export function MirvalonScanner({ openFoodFactsSiteUrl, fetch, locator, services, ...view }: MirvalonScannerProps) {
+  const registry = locator ?? sl;
+  // The registrations happen synchronously inside init; its promise carries nothing more.
+  void init({ openFoodFactsSiteUrl, fetch, locator: registry });
+  const allServices = useMemo(() => ({ ...defaultScannerServices(), ...services }), [services]);
+  return (
+    <BlocProvider type={MaterialBarcodeScannerBloc} create={() => registry.get(MaterialBarcodeScannerBloc)}>
+      <MaterialBarcodeScanner {...view} services={allServices} createLifecycle={() => new AppLifecycle()} />
+    </BlocProvider>
+  );
+}
