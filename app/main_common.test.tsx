@@ -53,6 +53,11 @@ describe("mainCommon", () => {
     // The first holder, made by the first gate, is already seen by the printing observer.
     expect(getBlocObserver()).toBeInstanceOf(SimpleBlocObserver);
     await waitFor(() => expect(log).toHaveBeenCalledWith("InitNetwork"));
+    // The root renders under StrictMode: still one first event per provider.
+    await waitFor(() => expect(screen.getByTestId("placeholder-main-page")).toBeTruthy());
+    for (const first of ["InitNetwork", "LoadConfig", "InitDetectUpdate", "InitBottomNavBar"]) {
+      expect(log.mock.calls.filter(([line]) => line === first), first).toHaveLength(first === "InitBottomNavBar" ? 2 : 1);
+    }
     act(() => root.unmount());
   });
 

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ConfigReader } from "../../config_reader";
+import { Flavor } from "../../core/flavor";
+import { LogoApp } from "./logo_app";
 import { Button, SecondaryButton } from "./button";
 import { CustomListTile } from "./custom_list_tile";
 import { MessageDisplay } from "./message_display";
@@ -82,5 +85,21 @@ describe("shared views", () => {
     const { container } = render(<StarDisplay value={2.5} />);
     const kinds = [...container.querySelectorAll("[data-star]")].map((icon) => icon.getAttribute("data-star"));
     expect(kinds).toEqual(["full", "full", "half", "empty", "empty"]);
+  });
+});
+
+describe("LogoApp", () => {
+  afterEach(() => ConfigReader.resetForTests());
+
+  it.each([
+    [Flavor.VESK, "img_logo_vesk.png", "VESK"],
+    [Flavor.VYRScanner, "img_logo_vyr_scanner.png", "Quillon"],
+    [undefined, "img_logo_mirvalon.png", "Mirvalon"],
+  ])("shows the logo of edition %s", (flavor, file, name) => {
+    ConfigReader.flavor = flavor;
+    render(<LogoApp height={100} />);
+    const logo = screen.getByRole("img", { name });
+    expect(logo.getAttribute("src")).toContain(file);
+    expect(logo.style.height).toBe("100px");
   });
 });
