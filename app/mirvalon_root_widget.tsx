@@ -81,8 +81,7 @@ export function AppUpdateWidget() {
  * holders are closed when it goes (a network loss rebuilds the chain).
  */
 function UpdateSkippedBranch() {
-  const bottomNavBar = sl.get(BottomNavBarBloc);
-  useFirstShown(() => void bottomNavBar.add(new InitBottomNavBar()));
+  const bottomNavBar = useBottomNavBarOnScannerTab();
   return (
     <MultiBlocProvider
       providers={[
@@ -94,6 +93,13 @@ function UpdateSkippedBranch() {
       <AuthWidget />
     </MultiBlocProvider>
   );
+}
+
+/** The run's one bottom bar, sent `InitBottomNavBar` (the scanner tab) once per mount of the branch. */
+function useBottomNavBarOnScannerTab(): BottomNavBarBloc {
+  const bottomNavBar = sl.get(BottomNavBarBloc);
+  useFirstShown(() => void bottomNavBar.add(new InitBottomNavBar()));
+  return bottomNavBar;
 }
 
 /**
@@ -126,8 +132,7 @@ function useRescanOnForeground(scannerBloc: ScannerBloc): void {
 
 /** The holders of the main screen's tabs, each passed on as it is; the gate never closes them. */
 function SignedInBranch() {
-  const bottomNavBar = sl.get(BottomNavBarBloc);
-  useFirstShown(() => void bottomNavBar.add(new InitBottomNavBar()));
+  const bottomNavBar = useBottomNavBarOnScannerTab();
   return (
     <MultiBlocProvider
       providers={[
