@@ -1,0 +1,53 @@
+import { ConfigReader } from "@app/config_reader";
+
+/**
+ * Texts of the browser-only views, which the message catalogue does not
+ * hold: the two settings explanations, the one-tab notice and the labels of
+ * icon buttons. In the application's language ("en" while none is set).
+ */
+interface BrowserTexts {
+  readonly settings_button_ok: string;
+  readonly settings_deviceLocation_title: string;
+  readonly settings_deviceLocation_content: string;
+  readonly settings_appLocation_title: string;
+  readonly settings_appLocation_content: string;
+  readonly singleInstance_message: string;
+  readonly singleInstance_button_useHere: string;
+  readonly label_close: string;
+  readonly label_clear: string;
+  readonly label_openMenu: string;
+}
+
+const english: BrowserTexts = {
+  settings_button_ok: "OK",
+  settings_deviceLocation_title: "Location settings",
+  settings_deviceLocation_content:
+    "Turn on your device's location in its settings. Then allow this site to use your location in the browser's site settings: tap the icon at the left of the address bar.",
+  settings_appLocation_title: "Location permission",
+  settings_appLocation_content:
+    "The browser keeps this site's permissions in its site settings: tap the icon at the left of the address bar and allow the location.",
+  singleInstance_message: "The app is open in another tab.",
+  singleInstance_button_useHere: "Use here",
+  label_close: "Close",
+  label_clear: "Clear",
+  label_openMenu: "Open menu",
+};
+
+const spanish: BrowserTexts = {
+  settings_button_ok: "Aceptar",
+  settings_deviceLocation_title: "Ajustes de ubicación",
+  settings_deviceLocation_content:
+    "Activa la ubicación en los ajustes del dispositivo. Después permite a este sitio usar tu ubicación en los ajustes del sitio del navegador: toca el icono a la izquierda de la barra de direcciones.",
+  settings_appLocation_title: "Permiso de ubicación",
+  settings_appLocation_content:
+    "El navegador guarda los permisos de este sitio en los ajustes del sitio: toca el icono a la izquierda de la barra de direcciones y permite la ubicación.",
+  singleInstance_message: "La aplicación está abierta en otra pestaña.",
+  singleInstance_button_useHere: "Usar aquí",
+  label_close: "Cerrar",
+  label_clear: "Borrar",
+  label_openMenu: "Abrir menú",
+};
+
+export function browserTexts(): BrowserTexts {
+  return ConfigReader.currentLanguage === "es" ? spanish : english;
+}
