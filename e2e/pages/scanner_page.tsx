@@ -13,6 +13,8 @@ export interface ScannerPageRecord {
   results: Array<{ json: JsonObject; at: number }>;
   backs: number;
   detections: number;
+  /** Barcodes the detector reported, wherever they were in the frame. */
+  barcodesRead: number;
   inFlight: number;
   maxInFlight: number;
   /** Video frames presented while the page watched (counted by the page itself, not the view). */
@@ -27,7 +29,8 @@ declare global {
   }
 }
 
-const record: ScannerPageRecord = { results: [], backs: 0, detections: 0, inFlight: 0, maxInFlight: 0, framesPresented: 0, firstFrameAt: undefined };
+const params = new URLSearchParams(location.search);
+const record: ScannerPageRecord = { results: [], backs: 0, detections: 0, barcodesRead: 0, inFlight: 0, maxInFlight: 0, framesPresented: 0, firstFrameAt: undefined };
 window.scanner = record;
 
 class CountingDetector implements BarcodeDetector {
@@ -35,10 +38,14 @@ class CountingDetector implements BarcodeDetector {
 
   async detectInImage(image: DetectorImage): Promise<Barcode[]> {
     record.detections += 1;
+    // "?hold=1": the first detection never answers, so every later frame meets a running one.
+    if (params.has("hold")) return new Promise(() => (record.inFlight += 1));
     record.inFlight += 1;
     record.maxInFlight = Math.max(record.maxInFlight, record.inFlight);
     try {
-      return await this.inner.detectInImage(image);
+      const barcodes = await this.inner.detectInImage(image);
+      record.barcodesRead += barcodes.length;
+      return barcodes;
     } finally {
       record.inFlight -= 1;
     }
@@ -67,7 +74,6 @@ function watchFrames(): void {
   video.requestVideoFrameCallback(onFrame);
 }
 
-const params = new URLSearchParams(location.search);
 createRoot(document.getElementById("root")!).render(
   <MirvalonScanner
     hintText="Point your camera at a barcode"
