@@ -1,0 +1,121 @@
+import Typography from "@mui/material/Typography";
+import { BehaviorSubject } from "rxjs";
+import { useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { browserTexts } from "./browser_texts";
+import { Button } from "./button";
+
+/** Whether this tab runs the application: still asking, running, or open in another tab. */
+export type InstanceState = "waiting" | "held" | "elsewhere";
+
+type Locks = Pick<LockManager, "request">;
+
+/**
+ * One running instance per browser profile, through a Web Lock that the
+ * running tab holds for its whole life. A second tab waits with a notice; its
+ * "use here" steals the lock, and the tab that loses it stops showing the
+ * application. A tab that ran the application before starts afresh (a
+ * reload), so no state of its earlier run meets the other tab's.
+ */
+export class SingleInstanceLock {
+  private readonly state$ = new BehaviorSubject<InstanceState>("waiting");
+  private started = false;
+  private ranHere = false;
+
+  constructor(
+    private readonly locks: Locks | undefined = typeof navigator !== "undefined" ? navigator.locks : undefined,
+    private readonly restart: () => void = () => location.reload(),
+    private readonly name = "mirvalon-app-instance",
+  ) {}
+
+  get state(): InstanceState {
+    return this.state$.value;
+  }
+
+  /** Asks for the lock once per page; without the Web Locks API the application simply runs. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (!this.locks) {
+      this.state$.next("held");
+      return;
+    }
+    this.hold({ ifAvailable: true });
+  }
+
+  /** Takes the application over from the other tab. */
+  useHere(): void {
+    if (!this.locks || this.state === "held") return;
+    this.hold({ steal: true });
+  }
+
+  private hold(options: LockOptions): void {
+    this.locks!.request(this.name, options, (lock) => {
+      if (!lock) {
+        this.state$.next("elsewhere");
+        return undefined;
+      }
+      if (this.ranHere) {
+        this.restart();
+      } else {
+        this.ranHere = true;
+        this.state$.next("held");
+      }
+      // Held until the page goes away or another tab steals it.
+      return new Promise<void>(() => {});
+    }).catch(() => {
+      // Stolen by another tab (an AbortError): stop showing the application here.
+      this.state$.next("elsewhere");
+    });
+  }
+
+  readonly subscribe = (notify: () => void): (() => void) => {
+    const subscription = this.state$.subscribe(() => notify());
+    return () => subscription.unsubscribe();
+  };
+
+  readonly getSnapshot = (): InstanceState => this.state$.value;
+}
+
+let appLock: SingleInstanceLock | undefined;
+
+/** The page's one lock. */
+export function appInstanceLock(): SingleInstanceLock {
+  appLock ??= new SingleInstanceLock();
+  return appLock;
+}
+
+/**
+ * Shows its children only while this tab holds the application's lock, so
+ * two tabs never run the start gates or the camera at once.
+ */
+export function SingleInstanceGate(props: { lock?: SingleInstanceLock; children?: ReactNode }) {
+  const lock = props.lock ?? appInstanceLock();
+  useEffect(() => lock.start(), [lock]);
+  const state = useSyncExternalStore(lock.subscribe, lock.getSnapshot);
+  if (state === "held") return <>{props.children}</>;
+  if (state === "waiting") return null;
+  const texts = browserTexts();
+  return (
+    <main style={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 24, padding: 24, textAlign: "center" }}>
+      <Typography variant="h4" component="p">
+        {texts.singleInstance_message}
+      </Typography>
+      <Button text={texts.singleInstance_button_useHere} onPressed={() => lock.useHere()} />
+    </main>
+  );
+}
+
+/**
+ * The application's column: the whole window on a phone, in portrait or
+ * landscape; a centred phone-width column on a wide screen. Snack bars and
+ * the drawer are placed inside it.
+ */
+export function AppFrame(props: { children?: ReactNode }) {
+  return (
+    <div style={{ position: "fixed", inset: 0, background: "#E0E0E0", display: "flex", justifyContent: "center" }}>
+      <div style={{ position: "relative", width: "100%", maxWidth: 480, height: "100%", overflow: "hidden", background: "#FFFFFF", contain: "layout paint" }}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
