@@ -1,0 +1,208 @@
+import { BarcodeFormat, BarcodeValueType, type Barcode } from "@platform/camera/barcode";
+import type { BarcodeDetector } from "@platform/camera/barcode_detector";
+import { CameraError } from "@platform/camera/camera_error";
+import { FakeOpenedCamera } from "@platform/camera/fake_opened_camera";
+import type { OpenedCamera, ScannerCamera } from "@platform/camera/scanner_camera";
+import type { AppLifecycleState } from "@platform/toolkit/app_lifecycle";
+import { left, right } from "@platform/toolkit/either";
+import { Subject } from "rxjs";
+import { describe, expect, it, vi } from "vitest";
+import { ServerFailure } from "../../core/error/failures";
+import { parseBarcodeContent } from "../../core/content_parser/parse_barcode_content";
+import type { ScanResultModel } from "../../data/models/scan_result_model";
+import { ScanDataProduct } from "../../domain/entities/scan_data_product";
+import type { GetScanDataProduct } from "../../domain/usecases/get_scan_data_product";
+import { ManualAnimationClock } from "../animations/manual_animation_clock";
+import { AnimationState } from "../animations/scan_window_animation";
+import { MaterialBarcodeScannerBloc } from "../blocs/material_barcode_scanner/material_barcode_scanner_bloc";
+import { MaterialBarcodeScannerController, PermissionState, RECOVERY_MS } from "./material_barcode_scanner_controller";
+import * as texts from "./scanner_texts";
+
+// A 1280x720 frame in a 1280x720 view: the window is frame pixels 505..775 by 225..495.
+const inWindow = { left: 600, top: 300, right: 680, bottom: 380 };
+const outside = { left: 10, top: 10, right: 90, bottom: 90 };
+
+function code(content: string, format: number, boundingBox = inWindow): Barcode {
+  return { ...parseBarcodeContent(content, format), rawValue: content, format, boundingBox };
+}
+const qr = code("https://example.org", BarcodeFormat.qrCode);
+const ean = code("8480010001136", BarcodeFormat.ean13);
+
+class AnsweringDetector implements BarcodeDetector {
+  next: Barcode[] = [];
+  closed = false;
+  async detectInImage(): Promise<Barcode[]> {
+    return this.next;
+  }
+  close(): void {
+    this.closed = true;
+  }
+}
+
+class FakeCamera implements ScannerCamera {
+  opened: FakeOpenedCamera[] = [];
+  failures: CameraError[] = [];
+  torch = false;
+  async open(): Promise<OpenedCamera> {
+    const failure = this.failures.shift();
+    if (failure) throw failure;
+    const camera = new FakeOpenedCamera({ width: 1280, height: 720 }, { torch: this.torch });
+    this.opened.push(camera);
+    return camera;
+  }
+  get current(): FakeOpenedCamera {
+    return this.opened[this.opened.length - 1];
+  }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; failures?: CameraError[] } = {}) {
+  const clock = new ManualAnimationClock();
+  const camera = new FakeCamera();
+  camera.torch = options.torch ?? false;
+  camera.failures = options.failures ?? [];
+  const detector = new AnsweringDetector();
+  const lookups: string[] = [];
+  const getScanDataProduct = {
+    call: async (params: { barcode: string }) => {
+      lookups.push(params.barcode);
+      return options.lookup ? options.lookup() : right(new ScanDataProduct(params.barcode));
+    },
+  } as unknown as GetScanDataProduct;
+  const bloc = new MaterialBarcodeScannerBloc(getScanDataProduct);
+  const lifecycle = new Subject<AppLifecycleState>();
+  const orientation = { lockPortrait: vi.fn(), release: vi.fn() };
+  const results: ScanResultModel[] = [];
+  const onBack = vi.fn();
+  const controller = new MaterialBarcodeScannerController(
+    { camera, createDetector: () => detector, bloc, clock, lifecycle, orientation, watchCameraPermission: () => () => {} },
+    { languageCode: () => "en", onScanResult: (result) => results.push(result), onBack },
+  );
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const start = async () => {
+    controller.start({} as HTMLVideoElement, () => ({ width: 1280, height: 720 }));
+    await flush();
+  };
+  /** Frame 0 and one examined frame showing `barcodes`. */
+  const show = async (barcodes: Barcode[]) => {
+    detector.next = barcodes;
+    camera.current.frame();
+    await flush();
+  };
+  const passAnimation = async () => {
+    clock.advance(620);
+    await flush();
+  };
+  return { clock, camera, detector, bloc, lifecycle, orientation, results, onBack, controller, lookups, start, show, passAnimation };
+}
+
+describe("MaterialBarcodeScannerController", () => {
+  it("hands a QR code in the window over once, 600 ms after it was found, and stays stopped", async () => {
+    const t = build();
+    await t.start();
+    expect(t.controller.getSnapshot().permissionState).toBe(PermissionState.granted);
+    t.camera.current.frame(); // frame 0, skipped
+    await t.show([code("x", BarcodeFormat.qrCode, outside), qr]);
+    expect(t.camera.current.streaming).toBe(false);
+    expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
+    t.clock.advance(580);
+    await flush();
+    expect(t.results).toHaveLength(0);
+    await t.passAnimation();
+    expect(t.results.map((result) => result.rawValue)).toEqual(["https://example.org"]);
+    expect(t.orientation.release).toHaveBeenCalled();
+    t.clock.advance(5000);
+    expect(t.camera.current.streaming).toBe(false);
+  });
+
+  it("recovers after a failed lookup, skips the same product for 2 s, and recovers again from an identical failure", async () => {
+    const t = build({ lookup: async () => left(new ServerFailure()) });
+    await t.start();
+    t.camera.current.frame();
+    await t.show([ean]);
+    await t.passAnimation();
+    expect(t.lookups).toEqual(["8480010001136"]);
+    expect(t.controller.getSnapshot().statusText).toBe(texts.PRODUCT_LOOKUP_FAILED_TEXT);
+    t.clock.advance(RECOVERY_MS);
+    expect(t.camera.current.streaming).toBe(true);
+    expect(t.controller.getSnapshot().statusText).toBeUndefined();
+
+    t.camera.current.frame();
+    await t.show([ean]); // within 2 s of the failure: not accepted
+    expect(t.controller.getSnapshot().animationState).toBe(AnimationState.search);
+    t.clock.advance(600);
+    await t.show([ean]);
+    await t.passAnimation();
+    // The second failure equals the first and is not emitted again; the view recovers all the same.
+    expect(t.lookups).toHaveLength(2);
+    expect(t.controller.getSnapshot().statusText).toBe(texts.PRODUCT_LOOKUP_FAILED_TEXT);
+    t.clock.advance(RECOVERY_MS);
+    expect(t.camera.current.streaming).toBe(true);
+    expect(t.results).toEqual([]);
+  });
+
+  it("does not hand over a code that could not be decoded, and searches again", async () => {
+    const t = build();
+    await t.start();
+    t.camera.current.frame();
+    // A contact card whose value type promises a part the parser left out cannot be decoded.
+    await t.show([{ rawValue: "x", format: BarcodeFormat.qrCode, valueType: BarcodeValueType.contactInfo, boundingBox: inWindow }]);
+    await t.passAnimation();
+    expect(t.results).toEqual([]);
+    expect(t.controller.getSnapshot().statusText).toBe(texts.UNREADABLE_CODE_TEXT);
+    t.clock.advance(RECOVERY_MS);
+    expect(t.camera.current.streaming).toBe(true);
+  });
+
+  it("releases the camera when the page is hidden and opens a new one when it is shown", async () => {
+    const t = build();
+    await t.start();
+    t.lifecycle.next("paused");
+    expect(t.camera.current.released).toBe(true);
+    t.lifecycle.next("resumed");
+    await flush();
+    expect(t.camera.opened).toHaveLength(2);
+    expect(t.camera.current.streaming).toBe(true);
+  });
+
+  it.each([
+    ["cameraPermission", PermissionState.denied, texts.CAMERA_PERMISSION_TEXT, false],
+    ["noCamera", PermissionState.loading, texts.NO_CAMERA_TEXT, true],
+    ["cameraBusy", PermissionState.loading, texts.CAMERA_BUSY_TEXT, true],
+  ] as const)("a camera error %s shows %s with its text", async (code, permissionState, statusText, cameraFailed) => {
+    const t = build({ failures: [new CameraError(code, "refused")] });
+    await t.start();
+    expect(t.controller.getSnapshot()).toMatchObject({ permissionState, statusText, cameraFailed });
+    t.controller.retryCamera();
+    await flush();
+    expect(t.controller.getSnapshot()).toMatchObject({ permissionState: PermissionState.granted, statusText: undefined });
+  });
+
+  it("switches the torch at once and keeps the flag when the camera refuses", async () => {
+    const t = build({ torch: true });
+    await t.start();
+    t.camera.current.torchError = new CameraError("cameraBusy", "no");
+    t.controller.toggleTorch();
+    expect(t.controller.getSnapshot().isTorchOn).toBe(true);
+    await flush();
+    t.controller.toggleTorch();
+    expect(t.camera.current.torchCalls).toEqual([true, false]);
+    expect(t.controller.getSnapshot().isTorchOn).toBe(false);
+  });
+
+  it("stops the frames before calling the owner's back, and releases everything when it ends", async () => {
+    const t = build();
+    await t.start();
+    t.controller.back();
+    expect(t.camera.current.streaming).toBe(false);
+    expect(t.onBack).toHaveBeenCalledTimes(1);
+    const camera = t.camera.current;
+    t.controller.dispose();
+    expect(camera.released).toBe(true);
+    expect(t.detector.closed).toBe(true);
+  });
+});
