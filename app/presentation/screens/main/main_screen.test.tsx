@@ -69,7 +69,7 @@ function setVisibility(state: "visible" | "hidden") {
   document.dispatchEvent(new Event("visibilitychange"));
 }
 
-async function renderMain(options: { cameraGranted?: boolean } = {}) {
+async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?: boolean } = {}) {
   const permissions = { requestCameraPermission: async () => options.cameraGranted ?? true } as unknown as PermissionsService;
   const appGetInfo = { call: async () => right({ version: "1.0.0" }) } as unknown as AppGetInfo;
   const scanner = new ScannerBloc(permissions, {} as InsertScanHistory, {} as GetCurrentAddressPlaces, appGetInfo);
@@ -77,7 +77,7 @@ async function renderMain(options: { cameraGranted?: boolean } = {}) {
   const location = new DrivenLocationBloc();
   const scannerEvents = vi.spyOn(scanner, "add");
   const locationEvents = vi.spyOn(location, "add");
-  await bottomNavBar.add(new InitBottomNavBar());
+  if (!options.selectAfterMount) await bottomNavBar.add(new InitBottomNavBar());
 
   const navigator = new NavigatorController(
     (settings) =>
@@ -107,6 +107,7 @@ async function renderMain(options: { cameraGranted?: boolean } = {}) {
       </AppLocalizationsContext>
     </StrictMode>,
   );
+  if (options.selectAfterMount) await act(() => bottomNavBar.add(new InitBottomNavBar()));
   await waitFor(() => expect(names(scannerEvents)).toContain("ScannerInitiated"));
   await act(async () => {});
   return { navigator, scanner, bottomNavBar, location, scannerEvents, locationEvents };
@@ -132,6 +133,13 @@ describe("MainScreen tabs", () => {
     expect(screens()).toEqual(["/scanner"]);
     expect(names(scannerEvents)).toEqual(["ScannerInitiated"]);
     expect(names(locationEvents)).toEqual(["InitLocation"]);
+  });
+
+  it("the gates' first selection arriving after the screen listens is the start, not a tab change", async () => {
+    const { scannerEvents } = await renderMain({ selectAfterMount: true });
+    expect(screen.getByRole("region", { name: "Scan" })).toBeTruthy();
+    expect(screens()).toEqual(["/scanner"]);
+    expect(names(scannerEvents)).toEqual(["ScannerInitiated"]);
   });
 
   it("tapping History logs the tap, pauses the scanner, logs /history and highlights the tab", async () => {

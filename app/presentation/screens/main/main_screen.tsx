@@ -17,7 +17,7 @@ import type { AppLocalizations } from "../../../localizations";
 import { useStrings } from "../../../localizations_strings";
 import { BottomNavBarBloc, scannerTabIndex } from "../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { PageTapped } from "../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
-import { BottomNavBarLoaded, type BottomNavBarState } from "../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_state";
+import { BottomNavBarInitial, BottomNavBarLoaded, type BottomNavBarState } from "../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_state";
 import { LocationBloc } from "../../blocs/location_bloc/location_bloc";
 import { DenyDisclosure, InitLocation, RefreshLocation, RequestLocationPermission } from "../../blocs/location_bloc/location_event";
 import { LocationMustShowDisclosure, LocationServiceDisabledShouldAsk, type LocationState } from "../../blocs/location_bloc/location_state";
@@ -68,7 +68,9 @@ export function MainScreen() {
   useFirstShown(() => void keptLocationBloc.current.add(new InitLocation()));
   useRefreshLocationOnForeground(keptLocationBloc.current);
 
-  useBlocListener(bottomNavBar, (state: BottomNavBarState) => {
+  useBlocListener(bottomNavBar, onTabChange, isTabChange);
+
+  function onTabChange(state: BottomNavBarState) {
     if (!(state instanceof BottomNavBarLoaded)) return;
     const cameraRefused = scanner.state instanceof ScannerPermissionFailure;
     if (currentIndexRef.current === scannerTabIndex && state.index !== scannerTabIndex && !cameraRefused) void scanner.add(new ScannerOnPaused());
@@ -76,7 +78,7 @@ export function MainScreen() {
     FirebaseAnalyticsService.setCurrentScreen(mainTabs[state.index].screenName);
     currentIndexRef.current = state.index;
     setCurrentIndex(state.index);
-  });
+  }
 
   useBlocListener(keptLocationBloc.current, (state: LocationState) => {
     if (state instanceof LocationMustShowDisclosure) void showLocationDisclosureDialog(navigator, strings, keptLocationBloc.current);
@@ -135,6 +137,15 @@ export function MainScreen() {
       </nav>
     </div>
   );
+}
+
+/**
+ * The first selection after "no tab yet" is the start itself, which the
+ * scanner view reports: it is not a tab change, whether the gates' first
+ * `InitBottomNavBar` was handled before this screen listened or just after.
+ */
+function isTabChange(previous: BottomNavBarState): boolean {
+  return !(previous instanceof BottomNavBarInitial);
 }
 
 /** Sends `RefreshLocation` each time the application returns to the foreground. */

@@ -1,0 +1,113 @@
+import { expect, test } from "@playwright/test";
+import { collectConsoleErrors } from "./support/console_errors";
+import { bottomBar, locationEvents, openMainScreen, screens, taps } from "./support/main_screen_page";
+
+test.describe("main screen tabs", () => {
+  test("starts on the scanner tab with five views mounted once, then History pauses the scanner and the scan button restarts it", async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    const scannerEvents = await openMainScreen(page);
+    await expect(page.getByText("Point your camera at a barcode")).toBeVisible();
+    await expect(page.locator("section[aria-label]")).toHaveCount(5);
+    await expect(bottomBar(page).getByRole("button", { name: "Scan" })).toHaveAttribute("aria-current", "page");
+    expect(await screens(page)).toEqual(["/scanner"]);
+    expect(scannerEvents).toEqual(["ScannerInitiated"]);
+    expect(await locationEvents(page)).toEqual(["InitLocation"]);
+
+    await bottomBar(page).getByRole("button", { name: "History" }).click();
+    await expect(page.getByRole("region", { name: "History" })).toBeVisible();
+    await expect(bottomBar(page).getByRole("button", { name: "History" })).toHaveAttribute("aria-current", "page");
+    await expect.poll(() => screens(page)).toEqual(["/scanner", "/history"]);
+    expect(await taps(page)).toEqual(["bottom_nav_bar_history"]);
+    await expect.poll(() => scannerEvents).toEqual(["ScannerInitiated", "ScannerOnPaused"]);
+
+    await bottomBar(page).getByRole("button", { name: "Scan" }).click();
+    await expect.poll(() => screens(page)).toEqual(["/scanner", "/history", "/scanner"]);
+    await bottomBar(page).getByRole("button", { name: "Scan" }).click();
+    await expect.poll(() => screens(page)).toEqual(["/scanner", "/history", "/scanner", "/scanner"]);
+    await expect.poll(() => scannerEvents).toEqual(["ScannerInitiated", "ScannerOnPaused", "ScannerRestarted", "ScannerRestarted"]);
+    expect(await page.locator("section[aria-label]").count()).toBe(5);
+    expect(errors).toEqual([]);
+  });
+
+  test("scroll positions survive tab switches", async ({ page }) => {
+    await openMainScreen(page);
+    await bottomBar(page).getByRole("button", { name: "Favorites" }).click();
+    const favorites = page.getByRole("region", { name: "Favorites" });
+    // A tall list, as the favorites tab will show.
+    await favorites.evaluate((section) => {
+      const list = document.createElement("div");
+      list.style.height = "4000px";
+      section.append(list);
+      section.scrollTop = 1234;
+    });
+    await bottomBar(page).getByRole("button", { name: "Discover" }).click();
+    await expect(page.getByRole("region", { name: "Discover" })).toBeVisible();
+    await bottomBar(page).getByRole("button", { name: "Favorites" }).click();
+    await expect(favorites).toBeVisible();
+    expect(await favorites.evaluate((section) => section.scrollTop)).toBe(1234);
+  });
+
+  test("browser back on another tab selects the scanner tab; a closed page above logs the tab again and restarts a paused scanner", async ({ page }) => {
+    const scannerEvents = await openMainScreen(page);
+    await bottomBar(page).getByRole("button", { name: "Contact" }).click();
+    await expect.poll(() => screens(page)).toEqual(["/scanner", "/contact"]);
+    await page.goBack();
+    await expect(bottomBar(page).getByRole("button", { name: "Scan" })).toHaveAttribute("aria-current", "page");
+    await expect.poll(() => screens(page)).toEqual(["/scanner", "/contact", "/scanner"]);
+    await expect(page.getByTestId("main-screen")).toBeVisible();
+    // On the scanner tab of a browser tab, back leaves nothing.
+    await page.goBack();
+    await expect(page.getByTestId("main-screen")).toBeVisible();
+    expect(page.url()).toContain("/e2e/pages/main_screen.html");
+
+    await bottomBar(page).getByRole("button", { name: "Discover" }).click();
+    await expect.poll(() => scannerEvents.at(-1)).toBe("ScannerOnPaused");
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("button", { name: "Help" }).click();
+    await expect(page.locator("[data-route='/help']")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("region", { name: "Discover" })).toBeVisible();
+    await expect.poll(() => (screens(page) as Promise<string[]>).then((names) => names.slice(-2))).toEqual(["/discover", "/discover"]);
+    await expect.poll(() => scannerEvents.at(-1)).toBe("ScannerRestarted");
+  });
+
+  test("returning to the foreground sends RefreshLocation", async ({ page }) => {
+    await openMainScreen(page);
+    await page.evaluate(() => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await expect.poll(() => locationEvents(page)).toEqual(["InitLocation", "RefreshLocation"]);
+  });
+});
+
+test.describe("drawer", () => {
+  for (const [label, buttonName, screenName] of [
+    ["History", "drawer_menu_history", "/history"],
+    ["Contact", "drawer_menu_contact", "/contact"],
+  ] as const) {
+    test(`${label} logs ${buttonName}, closes the drawer and selects its tab`, async ({ page }) => {
+      await openMainScreen(page);
+      await page.getByRole("button", { name: "Open menu" }).click();
+      const drawer = page.locator("[data-route='drawer'] nav");
+      await drawer.getByRole("button", { name: label }).click();
+      await expect(drawer).toHaveCount(0);
+      await expect.poll(() => screens(page)).toEqual(["/scanner", screenName]);
+      expect(await taps(page)).toEqual([buttonName]);
+    });
+  }
+
+  test("About opens its route after closing the drawer; a tap outside closes the drawer", async ({ page }) => {
+    await openMainScreen(page);
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.mouse.click(380, 400);
+    await expect(page.locator("[data-route='drawer']")).toHaveCount(0);
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("button", { name: "About VESK" }).click();
+    await expect(page.locator("[data-route='/about']")).toBeVisible();
+    await expect(page.locator("[data-route='drawer']")).toHaveCount(0);
+    expect(await taps(page)).toEqual(["drawer_menu_about_mirvalon"]);
+  });
+});

@@ -1,0 +1,29 @@
+import { expect, type Page } from "@playwright/test";
+
+/** The test page that shows the main screen with the application's services, routes and hosts. */
+export const MAIN_SCREEN_PAGE = "/e2e/pages/main_screen.html";
+
+export async function openMainScreen(page: Page): Promise<string[]> {
+  const events = collectScannerEvents(page);
+  await page.goto(MAIN_SCREEN_PAGE);
+  await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
+  return events;
+}
+
+/** The scanner holder's events, from the lines the global state-holder observer prints. */
+function collectScannerEvents(page: Page): string[] {
+  const events: string[] = [];
+  page.on("console", (message) => {
+    const text = message.text();
+    if (/^Scanner(Initiated|OnPaused|Restarted)$/.test(text)) events.push(text);
+  });
+  return events;
+}
+
+export const screens = (page: Page) => page.evaluate(() => window.mainScreen.screens());
+export const taps = (page: Page) => page.evaluate(() => window.mainScreen.taps());
+export const locationEvents = (page: Page) => page.evaluate(() => window.mainScreen.locationEvents());
+
+export function bottomBar(page: Page) {
+  return page.getByTestId("main-screen").getByRole("navigation");
+}
