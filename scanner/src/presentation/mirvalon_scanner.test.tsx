@@ -1,0 +1,71 @@
+import { CameraError } from "@platform/camera/camera_error";
+import { FakeOpenedCamera } from "@platform/camera/fake_opened_camera";
+import type { OpenedCamera, ScannerCamera } from "@platform/camera/scanner_camera";
+import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
+import { ServiceLocator } from "@platform/toolkit/service_locator";
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { ManualAnimationClock } from "./animations/manual_animation_clock";
+import { MirvalonScanner } from "./mirvalon_scanner";
+
+class ScriptedCamera implements ScannerCamera {
+  constructor(private readonly answers: Array<CameraError | FakeOpenedCamera>) {}
+  async open(): Promise<OpenedCamera> {
+    const answer = this.answers.shift() ?? new FakeOpenedCamera();
+    if (answer instanceof CameraError) throw answer;
+    return answer;
+  }
+}
+
+function renderScanner(camera: ScannerCamera, locator = new ServiceLocator()) {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const services = {
+    camera,
+    createDetector: () => ({ detectInImage: async () => [], close: () => {} }),
+    clock: new ManualAnimationClock(),
+    lifecycle: new AppLifecycle(),
+    orientation: { lockPortrait: () => {}, release: () => {} },
+    watchCameraPermission: () => () => {},
+  };
+  const view = render(
+    <MirvalonScanner
+      hintText="Point your camera at a barcode"
+      languageCode="en"
+      targetImage={<img alt="target" />}
+      onScanResult={() => {}}
+      onBack={() => {}}
+      locator={locator}
+      services={services}
+    />,
+  );
+  return view;
+}
+
+describe("MirvalonScanner", () => {
+  it("shows the permission text and a retry without torch, target or window, and starts the camera on retry", async () => {
+    renderScanner(new ScriptedCamera([new CameraError("cameraPermission", "denied"), new FakeOpenedCamera(undefined, { torch: true })]));
+    expect((await screen.findByRole("status")).textContent).toBe("You need to grant camera permission");
+    expect(screen.queryByRole("img", { name: "Scan window" })).toBeNull();
+    expect(screen.queryByRole("img", { name: "target" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /torch/ })).toBeNull();
+
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("img", { name: "Scan window" })).toBeTruthy();
+    expect(screen.getByRole("img", { name: "target" })).toBeTruthy();
+    expect(screen.getByRole("status").textContent).toBe("Point your camera at a barcode");
+  });
+
+  it("shows the torch button only for a camera with a torch, its icon following each press", async () => {
+    renderScanner(new ScriptedCamera([new FakeOpenedCamera(undefined, { torch: true })]));
+    const torch = await screen.findByRole("button", { name: "Turn the torch on" });
+    await userEvent.click(torch);
+    expect(screen.getByRole("button", { name: "Turn the torch off" })).toBeTruthy();
+  });
+
+  it("says why instead of spinning when there is no camera", async () => {
+    renderScanner(new ScriptedCamera([new CameraError("noCamera", "none")]));
+    expect((await screen.findByRole("status")).textContent).toBe("No camera found");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+});
