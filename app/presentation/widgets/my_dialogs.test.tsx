@@ -98,6 +98,9 @@ describe("MyDialogs.showCustomDialog", () => {
     fireEvent.change(field(), { target: { value: "a".repeat(99) + family + family } });
     expect(field().value).toBe("a".repeat(99) + family);
     expect(screen.getByText("100/100")).toBeTruthy();
+    // A full field refuses a character typed inside it rather than dropping its end.
+    fireEvent.change(field(), { target: { value: "ab" + "a".repeat(98) + family } });
+    expect(field().value).toBe("a".repeat(99) + family);
   });
 });
 

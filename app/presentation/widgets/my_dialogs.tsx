@@ -121,6 +121,15 @@ const whiteField = {
   "& .MuiFormHelperText-root": { color: "#FFFFFF", textAlign: "right" },
 };
 
+/**
+ * The field's limit: a text over it is cut to its first characters, except
+ * that a full field refuses more, so typing inside it never drops its end.
+ */
+function limitTyping(current: string, typed: string): string {
+  if (graphemeCount(typed) <= maxInputCharacters) return typed;
+  return graphemeCount(current) >= maxInputCharacters ? current : takeGraphemes(typed, maxInputCharacters);
+}
+
 function CustomInputDialog(props: CustomDialogArguments & { close: (value: string) => void }) {
   const texts = browserTexts();
   // One text per opening; the limit also holds for the initial text.
@@ -141,7 +150,7 @@ function CustomInputDialog(props: CustomDialogArguments & { close: (value: strin
         label={props.inputLabel}
         placeholder={props.inputHint}
         value={text}
-        onChange={(event) => setText(takeGraphemes(event.target.value, maxInputCharacters))}
+        onChange={(event) => setText((current) => limitTyping(current, event.target.value))}
         multiline
         autoFocus
         helperText={`${graphemeCount(text)}/${maxInputCharacters}`}

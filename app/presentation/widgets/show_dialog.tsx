@@ -37,8 +37,8 @@ export function showDialog<T>(
 
 /**
  * The toolkit's modal surface inside a dialog route. The navigator draws the
- * barrier and owns the back action (browser back and Esc), so the surface
- * only turns a tap outside into a pop of its own route.
+ * barrier and owns the back action, so a tap outside pops this route and Esc
+ * goes to the navigator's back action.
  */
 function DialogFrame(props: { paperSx?: ShowDialogOptions["paperSx"]; children: ReactNode }) {
   const navigator = useNavigator();
@@ -49,8 +49,9 @@ function DialogFrame(props: { paperSx?: ShowDialogOptions["paperSx"]; children: 
       transitionDuration={{ enter: 150, exit: 0 }}
       slotProps={{ backdrop: { invisible: true }, paper: { sx: props.paperSx } }}
       onClose={(_event, reason) => {
-        // Esc is the navigator's back action already; only a tap outside is handled here.
         if (reason === "backdropClick" && route.barrierDismissible) navigator.popRoute(route);
+        // The surface keeps Esc from reaching the window: it is the back action, as there.
+        else if (reason === "escapeKeyDown" && navigator.top === route) void navigator.maybePop();
       }}
     >
       {props.children}
