@@ -1,0 +1,54 @@
+import { expect, test } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "./support/chromium";
+import { MAIN_SCREEN_PAGE, openMainScreen } from "./support/main_screen_page";
+
+// Without the flag that accepts every prompt, the context's permissions decide.
+test.use({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs().filter((arg) => arg !== "--use-fake-ui-for-media-stream") } });
+
+test.describe("camera permission", () => {
+  test("granted earlier: the scanner tab scans without asking again", async ({ context, page }) => {
+    await context.grantPermissions(["camera"]);
+    await page.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      const real = media.getUserMedia.bind(media);
+      (window as unknown as { cameraRequests: number }).cameraRequests = 0;
+      media.getUserMedia = (constraints) => {
+        (window as unknown as { cameraRequests: number }).cameraRequests += 1;
+        return real(constraints);
+      };
+    });
+    await openMainScreen(page);
+    await expect(page.getByText("Point your camera at a barcode")).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { cameraRequests: number }).cameraRequests)).toBe(0);
+  });
+
+  test("denied: the scanner tab shows its permission message", async ({ context, page }) => {
+    await context.grantPermissions([]);
+    await openMainScreen(page);
+    await expect(page.getByText("Enable camera permissions to be able to use the scanner")).toBeVisible({ timeout: 15_000 });
+  });
+
+  test("no camera: the permission message, without an error", async ({ context, page }) => {
+    await context.grantPermissions(["camera"]);
+    await page.addInitScript(() => {
+      navigator.mediaDevices.enumerateDevices = async () => [];
+    });
+    await openMainScreen(page);
+    await expect(page.getByText("Enable camera permissions to be able to use the scanner")).toBeVisible();
+  });
+
+  test("insecure context: the permission message", async ({ browser }) => {
+    // A page served from a name other than localhost or 127.0.0.1 over http is not a secure context.
+    const context = await browser.newContext({ baseURL: undefined });
+    const page = await context.newPage();
+    await page.route("http://mirvalon.test/**", async (route) => {
+      const url = new URL(route.request().url());
+      const response = await page.request.fetch(`http://127.0.0.1:${process.env.E2E_PORT ?? 5174}${url.pathname}${url.search}`);
+      await route.fulfill({ response });
+    });
+    await page.goto(`http://mirvalon.test${MAIN_SCREEN_PAGE}`);
+    expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
+    await expect(page.getByText("Enable camera permissions to be able to use the scanner")).toBeVisible({ timeout: 20_000 });
+    await context.close();
+  });
+});
