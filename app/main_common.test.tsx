@@ -54,7 +54,7 @@ describe("mainCommon", () => {
     expect(getBlocObserver()).toBeInstanceOf(SimpleBlocObserver);
     await waitFor(() => expect(log).toHaveBeenCalledWith("InitNetwork"));
     // The root renders under StrictMode: still one first event per provider.
-    await waitFor(() => expect(screen.getByTestId("placeholder-main-page")).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId("main-screen")).toBeTruthy());
     for (const first of ["InitNetwork", "LoadConfig", "InitDetectUpdate", "InitBottomNavBar"]) {
       expect(log.mock.calls.filter(([line]) => line === first), first).toHaveLength(first === "InitBottomNavBar" ? 2 : 1);
     }
@@ -71,7 +71,7 @@ describe("mainCommon", () => {
       mainCommon({ flavor: Flavor.VESK, environment: Environment.PROD, container: container(), platform: instances, analytics }),
     );
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("analytics refused"));
-    await waitFor(() => expect(screen.getByTestId("placeholder-main-page")).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId("main-screen")).toBeTruthy());
     act(() => root.unmount());
   });
 

@@ -31,6 +31,9 @@ import { LocationBloc } from "./presentation/blocs/location_bloc/location_bloc";
 import { NetworkBloc } from "./presentation/blocs/network_bloc/network_bloc";
 import { InitNetwork } from "./presentation/blocs/network_bloc/network_event";
 import { SimpleBlocObserver } from "./presentation/blocs/simple_bloc_observer";
+import { DialogHost } from "./presentation/widgets/dialog_host";
+import { AppFrame, SingleInstanceGate } from "./presentation/widgets/single_instance_gate";
+import { SnackBarHost } from "./presentation/widgets/snack_bar_host";
 import { RootErrorBoundary } from "./presentation/screens/start/root_error_boundary";
 import { RouteGenerator } from "./route/route_generator";
 import { routeObserver } from "./route/route_observer";
@@ -135,9 +138,14 @@ export function MainApp(props: { analyticsObserver: NavigatorObserver }) {
       <AppThemeProvider>
         <AppLocalizationsProvider>
           <AppTitle />
-          <div style={{ position: "fixed", inset: 0 }}>
-            <Navigator controller={navigator} />
-          </div>
+          <AppFrame>
+            <SnackBarHost>
+              <SingleInstanceGate>
+                <DialogHost navigator={navigator} />
+                <Navigator controller={navigator} />
+              </SingleInstanceGate>
+            </SnackBarHost>
+          </AppFrame>
         </AppLocalizationsProvider>
       </AppThemeProvider>
     </MultiBlocProvider>

@@ -27,7 +27,7 @@ import { ScannerInitiated } from "./presentation/blocs/scanner_bloc/scanner_even
 import { ScannerPermissionFailure } from "./presentation/blocs/scanner_bloc/scanner_state";
 import { AppUpdateScreen } from "./presentation/screens/app_update/app_update_screen";
 import { ConfigFailureScreen } from "./presentation/screens/config_failure/config_failure_screen";
-import { PlaceholderMainPage } from "./presentation/screens/placeholder_main/placeholder_main_page";
+import { MainScreen } from "./presentation/screens/main/main_screen";
 import { NetworkFailureScreen } from "./presentation/screens/network_failure/network_failure_screen";
 import { SplashScreen } from "./presentation/screens/splash/splash_screen";
 
@@ -145,7 +145,7 @@ function SignedInBranch() {
         <BlocProvider.value key="favoriteActions" value={sl.get(FavoriteActionsBloc)} />,
       ]}
     >
-      <PlaceholderMainPage />
+      <MainScreen />
     </MultiBlocProvider>
   );
 }

@@ -10,7 +10,7 @@ import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium";
 
 const root = new URL("..", import.meta.url).pathname;
-const mainScreen = '[data-testid="main-screen"], [data-testid="placeholder-main-page"]';
+const mainScreen = '[data-testid="main-screen"]';
 
 function initialFiles(outDir: string): string[] {
   const html = readFileSync(join(outDir, "index.html"), "utf8");

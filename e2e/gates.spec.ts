@@ -18,7 +18,7 @@ test.describe("start gates", () => {
     const errors = collectConsoleErrors(page);
     const screens = collectScreens(page);
     await page.goto("/");
-    await expect(page.getByTestId("placeholder-main-page")).toBeVisible();
+    await expect(page.getByTestId("main-screen")).toBeVisible();
     await expect(page.getByTestId("splash-screen")).toHaveCount(0);
     expect(screens.filter((name) => name === "/splash_screen").length).toBeGreaterThanOrEqual(1);
     expect(screens).not.toContain("/");
@@ -39,12 +39,12 @@ test.describe("start gates", () => {
       await route.continue();
     });
     await page.goto("/");
-    await expect(page.getByTestId("placeholder-main-page")).toBeVisible();
+    await expect(page.getByTestId("main-screen")).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByText("We couldn't verify if you are currently connected to Internet.")).toBeVisible();
-    await expect(page.getByTestId("placeholder-main-page")).toHaveCount(0);
+    await expect(page.getByTestId("main-screen")).toHaveCount(0);
     await context.setOffline(false);
-    await expect(page.getByTestId("placeholder-main-page")).toBeVisible();
+    await expect(page.getByTestId("main-screen")).toBeVisible();
     expect(configFetches).toBe(1);
   });
 
@@ -66,7 +66,7 @@ test.describe("start gates", () => {
     test("an empty object lets the user through", async ({ page }) => {
       await page.route("**/remote_config.json*", (route) => route.fulfill({ contentType: "application/json", body: remoteConfig({}) }));
       await page.goto("/");
-      await expect(page.getByTestId("placeholder-main-page")).toBeVisible();
+      await expect(page.getByTestId("main-screen")).toBeVisible();
     });
   });
 
@@ -77,9 +77,9 @@ test.describe("start gates", () => {
       );
       await page.goto("/");
       await page.getByRole("button", { name: "CANCEL" }).click();
-      await expect(page.getByTestId("placeholder-main-page")).toBeVisible();
+      await expect(page.getByTestId("main-screen")).toBeVisible();
       await context.setOffline(true);
-      await expect(page.getByTestId("placeholder-main-page")).toHaveCount(0);
+      await expect(page.getByTestId("main-screen")).toHaveCount(0);
       await context.setOffline(false);
       await expect(page.getByRole("button", { name: "CANCEL" })).toBeVisible();
     });

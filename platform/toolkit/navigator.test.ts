@@ -91,3 +91,17 @@ describe("RouteObserver", () => {
     expect(aware.didPopNext).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("RouteObserver and dialogs", () => {
+  it("does not tell a page about dialogs opening and closing over it", () => {
+    const observer = new RouteObserver();
+    const navigator = new NavigatorController(page, [observer]);
+    navigator.start("/");
+    const aware = { didPushNext: vi.fn(), didPopNext: vi.fn() };
+    observer.subscribe(aware, navigator.top!);
+    void navigator.push(new AppRoute({ isPage: false, build: () => null }));
+    navigator.pop();
+    expect(aware.didPushNext).not.toHaveBeenCalled();
+    expect(aware.didPopNext).not.toHaveBeenCalled();
+  });
+});

@@ -46,13 +46,16 @@ export class RouteObserver implements NavigatorObserver {
     }
   }
 
-  didPush(_route: RouteInfo, previousRoute?: RouteInfo): void {
-    if (previousRoute) for (const aware of [...(this.listeners.get(previousRoute) ?? [])]) aware.didPushNext?.();
+  // Only pages count: a dialog, sheet or drawer opening over a page neither covers nor uncovers it.
+  didPush(route: RouteInfo, previousRoute?: RouteInfo): void {
+    if (!route.isPage || !previousRoute?.isPage) return;
+    for (const aware of [...(this.listeners.get(previousRoute) ?? [])]) aware.didPushNext?.();
   }
 
   didPop(route: RouteInfo, previousRoute?: RouteInfo): void {
+    if (!route.isPage || !previousRoute?.isPage) return;
     for (const aware of [...(this.listeners.get(route) ?? [])]) aware.didPop?.();
-    if (previousRoute) for (const aware of [...(this.listeners.get(previousRoute) ?? [])]) aware.didPopNext?.();
+    for (const aware of [...(this.listeners.get(previousRoute) ?? [])]) aware.didPopNext?.();
   }
 
   didReplace(): void {}
