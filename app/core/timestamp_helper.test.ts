@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
+import { Timestamp } from "@platform/firebase/firestore/timestamp";
 import { TimestampHelper, TimestampValue, type StoreTimestamp } from "./timestamp_helper";
 import { DateHelper } from "./date_helper";
 
@@ -21,8 +23,17 @@ describe("TimestampHelper.dateToTimestamp", () => {
   it("takes anything that converts to a date, such as another store time stamp", () => {
     const stored = new TimestampValue(1614956829, 123_000_000);
     const stamp = new TimestampHelper().dateToTimestamp(stored);
-    expect(stamp).toBeInstanceOf(TimestampValue);
-    expect((stamp as TimestampValue).equals(stored)).toBe(true);
+    expect([stamp!.seconds, stamp!.nanoseconds]).toEqual([stored.seconds, stored.nanoseconds]);
+  });
+
+  it("makes by default the document store's own time stamp, which the store accepts as it is", async () => {
+    const stamp = new TimestampHelper().dateToTimestamp(new Date(Date.UTC(2021, 2, 5, 15, 7, 9, 123)));
+    expect(stamp).toBeInstanceOf(Timestamp);
+    const store = createMemoryFirestore();
+    const ref = store.collection("scan_data_products").doc("p");
+    await ref.set({ lastModified: stamp });
+    expect((await ref.get()).get("lastModified")).toEqual(stamp);
+    await store.terminate();
   });
 
   it("builds the store's own time-stamp class when one is handed in", () => {
@@ -45,8 +56,8 @@ describe("TimestampHelper.dateToTimestamp", () => {
   });
 
   it("answers the same for the date helper's form", () => {
-    const stamp = DateHelper.dateTimeToTimestamp(new Date(1_000_999)) as TimestampValue;
-    expect(stamp.equals(new TimestampValue(1000, 999_000_000))).toBe(true);
+    const stamp = DateHelper.dateTimeToTimestamp(new Date(1_000_999)) as Timestamp;
+    expect(stamp.isEqual(new Timestamp(1000, 999_000_000))).toBe(true);
     expect(DateHelper.dateTimeToTimestamp(undefined)).toBeUndefined();
   });
 });

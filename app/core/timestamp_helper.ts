@@ -1,3 +1,4 @@
+import { Timestamp } from "@platform/firebase/firestore/timestamp";
 import { Equatable } from "@platform/toolkit/equatable";
 
 /**
@@ -16,7 +17,7 @@ export type TimestampFactory = (seconds: number, nanoseconds: number) => StoreTi
 /** Anything that stands for an instant: a date, or a value that converts to one (a store time stamp). */
 export type Instant = Date | { toDate(): Date };
 
-/** A plain time stamp, used when no store class is handed in; compares by value. */
+/** A plain time stamp that compares by value, for callers that hand in their own factory. */
 export class TimestampValue extends Equatable implements StoreTimestamp {
   constructor(
     readonly seconds: number,
@@ -34,11 +35,12 @@ export class TimestampValue extends Equatable implements StoreTimestamp {
   }
 }
 
-const plainTimestamp: TimestampFactory = (seconds, nanoseconds) => new TimestampValue(seconds, nanoseconds);
+// The document store's own class, so that what this helper makes can be written as it is.
+const storeTimestamp: TimestampFactory = (seconds, nanoseconds) => new Timestamp(seconds, nanoseconds);
 
 /** Converts dates into document-store time stamps; make a new one for each conversion. */
 export class TimestampHelper {
-  constructor(private readonly make: TimestampFactory = plainTimestamp) {}
+  constructor(private readonly make: TimestampFactory = storeTimestamp) {}
 
   /** Undefined for an absent date; otherwise a time stamp of the same instant. */
   dateToTimestamp(date: Instant | null | undefined): StoreTimestamp | undefined {
