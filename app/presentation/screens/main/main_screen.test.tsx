@@ -13,7 +13,7 @@ import type { LocationGetLocationData } from "@app/domain/usecases/location/loca
 import { AppLocalizations } from "@app/localizations";
 import { AppLocalizationsContext } from "@app/localizations_strings";
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
-import { InitBottomNavBar } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
+import { InitBottomNavBar, PageTapped } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import type { LocationEvent } from "@app/presentation/blocs/location_bloc/location_event";
 import { LocationMustShowDisclosure, LocationServiceDisabledShouldAsk, type LocationState } from "@app/presentation/blocs/location_bloc/location_state";
@@ -69,7 +69,7 @@ function setVisibility(state: "visible" | "hidden") {
   document.dispatchEvent(new Event("visibilitychange"));
 }
 
-async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?: boolean } = {}) {
+async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?: boolean; earlierTap?: number } = {}) {
   const permissions = { requestCameraPermission: async () => options.cameraGranted ?? true } as unknown as PermissionsService;
   const appGetInfo = { call: async () => right({ version: "1.0.0" }) } as unknown as AppGetInfo;
   const scanner = new ScannerBloc(permissions, {} as InsertScanHistory, {} as GetCurrentAddressPlaces, appGetInfo);
@@ -77,6 +77,8 @@ async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?:
   const location = new DrivenLocationBloc();
   const scannerEvents = vi.spyOn(scanner, "add");
   const locationEvents = vi.spyOn(location, "add");
+  // A tab tapped in an earlier main screen of the run, before the gates were rebuilt.
+  if (options.earlierTap !== undefined) await bottomNavBar.add(new PageTapped(options.earlierTap));
   if (!options.selectAfterMount) await bottomNavBar.add(new InitBottomNavBar());
 
   const navigator = new NavigatorController(
@@ -139,6 +141,15 @@ describe("MainScreen tabs", () => {
     const { scannerEvents } = await renderMain({ selectAfterMount: true });
     expect(screen.getByRole("region", { name: "Scan" })).toBeTruthy();
     expect(screens()).toEqual(["/scanner"]);
+    expect(names(scannerEvents)).toEqual(["ScannerInitiated"]);
+  });
+
+  it("built anew after the gates, with a tab tapped earlier in the run, the gates' selection is the start too", async () => {
+    const { scanner, scannerEvents } = await renderMain({ selectAfterMount: true, earlierTap: 0, cameraGranted: false });
+    await waitFor(() => expect(scanner.state).toEqual(new ScannerPermissionFailure()));
+    expect(screen.getByRole("region", { name: "Scan" })).toBeTruthy();
+    expect(screens()).toEqual(["/scanner"]);
+    // A restart queued behind the first start would hide the refused permission.
     expect(names(scannerEvents)).toEqual(["ScannerInitiated"]);
   });
 

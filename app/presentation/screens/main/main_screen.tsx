@@ -140,12 +140,15 @@ export function MainScreen() {
 }
 
 /**
- * The first selection after "no tab yet" is the start itself, which the
- * scanner view reports: it is not a tab change, whether the gates' first
- * `InitBottomNavBar` was handled before this screen listened or just after.
+ * The gates' selection of the scanner tab is the start of this screen, which
+ * the scanner view reports: it is not a tab change, whether `InitBottomNavBar`
+ * was handled before this screen listened or just after, and also when the
+ * screen is built anew after the gates (the run's holder then still holds
+ * the tab tapped in the earlier screen). Only taps carry a time.
  */
-function isTabChange(previous: BottomNavBarState): boolean {
-  return !(previous instanceof BottomNavBarInitial);
+function isTabChange(previous: BottomNavBarState, next: BottomNavBarState): boolean {
+  if (previous instanceof BottomNavBarInitial) return false;
+  return !(next instanceof BottomNavBarLoaded && next.tappedAt === undefined);
 }
 
 /** Sends `RefreshLocation` each time the application returns to the foreground. */
