@@ -34,6 +34,22 @@ describe("ServiceWorkerStorePage", () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it("a worker that the update finds still installing is told to take over once installed", async () => {
+    const installing = Object.assign(new EventTarget(), { state: "installing", postMessage: vi.fn() });
+    const registration = { update: vi.fn(async () => undefined), installing, waiting: null } as unknown as ServiceWorkerRegistration;
+    const serviceWorker = fakeServiceWorker(registration);
+    const reload = vi.fn();
+    await new ServiceWorkerStorePage({ serviceWorker, reload }).openStoreListing(runningApp);
+    expect(installing.postMessage).not.toHaveBeenCalled();
+    installing.state = "installed";
+    installing.dispatchEvent(new Event("statechange"));
+    installing.dispatchEvent(new Event("statechange"));
+    expect(installing.postMessage).toHaveBeenCalledTimes(1);
+    expect(installing.postMessage).toHaveBeenCalledWith(skipWaitingMessage);
+    serviceWorker.dispatchEvent(new Event("controllerchange"));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it("an update without a new version changes nothing", async () => {
     const registration = { update: vi.fn(async () => undefined), waiting: null } as unknown as ServiceWorkerRegistration;
     const reload = vi.fn();

@@ -48,6 +48,17 @@ export class ServiceWorkerStorePage implements StorePage {
     }
     await registration.update();
     // A new worker otherwise waits until every page of the application is closed.
+    // The update settles while a newly found worker is still installing, so that
+    // one is told once it has installed.
+    const installing = registration.installing;
+    if (installing) {
+      const onStateChange = () => {
+        if (installing.state !== "installed") return;
+        installing.removeEventListener("statechange", onStateChange);
+        installing.postMessage(skipWaitingMessage);
+      };
+      installing.addEventListener("statechange", onStateChange);
+    }
     registration.waiting?.postMessage(skipWaitingMessage);
   }
 }
