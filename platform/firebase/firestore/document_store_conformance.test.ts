@@ -101,6 +101,15 @@ describe.each(implementations)("document store (%s)", (_name, makeStore) => {
       expect(await dataOf(ref)).toEqual(data);
     });
 
+    it("a list may stand in a map that is itself in a list (categories with their sub-categories)", async () => {
+      const ref = open().collection("venues").doc("v");
+      const data = { categories: [{ name: "Food", categories: [{ name: "Cafe", categories: [] }] }], tips: [] };
+      await ref.set(data);
+      expect(await dataOf(ref)).toEqual(data);
+      await ref.set({ categories: FieldValue.arrayUnion({ name: "Shop", categories: ["x"] }) }, { merge: true });
+      expect((await dataOf(ref))?.categories).toHaveLength(2);
+    });
+
     it("timestamps round-trip with their nanoseconds; a date is stored as a timestamp", async () => {
       const ref = open().collection("products").doc("p");
       const precise = new Timestamp(1_700_000_000, 123_456_789);
@@ -135,6 +144,7 @@ describe.each(implementations)("document store (%s)", (_name, makeStore) => {
       ["a symbol", { tag: Symbol("x") }],
       ["an instance of a class", { when: new URL("https://example.org") }],
       ["a field value inside a list", { list: [FieldValue.serverTimestamp()] }],
+      ["a field value in a map inside a list", { rows: [{ at: FieldValue.serverTimestamp() }] }],
       ["undefined inside an array union", { urls: FieldValue.arrayUnion("a", undefined) }],
       ["an invalid date", { at: new Date("no date") }],
       ["an empty key", { "": 1 }],

@@ -56,13 +56,18 @@ function encodeMap(source: Record<string, unknown>, field: string, context: Enco
   for (const [key, value] of Object.entries(source)) {
     const path = field ? `${field}.${key}` : key;
     if (key === "") refuse(path, "a key is the empty text");
-    map.set(key, encode(value, path, context, inArray));
+    // A map starts a new level: a list may stand in it even when the map is itself in a list.
+    map.set(key, encode(value, path, context, inArray, false));
   }
   context.ancestors.delete(source);
   return map;
 }
 
-function encode(value: unknown, field: string, context: EncodeContext, inArray: boolean): WriteValue {
+/**
+ * `inArray`: somewhere below a list, where field values cannot stand;
+ * `listItem`: an element of a list itself, which cannot be another list.
+ */
+function encode(value: unknown, field: string, context: EncodeContext, inArray: boolean, listItem = false): WriteValue {
   if (value === null) return null;
   switch (typeof value) {
     case "string":
@@ -97,13 +102,13 @@ function encode(value: unknown, field: string, context: EncodeContext, inArray: 
   const reference = context.readReference(object);
   if (reference) return { kind: "reference", ...reference };
   if (Array.isArray(object)) {
-    if (inArray) refuse(field, "a list cannot hold another list");
+    if (listItem) refuse(field, "a list cannot hold another list");
     if (context.ancestors.has(object)) refuse(field, "the list contains itself");
     context.ancestors.add(object);
     const items: StoredValue[] = [];
     for (let index = 0; index < object.length; index++) {
       // A hole in a sparse list reads as undefined and is refused with it.
-      items.push(encode(object[index], `${field}[${index}]`, context, true) as StoredValue);
+      items.push(encode(object[index], `${field}[${index}]`, context, true, true) as StoredValue);
     }
     context.ancestors.delete(object);
     return items;
