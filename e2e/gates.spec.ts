@@ -76,12 +76,15 @@ test.describe("start gates", () => {
         route.fulfill({ contentType: "application/json", body: remoteConfig({ currentVersion: "1.10.0", mandatoryVersion: "1.0.0" }) }),
       );
       await page.goto("/");
-      await page.getByRole("button", { name: "CANCEL" }).click();
+      // The text button keeps its label as written; only "Update now" is upper-cased.
+      await expect(page.getByRole("button", { name: "Cancel", exact: true })).toHaveText("Cancel", { useInnerText: true });
+      await expect(page.getByRole("button", { name: "UPDATE NOW" })).toHaveText("UPDATE NOW", { useInnerText: true });
+      await page.getByRole("button", { name: "Cancel", exact: true }).click();
       await expect(page.getByTestId("main-screen")).toBeVisible();
       await context.setOffline(true);
       await expect(page.getByTestId("main-screen")).toHaveCount(0);
       await context.setOffline(false);
-      await expect(page.getByRole("button", { name: "CANCEL" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Cancel", exact: true })).toBeVisible();
     });
 
     test("a mandatory update offers no way on", async ({ page }) => {
@@ -90,7 +93,7 @@ test.describe("start gates", () => {
       );
       await page.goto("/");
       await expect(page.getByRole("button", { name: "UPDATE NOW" })).toBeVisible();
-      await expect(page.getByRole("button", { name: "CANCEL" })).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Cancel" })).toHaveCount(0);
     });
   });
 });

@@ -41,7 +41,7 @@ export function AppUpdateScreen({ isMandatory, storePage }: AppUpdateScreenProps
           {isMandatory ? (
             <Box aria-hidden sx={{ minWidth: 64 }} />
           ) : (
-            <MuiButton variant="text" onClick={() => void detectUpdateBloc.add(new SkipVersion())}>
+            <MuiButton variant="text" sx={{ textTransform: "none" }} onClick={() => void detectUpdateBloc.add(new SkipVersion())}>
               {strings.common_button_cancel}
             </MuiButton>
           )}
