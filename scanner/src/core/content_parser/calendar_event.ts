@@ -1,9 +1,9 @@
-import type { BarcodeCalendarEvent, BarcodeContent } from "@platform/camera/barcode";
+import type { BarcodeCalendarEvent, BarcodeContent, BarcodeFormatCode } from "@platform/camera/barcode";
 import { BarcodeValueType } from "@platform/camera/barcode";
 import { parseContentLine, unescapeText, unfoldLines, type ContentLine } from "./content_lines";
 
 /** The first VEVENT of an iCalendar text ("BEGIN:VEVENT" alone or inside "BEGIN:VCALENDAR"). */
-export function parseCalendarEvent(text: string): BarcodeContent | undefined {
+export function parseCalendarEvent(text: string, _format?: BarcodeFormatCode, rawText: string = text): BarcodeContent | undefined {
   const lines = unfoldLines(text.trim()).map(parseContentLine);
   const first = lines[0];
   const container = first?.name === "BEGIN" ? first.value.trim().toUpperCase() : undefined;
@@ -20,7 +20,7 @@ export function parseCalendarEvent(text: string): BarcodeContent | undefined {
     else if (line.name === "END") depth--;
     else if (depth === 0) readEventLine(line, event);
   }
-  return { valueType: BarcodeValueType.calendarEvent, displayValue: event.summary ?? text, calendarEvent: event };
+  return { valueType: BarcodeValueType.calendarEvent, displayValue: event.summary ?? rawText, calendarEvent: event };
 }
 
 function readEventLine(line: ContentLine, event: BarcodeCalendarEvent): void {

@@ -5,6 +5,7 @@ import type {
   BarcodeContent,
   BarcodeEmail,
   BarcodeEmailTypeCode,
+  BarcodeFormatCode,
   BarcodePersonName,
   BarcodePhone,
   BarcodePhoneTypeCode,
@@ -27,7 +28,7 @@ export function contactContent(contact: BarcodeContactInfo & { name: BarcodePers
 }
 
 /** vCard 2.1, 3.0 and 4.0; a card cut short still yields what it holds. */
-export function parseVCard(text: string): BarcodeContent | undefined {
+export function parseVCard(text: string, _format?: BarcodeFormatCode, rawText: string = text): BarcodeContent | undefined {
   const lines = unfoldLines(text.trim()).map(parseContentLine);
   const begin = lines[0];
   if (begin?.name !== "BEGIN" || begin.value.trim().toUpperCase() !== "VCARD") return undefined;
@@ -42,7 +43,7 @@ export function parseVCard(text: string): BarcodeContent | undefined {
   name.pronunciation = present(
     [phonetic["X-PHONETIC-FIRST-NAME"], phonetic["X-PHONETIC-MIDDLE-NAME"], phonetic["X-PHONETIC-LAST-NAME"]].filter(Boolean).join(" "),
   );
-  return contactContent(contact, text);
+  return contactContent(contact, rawText);
 }
 
 function readCardLine(line: ContentLine, contact: BarcodeContactInfo & { name: BarcodePersonName }, phonetic: Record<string, string | undefined>): void {
@@ -118,7 +119,7 @@ function addressTypeOf(types: Set<string>): BarcodeAddressTypeCode {
 }
 
 /** "MECARD:N:Last,First;TEL:...;EMAIL:...;ADR:...;URL:...;ORG:...;TITLE:...;SOUND:...;;" */
-export function parseMecard(text: string): BarcodeContent | undefined {
+export function parseMecard(text: string, _format?: BarcodeFormatCode, rawText: string = text): BarcodeContent | undefined {
   const body = afterPrefix(text.trim(), "MECARD:");
   if (body === undefined) return undefined;
   const fields = readKeyedFields(body);
@@ -138,7 +139,7 @@ export function parseMecard(text: string): BarcodeContent | undefined {
   const urls = values("URL").map(webUrlOf).filter((url): url is string => url !== undefined);
   return contactContent(
     { name, phones, emails, addresses, urls, jobTitle: values("TITLE")[0], organization: values("ORG")[0] },
-    text,
+    rawText,
   );
 }
 

@@ -23,7 +23,7 @@ const ELEMENTS: Record<string, keyof BarcodeDriverLicense> = {
   DCG: "issuingCountry",
 };
 
-export function parseDriverLicense(text: string, format: BarcodeFormatCode): BarcodeContent | undefined {
+export function parseDriverLicense(text: string, format: BarcodeFormatCode, rawText: string = text): BarcodeContent | undefined {
   if (format !== BarcodeFormat.pdf417 || !HEADER.test(text)) return undefined;
   const license: BarcodeDriverLicense = {};
   for (const segment of text.split(/[\n\r\x1e]/)) {
@@ -36,7 +36,7 @@ export function parseDriverLicense(text: string, format: BarcodeFormatCode): Bar
       readElement(license, segment);
     }
   }
-  return { valueType: BarcodeValueType.driverLicense, displayValue: text, driverLicense: license };
+  return { valueType: BarcodeValueType.driverLicense, displayValue: rawText, driverLicense: license };
 }
 
 function readElement(license: BarcodeDriverLicense, segment: string): void {

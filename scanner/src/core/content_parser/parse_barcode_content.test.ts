@@ -195,6 +195,8 @@ describe("contact cards", () => {
     ["BEGIN:VCARD\nVERSION:3.0\nORG:Solo\nEND:VCARD", "BEGIN:VCARD\nVERSION:3.0\nORG:Solo\nEND:VCARD"],
     ["BEGIN:VCARD\nVERSION:3.0\nN:Doe;Jane\nTEL:12", "Jane Doe"],
     ["begin:vcard", "begin:vcard"],
+    ["BEGIN:VCARD\r\nORG:Solo\r\nEND:VCARD\r\n", "BEGIN:VCARD\r\nORG:Solo\r\nEND:VCARD\r\n"],
+    ["MECARD:TEL:123;;\n", "MECARD:TEL:123;;\n"],
   ])("a card without phones, e-mails or addresses, or cut short, is still a contact (%#)", (raw, displayValue) => {
     const result = parse(raw);
     expect(result.valueType).toBe(BarcodeValueType.contactInfo);
@@ -282,6 +284,8 @@ describe("calendar events", () => {
 
   it("an event without a summary shows its raw text; a calendar without an event is text", () => {
     expect(parse("BEGIN:VEVENT\nLOCATION:x").displayValue).toBe("BEGIN:VEVENT\nLOCATION:x");
+    // The fallback is the content as read, surrounding blanks included.
+    expect(parse("BEGIN:VEVENT\nLOCATION:x\nEND:VEVENT\n").displayValue).toBe("BEGIN:VEVENT\nLOCATION:x\nEND:VEVENT\n");
     expect(parse("BEGIN:VCALENDAR\nBEGIN:VTODO\nEND:VTODO\nEND:VCALENDAR").valueType).toBe(TEXT);
   });
 });
@@ -361,6 +365,11 @@ describe("driver licences", () => {
         issuingCountry: "USA",
       },
     });
+  });
+
+  it("shows a licence ending in a record separator as read", () => {
+    const read = `${licence}\r`;
+    expect(parse(read, BarcodeFormat.pdf417)).toMatchObject({ valueType: BarcodeValueType.driverLicense, displayValue: read });
   });
 
   it("the same text in a QR code, or a PDF417 without the header, is text", () => {

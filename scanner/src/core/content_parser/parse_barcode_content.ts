@@ -11,7 +11,8 @@ import { parseProductCode } from "./product_code";
 import { parseMebkm, parseUrlto, parseWebUrl } from "./web_url";
 import { parseWifi } from "./wifi_network";
 
-type ContentRule = (text: string, format: BarcodeFormatCode) => BarcodeContent | undefined;
+// `text` is trimmed for matching; `raw` is the content as read, which a rule shows when it has nothing better.
+type ContentRule = (text: string, format: BarcodeFormatCode, raw: string) => BarcodeContent | undefined;
 
 // Tried in order; the first rule that recognises the text decides.
 const CONTENT_RULES: readonly ContentRule[] = [
@@ -45,7 +46,7 @@ export const parseBarcodeContent: BarcodeContentParser = (content, format) => {
   }
   const trimmed = text.trim();
   for (const rule of CONTENT_RULES) {
-    const recognised = rule(trimmed, format);
+    const recognised = rule(trimmed, format, text);
     if (recognised) return recognised;
   }
   return { valueType: BarcodeValueType.text, displayValue: text };
