@@ -12,7 +12,12 @@ export async function main(): Promise<void> {
     await mainCommon({ flavor: Flavor.VESK, environment: Environment.PROD });
   } catch (error) {
     console.error(`Start-up failed: ${String(error)}`);
+    // A fresh container: the failed start may already have bound a root to the old one.
     const container = document.getElementById("root");
-    if (container) createRoot(container).render(<StartFailurePage />);
+    const fresh = document.createElement("div");
+    fresh.id = "root";
+    if (container) container.replaceWith(fresh);
+    else document.body.append(fresh);
+    createRoot(fresh).render(<StartFailurePage />);
   }
 }
