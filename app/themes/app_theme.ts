@@ -57,6 +57,8 @@ export function buildAppTheme(): Theme {
       },
       MuiTypography: { defaultProps: { variant: "body2" } },
       MuiAppBar: { defaultProps: { color: "primary" } },
+      // Button labels show as written; the views that want capitals upper-case their own text.
+      MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
       MuiSnackbarContent: {
         styleOverrides: {
           root: { ...poppins.body2, backgroundColor: brandColor, color: white },
