@@ -57,15 +57,14 @@ export function buildAppTheme(): Theme {
       },
       MuiTypography: { defaultProps: { variant: "body2" } },
       MuiAppBar: { defaultProps: { color: "primary" } },
-      // Button labels show as written; the views that want capitals upper-case their own text.
-      MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
       MuiSnackbarContent: {
         styleOverrides: {
           root: { ...poppins.body2, backgroundColor: brandColor, color: white },
           action: { color: white, "& .Mui-disabled": { color: brandColor } },
         },
       },
-      MuiButton: { defaultProps: { color: "primary" } },
+      // Button labels show as written; the views that want capitals upper-case their own text.
+      MuiButton: { defaultProps: { color: "primary" }, styleOverrides: { root: { textTransform: "none" } } },
       MuiFab: { defaultProps: { color: "primary" } },
       MuiSwitch: { defaultProps: { color: "primary" } },
       MuiCheckbox: { defaultProps: { color: "primary" } },

@@ -9,3 +9,5 @@ export const colorSchemeBackgroundColor = "#E0E0E0";
 export const headline3Color = "#404040";
 export const bodyText1Color = "#AEAEAF";
 export const white = "#FFFFFF";
+/** The secondary header colour of the default light theme the app's theme starts from (a light tint of blue). */
+export const secondaryHeaderColor = "#E3F2FD";

@@ -1,6 +1,7 @@
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
+import { secondaryHeaderColor } from "../../themes/colors";
 import { PlatformProgressIndicator } from "./platform_progress_indicator";
 
 /** A busy overlay over the available area with a card holding an indicator and a caption. */
@@ -14,7 +15,7 @@ export function ProcessingScreenWidget(props: { text: string }) {
       aria-live="polite"
       style={{ position: "absolute", inset: 0, background: tint, display: "flex", alignItems: "center", justifyContent: "center", zIndex: 10 }}
     >
-      <Paper sx={{ borderRadius: "8px", p: 3, display: "flex", flexDirection: "column", alignItems: "center", gap: 2, bgcolor: "background.paper" }}>
+      <Paper sx={{ borderRadius: "8px", p: 3, display: "flex", flexDirection: "column", alignItems: "center", gap: 2, bgcolor: secondaryHeaderColor }}>
         <PlatformProgressIndicator radius={16} />
         <Typography>{props.text}</Typography>
       </Paper>
