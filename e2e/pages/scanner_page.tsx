@@ -3,6 +3,7 @@
 // detections, so browser tests and the benchmark can read what happened.
 import type { Barcode } from "@platform/camera/barcode";
 import type { BarcodeDetector, DetectorImage } from "@platform/camera/barcode_detector";
+import { scanWindowInFrame } from "@platform/camera/scan_window";
 import { WorkerBarcodeDetector } from "@platform/camera/worker_barcode_detector";
 import { parseBarcodeContent } from "@scanner/src/core/content_parser/parse_barcode_content";
 import type { JsonObject } from "@scanner/src/data/models/json_map";
@@ -45,7 +46,8 @@ class CountingDetector implements BarcodeDetector {
     try {
       const barcodes = await this.inner.detectInImage(image);
       record.barcodesRead += barcodes.length;
-      return barcodes;
+      const place = params.get("place");
+      return place === "touch" || place === "overlap" ? barcodes.map((barcode) => besideWindow(barcode, image, place)) : barcodes;
     } finally {
       record.inFlight -= 1;
     }
@@ -54,6 +56,18 @@ class CountingDetector implements BarcodeDetector {
   close(): void {
     this.inner.close();
   }
+}
+
+/**
+ * "?place=touch" moves each code's box to touch the window's right edge from
+ * outside; "?place=overlap" moves it one frame pixel further in. The view's
+ * own rule then decides with the real camera frames and decoded content.
+ */
+function besideWindow(barcode: Barcode, frame: DetectorImage, place: "touch" | "overlap"): Barcode {
+  const view = document.getElementById("root")!.getBoundingClientRect();
+  const window = scanWindowInFrame({ width: view.width, height: view.height }, { width: frame.width, height: frame.height });
+  const left = place === "touch" ? window.right : window.right - 1;
+  return { ...barcode, boundingBox: { left, top: window.top, right: left + 60, bottom: window.bottom } };
 }
 
 function watchFrames(): void {
