@@ -1,27 +1,9 @@
-/** A source of uniformly distributed integers. */
-export interface RandomSource {
-  /** An integer from 0 up to, not including, `max` (1 to 2^32). */
-  nextInt(max: number): number;
-}
+import { CryptoRandomSource, type RandomSource as PlatformRandomSource } from "@platform/device/random_source";
 
-const TWO_POW_32 = 2 ** 32;
+/** What identifiers are drawn from: uniformly distributed integers below a bound. */
+export type RandomSource = Pick<PlatformRandomSource, "nextInt">;
 
-/** Draws from the platform's cryptographic generator, without modulo bias. */
-export class CryptoRandomSource implements RandomSource {
-  private readonly word = new Uint32Array(1);
-
-  nextInt(max: number): number {
-    if (!Number.isInteger(max) || max < 1 || max > TWO_POW_32) {
-      throw new RangeError(`max must be an integer from 1 to 2^32, got ${max}`);
-    }
-    // Words at or above the largest multiple of max would favour small results.
-    const limit = TWO_POW_32 - (TWO_POW_32 % max);
-    for (;;) {
-      crypto.getRandomValues(this.word);
-      if (this.word[0] < limit) return this.word[0] % max;
-    }
-  }
-}
+export { CryptoRandomSource };
 
 /** Random version-4 identifiers, drawn from one generator. */
 export class Uuid {
