@@ -1,16 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
+import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
 
 // The real application from "/", through its gates, to pages above the main screen.
-
-function collectScreens(page: Page): string[] {
-  const screens: string[] = [];
-  page.on("console", (message) => {
-    const match = /^\[analytics\] screen (.+)$/.exec(message.text());
-    if (match) screens.push(match[1]);
-  });
-  return screens;
-}
 
 async function openFromDrawer(page: Page, entry: string) {
   await page.getByRole("button", { name: "Open menu" }).click();

@@ -1,15 +1,6 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
-
-/** The screens the app reported to analytics, read from the development build's console lines. */
-function collectScreens(page: Page): string[] {
-  const screens: string[] = [];
-  page.on("console", (message) => {
-    const match = /^\[analytics\] screen (.+)$/.exec(message.text());
-    if (match) screens.push(match[1]);
-  });
-  return screens;
-}
 
 const remoteConfig = (value: unknown) => JSON.stringify({ mirvalon_app_config: typeof value === "string" ? value : JSON.stringify(value) });
 
