@@ -108,7 +108,7 @@ function DialogLayer(props: { route: AppRoute; controller: NavigatorController; 
         }}
       />
       <div style={{ ...layer, pointerEvents: "none" }}>
-        <div style={{ pointerEvents: "auto", width: "100%", height: "100%", display: "contents" }}>{props.children}</div>
+        <div style={{ pointerEvents: "auto", display: "contents" }}>{props.children}</div>
       </div>
     </div>
   );

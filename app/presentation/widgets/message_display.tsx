@@ -42,8 +42,3 @@ export function MessageDisplay(props: MessageDisplayProps) {
     </Box>
   );
 }
-
-/** A bundled picture sized for a message page. */
-export function MessageImage(props: { src: string }) {
-  return <img src={props.src} alt="" style={{ maxHeight: 200, maxWidth: "100%", objectFit: "contain" }} />;
-}
