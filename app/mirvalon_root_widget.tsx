@@ -80,7 +80,7 @@ export function AppUpdateWidget() {
  * push holder. They are made once per mount of this branch, and the two new
  * holders are closed when it goes (a network loss rebuilds the chain).
  */
-function UpdateSkippedBranch() {
+export function UpdateSkippedBranch() {
   const bottomNavBar = useBottomNavBarOnScannerTab();
   return (
     <MultiBlocProvider

@@ -1,6 +1,7 @@
-// The main screen as the start gates hand it on, with the application's own
-// service locator, theme, texts, routes and hosts around it, and a location
-// holder the test can put into the states that open the location dialogs.
+// The main screen as the start gates hand it on (the update gate's own
+// branch), with the application's own service locator, theme, texts, routes
+// and hosts around it, and a location holder the test can put into the states
+// that open the location dialogs.
 import { StrictMode, useMemo } from "react";
 import { createRoot } from "react-dom/client";
 import { ConfigReader } from "@app/config_reader";
@@ -9,14 +10,11 @@ import { Flavor } from "@app/core/flavor";
 import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { init, sl } from "@app/injection_container";
-import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
-import { InitBottomNavBar } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
+import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import { LocationEvent } from "@app/presentation/blocs/location_bloc/location_event";
 import { LocationMustShowDisclosure, LocationServiceDisabledShouldAsk, type LocationState } from "@app/presentation/blocs/location_bloc/location_state";
-import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
-import { MainScreen } from "@app/presentation/screens/main/main_screen";
 import { DialogHost } from "@app/presentation/widgets/dialog_host";
 import { MyDialogs } from "@app/presentation/widgets/my_dialogs";
 import { MySnackBars } from "@app/presentation/widgets/my_snack_bars";
@@ -28,7 +26,7 @@ import { AppThemeProvider } from "@app/themes/app_theme_provider";
 import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import type { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { setBlocObserver } from "@platform/toolkit/bloc_observer";
-import { BlocProvider, MultiBlocProvider, useFirstShown } from "@platform/toolkit/bloc_react";
+import { BlocProvider } from "@platform/toolkit/bloc_react";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
 import { Navigator } from "@platform/toolkit/navigator_view";
 
@@ -47,18 +45,6 @@ class DrivenLocationBloc extends LocationBloc {
     this.next = undefined;
     if (state) yield state;
   }
-}
-
-function GateBranch() {
-  const bottomNavBar = sl.get(BottomNavBarBloc);
-  useFirstShown(() => void bottomNavBar.add(new InitBottomNavBar()));
-  return (
-    <MultiBlocProvider
-      providers={[<BlocProvider.value key="bottom" value={bottomNavBar} />, <BlocProvider key="scanner" type={ScannerBloc} create={() => sl.get(ScannerBloc)} />]}
-    >
-      <MainScreen />
-    </MultiBlocProvider>
-  );
 }
 
 const messenger = new ScaffoldMessenger();
@@ -92,7 +78,7 @@ async function start() {
   const location = new DrivenLocationBloc(undefined as never);
   sl.registerSingleton(LocationBloc, location);
   const navigator = new NavigatorController(
-    (settings) => (settings.name === "/" ? new AppRoute({ name: "/", isPage: true, build: () => <GateBranch /> }) : RouteGenerator.generateRoute(settings)),
+    (settings) => (settings.name === "/" ? new AppRoute({ name: "/", isPage: true, build: () => <UpdateSkippedBranch /> }) : RouteGenerator.generateRoute(settings)),
     [routeObserver],
   );
   const analytics = FirebaseAnalyticsService.firebaseAnalytics as InMemoryAnalyticsSink;
