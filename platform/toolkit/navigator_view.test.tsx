@@ -50,13 +50,26 @@ describe("Navigator view", () => {
   it("pops on the browser's back button and keeps the root when back is pressed there", async () => {
     const navigator = setup();
     act(() => void navigator.pushNamed("/about"));
-    await waitFor(() => expect(history.state).toEqual({ mirvalonRoute: 2 }));
+    await waitFor(() => expect(history.state.mirvalonRoute).toBe(2));
     await back();
     expect(navigator.routes.map((r) => r.name)).toEqual(["/"]);
     await back();
     expect(navigator.routes.map((r) => r.name)).toEqual(["/"]);
     // The consumed back put its entry back, so the next back lands here again.
-    await waitFor(() => expect(history.state).toEqual({ mirvalonRoute: 1 }));
+    await waitFor(() => expect(history.state.mirvalonRoute).toBe(1));
+  });
+
+  it("keeps one history entry per route when a pop and a push come in the same tick", async () => {
+    const navigator = setup();
+    act(() => void navigator.pushNamed("/drawer"));
+    await waitFor(() => expect(history.state.mirvalonRoute).toBe(2));
+    act(() => {
+      navigator.pop();
+      void navigator.pushNamed("/help");
+    });
+    await back();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/"]);
+    await waitFor(() => expect(history.state.mirvalonRoute).toBe(1));
   });
 
   it("lets an interceptor keep its route on back", async () => {

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
 import type { AppRoute, BackInterceptor, NavigatorController } from "./navigator";
+import { SystemNavigator } from "./system_navigator";
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
@@ -127,56 +128,91 @@ function useEscapeCloses(controller: NavigatorController): void {
 }
 
 const historyMark = "mirvalonRoute";
+const historyDocument = "mirvalonDocument";
 
 /**
  * Keeps the browser's history one entry per route, above a sentinel entry
  * under the root, so the browser's back button is the navigator's back
  * action. A back that the navigator consumes (the root, or an interceptor
- * that refused) puts the entry back. The address bar is never read: routes
- * are not rebuilt from it.
+ * that refused) puts the entry back. The history follows the stack's net
+ * change: changes are gathered until the current task's work is done, and
+ * while a `history.go` is under way nothing else is written, since it lands
+ * only later and an entry pushed meanwhile would be the one it steps off.
+ * The address bar is never read: routes are not rebuilt from it.
  */
 function useBrowserBack(controller: NavigatorController, enabled: boolean): void {
   useEffect(() => {
     if (!enabled || typeof window === "undefined") return;
     let depth = 0; // history entries above the sentinel that belong to routes
-    let ignorePops = 0;
+    let goesUnderWay = 0;
+    let leaving = false;
+    let scheduled = false;
+    let disposed = false;
 
-    history.replaceState({ [historyMark]: 0 }, "");
+    // A view mounted again in the same document (a development remount)
+    // carries on from its entries instead of laying a second sentinel above them.
+    const found = history.state as Record<string, unknown> | null;
+    if (found?.[historyDocument] === performance.timeOrigin && typeof found[historyMark] === "number") depth = found[historyMark];
+    else history.replaceState({ [historyMark]: 0, [historyDocument]: performance.timeOrigin }, "");
     const pushEntry = () => {
       depth += 1;
-      history.pushState({ [historyMark]: depth }, "");
+      history.pushState({ [historyMark]: depth, [historyDocument]: performance.timeOrigin }, "");
     };
 
-    const sync = (routes: readonly AppRoute[]) => {
-      while (depth < routes.length) pushEntry();
-      if (depth > routes.length && routes.length > 0) {
-        const extra = depth - routes.length;
-        depth = routes.length;
-        ignorePops += 1;
+    const reconcile = () => {
+      scheduled = false;
+      if (disposed || leaving || goesUnderWay > 0) return;
+      const target = controller.routes.length;
+      while (depth < target) pushEntry();
+      if (depth > target && target > 0) {
+        const extra = depth - target;
+        depth = target;
+        goesUnderWay += 1;
         history.go(-extra);
       }
     };
-    const subscription = controller.changes.subscribe(sync);
+    const subscription = controller.changes.subscribe(() => {
+      // A change after a leave that went nowhere (no page before the app) brings the history back in step.
+      leaving = false;
+      if (scheduled) return;
+      scheduled = true;
+      queueMicrotask(reconcile);
+    });
 
     const onPopState = () => {
-      if (ignorePops > 0) {
-        ignorePops -= 1;
+      if (leaving) return;
+      if (goesUnderWay > 0) {
+        goesUnderWay -= 1;
+        reconcile();
         return;
       }
       // The user went back one entry.
       depth -= 1;
       const before = controller.routes.length;
       void controller.maybePop().then(() => {
-        if (controller.routes.length >= before) {
-          // Consumed: put the entry back so the next back comes here again.
-          while (depth < controller.routes.length) pushEntry();
-        }
+        // Consumed: put the entry back so the next back comes here again.
+        if (controller.routes.length >= before) reconcile();
       });
     };
+    const onPageShow = (event: PageTransitionEvent) => {
+      // Back in the app from the page before it (a page kept in memory): the user stands on the sentinel.
+      if (!event.persisted || !leaving) return;
+      leaving = false;
+      depth = 0;
+      reconcile();
+    };
+    SystemNavigator.useBrowserLeave(() => {
+      leaving = true;
+      history.go(-(depth + 1));
+    });
     window.addEventListener("popstate", onPopState);
+    window.addEventListener("pageshow", onPageShow);
     return () => {
+      disposed = true;
       subscription.unsubscribe();
+      SystemNavigator.useBrowserLeave(undefined);
       window.removeEventListener("popstate", onPopState);
+      window.removeEventListener("pageshow", onPageShow);
     };
   }, [controller, enabled]);
 }

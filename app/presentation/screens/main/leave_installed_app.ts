@@ -1,9 +1,9 @@
+import { SystemNavigator } from "@platform/toolkit/system_navigator";
+
 /**
- * The root back action of a phone: an installed app (standalone display)
- * closes its window; in a browser tab nothing happens, so nobody leaves the
- * site by accident.
+ * The root back action of a phone: the application leaves. Installed, its
+ * window closes; in a browser tab the history goes back to the page before it.
  */
 export function leaveInstalledApp(win: Window = window): void {
-  const standalone = win.matchMedia?.("(display-mode: standalone)").matches ?? false;
-  if (standalone) win.close();
+  SystemNavigator.pop(win);
 }

@@ -1,0 +1,53 @@
+import { expect, test, type Page } from "@playwright/test";
+import { openMainScreen } from "./support/main_screen_page";
+
+// The browser's history must follow the navigator however many routes change
+// at once, so coming back never leaves the application.
+
+async function helpFromDrawerAndBack(page: Page, backBy: "arrow" | "browser") {
+  await page.getByRole("button", { name: "Open menu" }).click();
+  await page.locator("[data-route='drawer'] nav").getByRole("button", { name: "Help" }).click();
+  await expect(page.locator("[data-route='/help']")).toBeVisible();
+  if (backBy === "arrow") await page.locator("[data-route='/help']").getByRole("button", { name: "Back" }).click();
+  else await page.goBack();
+  await expect(page.locator("[data-route='/help']")).toHaveCount(0);
+  await expect(page.getByTestId("main-screen")).toBeVisible();
+}
+
+async function threeTimesHelpAndBack(page: Page) {
+  for (const backBy of ["arrow", "browser", "arrow", "browser"] as const) await helpFromDrawerAndBack(page, backBy);
+}
+
+test.describe("back navigation", () => {
+  test("Help from the drawer and back, again and again, by the arrow and by the browser, stays in the app", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("main-screen")).toBeVisible();
+    await threeTimesHelpAndBack(page);
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.goBack();
+    await expect(page.locator("[data-route='drawer']")).toHaveCount(0);
+    await expect(page.getByTestId("main-screen")).toBeVisible();
+  });
+
+  test("after Go to settings closed its dialog and opened the help one, Help and back still stays in the app", async ({ page }) => {
+    await openMainScreen(page);
+    await page.evaluate(() => window.mainScreen.askLocation("disabled"));
+    await page.getByRole("dialog").getByRole("button", { name: "Go to settings" }).click();
+    await expect(page.getByRole("dialog").getByText("Location settings")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await threeTimesHelpAndBack(page);
+  });
+
+  test("back on another tab returns to the scanner tab; back on the scanner tab leaves for the page before the app", async ({ page }) => {
+    await page.goto("/e2e/pages/before_app.html");
+    await page.goto("/");
+    await expect(page.getByTestId("main-screen")).toBeVisible();
+    await helpFromDrawerAndBack(page, "arrow");
+    await page.getByTestId("main-screen").getByRole("navigation").getByRole("button", { name: "History" }).click();
+    await page.goBack();
+    await expect(page.getByTestId("main-screen").getByRole("button", { name: "Scan" })).toHaveAttribute("aria-current", "page");
+    await page.goBack();
+    await expect(page).toHaveURL(/before_app\.html$/);
+  });
+});
