@@ -15,10 +15,13 @@ export const networkRecheckIntervalMs = 15_000;
  * connectivity change when a network comes back by itself (a captive portal
  * passed, a server back up), so besides the connectivity changes the check
  * also runs when the application returns to the foreground and on a timer
- * while the last answer was not "reachable".
+ * while the last answer was not "reachable". Of the failed lookups of one
+ * spell without the Internet only the first is recorded.
  */
 export class NetworkRepositoryImpl implements NetworkRepository {
   private recheckTimer?: ReturnType<typeof setTimeout>;
+  // The re-check timer would otherwise record the same failure four times a minute.
+  private failureRecordedThisSpell = false;
 
   constructor(
     readonly connectivity: Pick<Connectivity, "onConnectivityChanged">,
@@ -44,7 +47,10 @@ export class NetworkRepositoryImpl implements NetworkRepository {
       const addresses = await this.hostLookup.lookup(this.reachabilityHost);
       isOnline = addresses.length > 0 && addresses[0].rawAddress.length > 0;
     } catch (error) {
-      await recordErrorAndWait(this.recorder, error);
+      if (!this.failureRecordedThisSpell) {
+        this.failureRecordedThisSpell = true;
+        await recordErrorAndWait(this.recorder, error);
+      }
       this.publish(left(new NetworkFailure()));
       return;
     }
@@ -70,6 +76,7 @@ export class NetworkRepositoryImpl implements NetworkRepository {
       (reachable) => reachable,
     );
     if (isOnline) {
+      this.failureRecordedThisSpell = false;
       clearTimeout(this.recheckTimer);
       this.recheckTimer = undefined;
     } else if (this.recheckTimer === undefined) {

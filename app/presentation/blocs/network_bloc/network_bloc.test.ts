@@ -132,6 +132,29 @@ describe("NetworkBloc", () => {
     expect(lookup.lookedUp).toHaveLength(3);
   });
 
+  it("records only the first failed lookup of each spell without the Internet", async () => {
+    const { connectivity, lookup, crashes, states, start } = buildNetworkBloc();
+    const first = new Error("no name service answers");
+    lookup.failure.failWith(first, 3);
+    await start();
+    await vi.advanceTimersByTimeAsync(2 * networkRecheckIntervalMs);
+    await settle();
+    expect(lookup.lookedUp).toHaveLength(3);
+    expect(crashes.errors().map((entry) => entry.error)).toEqual([first]);
+    await vi.advanceTimersByTimeAsync(networkRecheckIntervalMs);
+    await settle();
+    expect(states).toEqual([new NetworkUnknown(), new NetworkOnline()]);
+    // Online in between: the next spell's first failure is recorded again.
+    const second = new Error("server down");
+    lookup.failure.failWith(second, 2);
+    connectivity.change("mobile");
+    await settle();
+    await vi.advanceTimersByTimeAsync(networkRecheckIntervalMs);
+    await settle();
+    expect(lookup.lookedUp).toHaveLength(6);
+    expect(crashes.errors().map((entry) => entry.error)).toEqual([first, second]);
+  });
+
   it("checks again when the application returns to the foreground", async () => {
     const { lookup, foreground, states, start } = buildNetworkBloc();
     lookup.answerNoAddress();
