@@ -34,6 +34,7 @@ import { SimpleBlocObserver } from "./presentation/blocs/simple_bloc_observer";
 import { DialogHost } from "./presentation/widgets/dialog_host";
 import { AppFrame, SingleInstanceGate } from "./presentation/widgets/single_instance_gate";
 import { SnackBarHost } from "./presentation/widgets/snack_bar_host";
+import { preloadGateAssets } from "./presentation/screens/gate_pictures";
 import { RootErrorBoundary } from "./presentation/screens/start/root_error_boundary";
 import { RouteGenerator } from "./route/route_generator";
 import { routeObserver } from "./route/route_observer";
@@ -75,6 +76,7 @@ export async function mainCommon(options: StartOptions): Promise<Root> {
   // 5. Edition and environment.
   ConfigReader.env = options.environment;
   ConfigReader.flavor = options.flavor;
+  void preloadGateAssets();
 
   // 6. Analytics never stop the start: the facade prints a refused call and resolves.
   await FirebaseAnalyticsService.setAppFlavor(flavorText());

@@ -1,6 +1,7 @@
 import Typography from "@mui/material/Typography";
 import { BehaviorSubject } from "rxjs";
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { useBootSplashRemoved } from "./boot_splash";
 import { browserTexts } from "./browser_texts";
 import { Button } from "./button";
 
@@ -94,6 +95,11 @@ export function SingleInstanceGate(props: { lock?: SingleInstanceLock; children?
   const state = useSyncExternalStore(lock.subscribe, lock.getSnapshot);
   if (state === "held") return <>{props.children}</>;
   if (state === "waiting") return null;
+  return <ElsewhereNotice lock={lock} />;
+}
+
+function ElsewhereNotice({ lock }: { lock: SingleInstanceLock }) {
+  useBootSplashRemoved();
   const texts = browserTexts();
   return (
     <main style={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 24, padding: 24, textAlign: "center" }}>

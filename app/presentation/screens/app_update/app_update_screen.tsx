@@ -8,6 +8,7 @@ import { Button } from "@app/presentation/widgets/button";
 import { defaultStorePage, type StorePage } from "@platform/device/store_page";
 import { useBloc } from "@platform/toolkit/bloc_react";
 import { GateImage } from "../gate_message";
+import { gatePictures } from "../gate_pictures";
 
 // Empty ids: the store page opens the running application's own page.
 const runningApplication = Object.freeze({ androidAppId: "", iOSAppId: "" });
@@ -33,7 +34,7 @@ export function AppUpdateScreen({ isMandatory, storePage }: AppUpdateScreenProps
   return (
     <Box sx={{ height: "100%", overflowY: "auto", boxSizing: "border-box", p: 4 }}>
       <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 3 }}>
-        <GateImage path="assets/images/img_error.png" height={100} />
+        <GateImage path={gatePictures.error} height={100} />
         <Typography variant="h6" component="p" sx={{ textAlign: "center" }}>
           {isMandatory ? strings.detectUpdateScreen_content_mandatoryUpdate : strings.detectUpdateScreen_content_recommendedUpdate}
         </Typography>

@@ -1,3 +1,5 @@
+import { useBootSplashRemoved } from "../../widgets/boot_splash";
+
 // Shown when the application cannot start or stops while rendering. It uses no
 // theme, texts or state holders, since any of them may be what failed; so it
 // picks its language from the browser alone.
@@ -13,6 +15,7 @@ function pageTexts() {
 
 export function StartFailurePage() {
   const t = pageTexts();
+  useBootSplashRemoved();
   return (
     <div
       role="alert"

@@ -1,5 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import type { CSSProperties, ReactNode } from "react";
+import { useBootSplashRemoved } from "../../../widgets/boot_splash";
 
 const page: CSSProperties = {
   position: "fixed",
@@ -20,6 +21,7 @@ export function SplashPage(props: {
   label: string;
   children: ReactNode;
 }) {
+  useBootSplashRemoved();
   return (
     <div style={{ ...page, background: props.background }} data-testid="splash-screen" aria-busy="true" aria-label={props.label}>
       {props.children}
