@@ -66,6 +66,22 @@ describe("IndexedDB document store", () => {
     expect((await query.get()).docs.map((doc) => doc.id)).toEqual(["b"]);
   });
 
+  it("after the database is deleted while open (site data cleared), a query of a known shape finds the documents written since", async () => {
+    const profile = new IDBFactory();
+    const store = openOn(profile);
+    const query = store.collection("scans").where("userId", "==", "me").orderBy("createDate", "desc");
+    await store.collection("scans").doc("before").set({ userId: "me", createDate: 1 });
+    expect((await query.get()).size).toBe(1);
+    await new Promise<void>((resolve, reject) => {
+      const request = profile.deleteDatabase("mirvalon");
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    });
+
+    await store.collection("scans").doc("after").set({ userId: "me", createDate: 2 });
+    expect((await query.get()).docs.map((doc) => doc.id)).toEqual(["after"]);
+  });
+
   describe("a full disk", () => {
     const refuseWritesTo = (storeName: string) => {
       const put = FakeObjectStore.prototype.put;

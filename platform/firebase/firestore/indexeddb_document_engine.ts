@@ -98,6 +98,9 @@ export class IndexedDbDocumentEngine implements DocumentEngine {
 
   private database(): Promise<IDBPDatabase<StoreSchema>> {
     const factory = this.options.indexedDB ?? globalThis.indexedDB;
+    // A new connection may find a new, empty database (site data cleared while
+    // open): which indexes exist is read from it again, not remembered.
+    if (!this.connection) this.knownIndexes.clear();
     this.connection ??= openIndexedDb(factory, this.options.databaseName, allStores).then(
       (db) => {
         // Closed by the browser or by a newer version in another tab: the next operation opens again.
