@@ -19,6 +19,12 @@ export class Timestamp {
     }
   }
 
+  /** Whether the store can keep this time (years 1 to 9999); a valid Date can lie far outside. */
+  static canHold(date: Date): boolean {
+    const seconds = Math.floor(date.getTime() / 1000);
+    return seconds >= minSeconds && seconds <= maxSeconds;
+  }
+
   static now(): Timestamp {
     return Timestamp.fromMillis(Date.now());
   }

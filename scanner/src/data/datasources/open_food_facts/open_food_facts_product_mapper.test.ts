@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Timestamp } from "@platform/firebase/firestore/timestamp";
 import { ScanDataProduct } from "../../../domain/entities/scan_data_product";
 import found from "./__fixtures__/product_found.json";
 import { mapOpenFoodFactsProduct } from "./open_food_facts_product_mapper";
@@ -75,6 +76,9 @@ describe("mapOpenFoodFactsProduct", () => {
     ["a text modification time", { last_modified_t: "1600000000" }, "lastModified", undefined],
     ["an infinite modification time", { last_modified_t: Infinity }, "lastModified", undefined],
     ["a modification time out of range", { last_modified_t: 1e16 }, "lastModified", undefined],
+    ["a modification time in milliseconds", { last_modified_t: 1_600_000_000_000 }, "lastModified", undefined],
+    ["a modification time just after the year 9999", { last_modified_t: 253_402_300_800 }, "lastModified", undefined],
+    ["a modification time before the year 1", { last_modified_t: -62_135_596_801 }, "lastModified", undefined],
     ["a numeric grade", { nutrition_grade_fr: 1 }, "nutriscore", undefined],
   ])("maps %s without throwing", (_name, product, field, expected) => {
     const mapped = map(product) as unknown as Record<string, unknown>;
@@ -83,5 +87,11 @@ describe("mapOpenFoodFactsProduct", () => {
 
   it("reads a modification time of 1,600,000,000 seconds as 13 September 2020, 12:26:40 UTC", () => {
     expect(map({ last_modified_t: 1_600_000_000 }).lastModified?.toISOString()).toBe("2020-09-13T12:26:40.000Z");
+  });
+
+  it("keeps the last second the document store can hold", () => {
+    const date = map({ last_modified_t: 253_402_300_799 }).lastModified!;
+    expect(date.toISOString()).toBe("9999-12-31T23:59:59.000Z");
+    expect(Timestamp.fromDate(date).seconds).toBe(253_402_300_799);
   });
 });

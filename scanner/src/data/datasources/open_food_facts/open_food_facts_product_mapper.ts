@@ -1,3 +1,4 @@
+import { Timestamp } from "@platform/firebase/firestore/timestamp";
 import { ScanDataProduct } from "../../../domain/entities/scan_data_product";
 import { isRecord } from "./open_food_facts_client";
 
@@ -34,12 +35,16 @@ function joinedNames(entries: string[] | undefined, prefixLength: number, namePr
   return entries.map((entry) => namePrefix + entry.slice(prefixLength)).join(", ");
 }
 
-/** "last_modified_t", seconds since 1970, as a date; absent when it is not a usable number. */
+/**
+ * "last_modified_t", seconds since 1970, as a date; absent when it is not a
+ * usable number or lies outside what the document store can keep (a time
+ * given in milliseconds would otherwise make the scan's later write fail).
+ */
 function lastModified(record: ProductRecord): Date | undefined {
   const seconds = record.last_modified_t;
   if (typeof seconds !== "number" || !Number.isFinite(seconds)) return undefined;
   const date = new Date(seconds * 1000);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  return Number.isNaN(date.getTime()) || !Timestamp.canHold(date) ? undefined : date;
 }
 
 /** Only secure image addresses reach the views, which load them without asking. */
