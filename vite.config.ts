@@ -8,6 +8,8 @@ export default defineConfig({
   resolve: { alias: aliases },
   envPrefix: "MIRVALON_",
   worker: { format: "es" },
+  // The state-holder log lines name classes; minifying keeps those names.
+  build: { rolldownOptions: { output: { keepNames: true } } },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   optimizeDeps: { exclude: ["zxing-wasm"] },
