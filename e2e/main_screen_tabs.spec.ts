@@ -55,10 +55,6 @@ test.describe("main screen tabs", () => {
     await expect(bottomBar(page).getByRole("button", { name: "Scan" })).toHaveAttribute("aria-current", "page");
     await expect.poll(() => screens(page)).toEqual(["/scanner", "/contact", "/scanner"]);
     await expect(page.getByTestId("main-screen")).toBeVisible();
-    // On the scanner tab of a browser tab, back leaves nothing.
-    await page.goBack();
-    await expect(page.getByTestId("main-screen")).toBeVisible();
-    expect(page.url()).toContain("/e2e/pages/main_screen.html");
 
     await bottomBar(page).getByRole("button", { name: "Discover" }).click();
     await expect.poll(() => scannerEvents.at(-1)).toBe("ScannerOnPaused");

@@ -36,6 +36,15 @@ export function useBackInterceptor(interceptor: BackInterceptor, enabled = true)
   }, [route, interceptor, enabled]);
 }
 
+/** Whether this view's page is the topmost page (dialogs and drawers over it do not count). */
+export function useIsTopPage(): boolean {
+  const navigator = useNavigator();
+  const route = useOptionalRoute();
+  const routes = useRoutes(navigator);
+  if (!route) return true;
+  return routes.findLast((candidate) => candidate.isPage) === route;
+}
+
 function useRoutes(navigator: NavigatorController): readonly AppRoute[] {
   return useSyncExternalStore(
     (onChange) => {
@@ -55,7 +64,8 @@ const layer = {
 /**
  * Shows the stack: every route stays mounted; pages covered by a later page
  * are hidden (and inert) but keep their state; dialog routes lie on top with
- * a barrier that closes them when tapped, where allowed.
+ * a barrier that closes them when tapped, where allowed, and everything under
+ * the topmost of them is inert.
  */
 export function Navigator(props: { controller: NavigatorController; browserHistory?: boolean }) {
   const { controller } = props;
@@ -64,8 +74,10 @@ export function Navigator(props: { controller: NavigatorController; browserHisto
   useEscapeCloses(controller);
 
   let topPage = -1;
+  let topModal = -1;
   routes.forEach((route, index) => {
     if (route.isPage) topPage = index;
+    else topModal = index;
   });
 
   return (
@@ -73,19 +85,21 @@ export function Navigator(props: { controller: NavigatorController; browserHisto
       <div style={{ position: "relative", width: "100%", height: "100%" }}>
         {routes.map((route, index) => {
           const hidden = index < topPage;
+          // What lies under a dialog, sheet or drawer cannot be reached until it closes.
+          const inert = hidden || index < topModal;
           return (
             <RouteContext.Provider key={route.key} value={route}>
               {route.isPage ? (
                 <div
                   style={{ ...layer, visibility: hidden ? "hidden" : "visible" }}
-                  aria-hidden={hidden || undefined}
-                  inert={hidden || undefined}
+                  aria-hidden={inert || undefined}
+                  inert={inert || undefined}
                   data-route={route.name}
                 >
                   {route.build()}
                 </div>
               ) : (
-                <DialogLayer route={route} controller={controller}>
+                <DialogLayer route={route} controller={controller} inert={inert}>
                   {route.build()}
                 </DialogLayer>
               )}
@@ -97,10 +111,10 @@ export function Navigator(props: { controller: NavigatorController; browserHisto
   );
 }
 
-function DialogLayer(props: { route: AppRoute; controller: NavigatorController; children: ReactNode }) {
+function DialogLayer(props: { route: AppRoute; controller: NavigatorController; inert: boolean; children: ReactNode }) {
   const { route, controller } = props;
   return (
-    <div style={{ ...layer, zIndex: 1300 }} data-route={route.name ?? "dialog"}>
+    <div style={{ ...layer, zIndex: 1300 }} data-route={route.name ?? "dialog"} aria-hidden={props.inert || undefined} inert={props.inert || undefined}>
       <div
         data-testid="route-barrier"
         style={{ ...layer, background: "rgba(0, 0, 0, 0.54)" }}

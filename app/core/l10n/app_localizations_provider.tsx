@@ -29,7 +29,10 @@ export function AppLocalizationsProvider({ children }: { children: ReactNode }) 
       requested = tag;
       void delegate.load(locale).then((loaded) => {
         // A later change may have asked for another locale meanwhile.
-        if (active && requested === tag) setLocalizations(loaded);
+        if (!active || requested !== tag) return;
+        // The page's language is the catalogue's, for screen readers and hyphenation.
+        document.documentElement.lang = locale.language;
+        setLocalizations(loaded);
       });
     };
 

@@ -1,7 +1,7 @@
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { BehaviorSubject } from "rxjs";
-import { createContext, use, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, use, useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
 
 /** What a snack bar shows and for how long (`null`: until replaced or hidden). */
 export interface SnackBar {
@@ -22,7 +22,35 @@ interface Shown {
  */
 export class ScaffoldMessenger {
   private readonly shown$ = new BehaviorSubject<Shown | undefined>(undefined);
+  private readonly clearances$ = new BehaviorSubject<readonly number[]>([]);
   private nextKey = 1;
+
+  /**
+   * Keeps snack bars at least `px` above the bottom of the column (over a
+   * docked button) until the returned release is called.
+   */
+  requestBottomClearance(px: number): () => void {
+    this.clearances$.next([...this.clearances$.value, px]);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const index = this.clearances$.value.indexOf(px);
+      this.clearances$.next(this.clearances$.value.filter((_, at) => at !== index));
+    };
+  }
+
+  /** The largest clearance asked for; 0 when none is. */
+  get bottomClearance(): number {
+    return Math.max(0, ...this.clearances$.value);
+  }
+
+  readonly subscribeToClearance = (notify: () => void): (() => void) => {
+    const subscription = this.clearances$.subscribe(() => notify());
+    return () => subscription.unsubscribe();
+  };
+
+  readonly getClearance = (): number => this.bottomClearance;
 
   /** Starts the normal hide animation of the current snack bar. */
   hideCurrentSnackBar(): void {
@@ -67,6 +95,15 @@ export function useScaffoldMessenger(): ScaffoldMessenger {
   return messenger;
 }
 
+/** While `active`, snack bars stand at least `px` above the bottom of the column. */
+export function useSnackBarClearance(px: number, active: boolean): void {
+  const messenger = use(MessengerContext);
+  useEffect(() => {
+    if (!messenger || !active) return;
+    return messenger.requestBottomClearance(px);
+  }, [messenger, px, active]);
+}
+
 /**
  * Mounted once around the navigator: provides the messenger to every route
  * and shows its snack bar at the bottom of the application's column.
@@ -74,6 +111,7 @@ export function useScaffoldMessenger(): ScaffoldMessenger {
 export function SnackBarHost(props: { messenger?: ScaffoldMessenger; children?: ReactNode }) {
   const messenger = useMemo(() => props.messenger ?? new ScaffoldMessenger(), [props.messenger]);
   const shown = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
+  const clearance = useSyncExternalStore(messenger.subscribeToClearance, messenger.getClearance);
   return (
     <MessengerContext value={messenger}>
       {props.children}
@@ -88,7 +126,7 @@ export function SnackBarHost(props: { messenger?: ScaffoldMessenger; children?: 
             if (reason === "timeout") messenger.timeUp(shown.key);
           }}
           slotProps={{ transition: { onExited: () => messenger.removeIfHidden(shown.key) } }}
-          sx={{ position: "absolute", bottom: 72, left: 8, right: 8 }}
+          sx={{ position: "absolute", bottom: Math.max(72, clearance), left: 8, right: 8 }}
         >
           <SnackbarContent message={shown.bar.content} sx={{ width: "100%", backgroundColor: shown.bar.background }} />
         </Snackbar>

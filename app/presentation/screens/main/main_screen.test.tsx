@@ -253,6 +253,13 @@ describe("MainScreen location dialogs", () => {
 });
 
 describe("DrawerMenu", () => {
+  it("draws the edition's logo at the height of its header, 100", async () => {
+    await renderMain();
+    fireEvent.click(screen.getByRole("button", { name: "Open menu" }));
+    const drawer = within(document.querySelector("[data-route='drawer'] nav") as HTMLElement);
+    expect(drawer.getByRole("img", { name: "VESK" }).style.height).toBe("100px");
+  });
+
   it.each([
     ["Scan", "drawer_menu_scan", "/scanner"],
     ["History", "drawer_menu_history", "/history"],

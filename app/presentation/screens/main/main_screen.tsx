@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from "react"
 import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
 import { useBloc, useBlocListener, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
 import type { NavigatorController } from "@platform/toolkit/navigator";
-import { useBackInterceptor, useNavigator } from "@platform/toolkit/navigator_view";
+import { useBackInterceptor, useIsTopPage, useNavigator } from "@platform/toolkit/navigator_view";
 import { flavorDisplayName } from "../../../core/flavor_values";
 import { FirebaseAnalyticsService } from "../../../data/firebase_analytics_service";
 import { PermissionsService } from "../../../device/permissions_service";
@@ -26,6 +26,7 @@ import { ScannerOnPaused, ScannerRestarted } from "../../blocs/scanner_bloc/scan
 import { ScannerPermissionFailure } from "../../blocs/scanner_bloc/scanner_state";
 import { browserTexts } from "../../widgets/browser_texts";
 import { MyDialogs } from "../../widgets/my_dialogs";
+import { useSnackBarClearance } from "../../widgets/snack_bar_host";
 import { openDrawer } from "./drawer_menu";
 import { mainTabs } from "./main_tabs";
 import { NavBottomButton, NavBottomFloatingActionButton } from "./nav_bottom_button";
@@ -37,6 +38,9 @@ import { ScannerScreen } from "./tabs/scanner_screen";
 
 const appBarHeight = 56;
 const bottomBarHeight = 60;
+const scanButtonRise = 32;
+/** The scan button's top, measured from the bottom of the screen. */
+const scanButtonTop = bottomBarHeight + scanButtonRise;
 const appBarGradient = "linear-gradient(to right, #4845AC, #8055A5)";
 
 /**
@@ -94,6 +98,9 @@ export function MainScreen() {
     }, [bottomNavBar]),
   );
 
+  // Snack bars over this screen stand above the scan button, which rises above the bar.
+  useSnackBarClearance(scanButtonTop + 8, useIsTopPage());
+
   const shownIndex = bottomState instanceof BottomNavBarLoaded ? bottomState.index : undefined;
   const icons = [<HistoryIcon key={0} />, <FavoriteBorderIcon key={1} />, null, <EmailOutlinedIcon key={3} />, <ExploreOutlinedIcon key={4} />];
 
@@ -131,7 +138,7 @@ export function MainScreen() {
             {index !== undefined && <NavBottomButton currentIndex={currentIndex} index={index} label={mainTabs[index].barLabel(strings)} icon={icons[index]} />}
           </div>
         ))}
-        <div style={{ position: "absolute", left: "50%", top: -32, transform: "translateX(-50%)" }}>
+        <div style={{ position: "absolute", left: "50%", top: -scanButtonRise, transform: "translateX(-50%)" }}>
           <NavBottomFloatingActionButton currentIndex={currentIndex} />
         </div>
       </nav>

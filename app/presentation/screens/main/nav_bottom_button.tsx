@@ -7,10 +7,12 @@ import { UIButtonName } from "../../../data/analytics_vocabulary";
 import { useStrings } from "../../../localizations_strings";
 import { BottomNavBarBloc, scannerTabIndex } from "../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { PageTapped } from "../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
+import { focusRing } from "../../widgets/focus_ring";
 import { mainTabs } from "./main_tabs";
 
 export const selectedTabColor = "#9055A5";
-export const unselectedTabColor = "#9E9E9E";
+// Darker than the 0xFF9E9E9E of the design, which reads at 2.7:1 on white: this grey reaches 4.6:1.
+export const unselectedTabColor = "#757575";
 
 /** One tab button of the bottom bar: icon above label, violet when it is the selected tab. */
 export function NavBottomButton(props: { currentIndex: number; index: number; label: string; icon: ReactNode }) {
@@ -23,7 +25,7 @@ export function NavBottomButton(props: { currentIndex: number; index: number; la
         void bottomNavBar.add(new PageTapped(props.index));
       }}
       aria-current={selected ? "page" : undefined}
-      sx={{ height: "100%", width: "100%", flexDirection: "column", color: selected ? selectedTabColor : unselectedTabColor }}
+      sx={{ height: "100%", width: "100%", flexDirection: "column", color: selected ? selectedTabColor : unselectedTabColor, ...focusRing }}
     >
       {props.icon}
       <span style={{ fontSize: 12 }}>{props.label}</span>
@@ -51,6 +53,7 @@ export function NavBottomFloatingActionButton(props: { currentIndex: number }) {
         color: selected ? "#4452CD" : unselectedTabColor,
         background: selected ? "#D2D7F4" : "#FFFFFF",
         boxShadow: "0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px rgba(0,0,0,.14), 0 1px 18px rgba(0,0,0,.12)",
+        ...focusRing,
       }}
     >
       <QrCodeScannerIcon sx={{ fontSize: 28 }} />

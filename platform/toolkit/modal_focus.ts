@@ -1,0 +1,55 @@
+import { useEffect, useRef, type RefObject } from "react";
+
+const focusable = "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex='-1'])";
+
+function focusablesIn(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(focusable)].filter((element) => element.getClientRects().length > 0);
+}
+
+/**
+ * Keeps the keyboard focus inside a modal surface drawn in the page (a
+ * drawer): it moves in when the surface opens, Tab and Shift+Tab go round its
+ * controls, focus that lands outside is brought back, and when the surface
+ * closes the focus returns to the control that had it before.
+ */
+export function useModalFocus(ref: RefObject<HTMLElement | null>): void {
+  // Kept across an effect run again on the same surface (a development remount).
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const container = ref.current;
+    if (!container) return;
+    const active = document.activeElement;
+    if (!opener.current && active instanceof HTMLElement && !container.contains(active)) opener.current = active;
+    const focusFirst = () => (focusablesIn(container)[0] ?? container).focus();
+    if (!container.contains(document.activeElement)) focusFirst();
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Tab") return;
+      const controls = focusablesIn(container);
+      if (controls.length === 0) {
+        event.preventDefault();
+        return;
+      }
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      if (event.shiftKey && document.activeElement === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && document.activeElement === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Node && !container.contains(event.target)) focusFirst();
+    };
+    container.addEventListener("keydown", onKeyDown);
+    document.addEventListener("focusin", onFocusIn);
+    return () => {
+      container.removeEventListener("keydown", onKeyDown);
+      document.removeEventListener("focusin", onFocusIn);
+      // Only once the surface is gone; a control on a page that is now covered cannot take the focus.
+      if (!container.isConnected && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
+    };
+  }, [ref]);
+}
