@@ -28,11 +28,18 @@ describe("MySnackBars", () => {
     expect(shownTexts()).toEqual(["It was not possible to send the SMS"]);
   });
 
-  it("returns the messenger it was given", () => {
+  it.each([
+    ["error", (m: ScaffoldMessenger) => MySnackBars.errorSnackBar(m, "Oops!"), "Oops!"],
+    ["information", (m: ScaffoldMessenger) => MySnackBars.infoSnackBar(m, "Loading"), "Loading"],
+    ["warning", (m: ScaffoldMessenger) => MySnackBars.warningSnackBar(m, "This is a potentially dangerous site"), "This is a potentially dangerous site"],
+  ])("an %s bar is drawn on the violet 0xFF9055A5 by the messenger it hands back", (_kind, show, text) => {
     const messenger = renderHost();
     let returned: ScaffoldMessenger | undefined;
-    act(() => void (returned = MySnackBars.infoSnackBar(messenger, "Loading")));
-    expect(returned).toBe(messenger);
+    act(() => void (returned = show(messenger)));
+    expect(returned?.current?.open).toBe(true);
+    const surface = screen.getByRole("alert");
+    expect(surface.textContent).toBe(text);
+    expect(getComputedStyle(surface).backgroundColor).toBe("rgb(144, 85, 165)");
   });
 
   it.each([
