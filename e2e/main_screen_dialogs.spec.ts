@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { locationEvents, openMainScreen } from "./support/main_screen_page";
+import { goToSettingsAndBack, locationEvents, openMainScreen } from "./support/main_screen_page";
 
 const dialogResult = (page: Page) => page.evaluate(() => window.mainScreen.lastDialogResult);
 
@@ -34,11 +34,7 @@ test.describe("location dialogs", () => {
 
   test("Go to settings explains where the browser keeps the setting and sends nothing", async ({ page }) => {
     await openMainScreen(page);
-    await page.evaluate(() => window.mainScreen.askLocation("disabled"));
-    await page.getByRole("dialog").getByRole("button", { name: "Go to settings" }).click();
-    await expect(page.getByRole("dialog").getByText("Location settings")).toBeVisible();
-    await page.getByRole("button", { name: "OK" }).click();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await goToSettingsAndBack(page);
     expect(await locationEvents(page)).toEqual(["InitLocation"]);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openMainScreen } from "./support/main_screen_page";
+import { goToSettingsAndBack, openMainScreen } from "./support/main_screen_page";
 
 // The browser's history must follow the navigator however many routes change
 // at once, so coming back never leaves the application.
@@ -31,11 +31,7 @@ test.describe("back navigation", () => {
 
   test("after Go to settings closed its dialog and opened the help one, Help and back still stays in the app", async ({ page }) => {
     await openMainScreen(page);
-    await page.evaluate(() => window.mainScreen.askLocation("disabled"));
-    await page.getByRole("dialog").getByRole("button", { name: "Go to settings" }).click();
-    await expect(page.getByRole("dialog").getByText("Location settings")).toBeVisible();
-    await page.getByRole("button", { name: "OK" }).click();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await goToSettingsAndBack(page);
     await threeTimesHelpAndBack(page);
   });
 

@@ -27,3 +27,12 @@ export const locationEvents = (page: Page) => page.evaluate(() => window.mainScr
 export function bottomBar(page: Page) {
   return page.getByTestId("main-screen").getByRole("navigation");
 }
+
+/** Opens the location-disabled dialog, answers "Go to settings" and closes the explanation that follows with OK. */
+export async function goToSettingsAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.mainScreen.askLocation("disabled"));
+  await page.getByRole("dialog").getByRole("button", { name: "Go to settings" }).click();
+  await expect(page.getByRole("dialog").getByText("Location settings")).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+}
