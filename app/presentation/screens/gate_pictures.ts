@@ -25,10 +25,11 @@ export async function preloadGateAssets(doc: Document = document): Promise<void>
     const image = doc.createElement("img");
     held.push(image);
     image.src = assetUrl(path);
-    await image.decode();
+    // A page without decoding (a test's document) still holds the picture.
+    if (typeof image.decode === "function") await image.decode();
   });
   // Latin letters with the Spanish ones: the subset every catalogue text is drawn from.
-  const fonts = poppinsWeights.map((weight) => doc.fonts.load(`${weight} 16px Poppins`, "Aaáñ"));
+  const fonts = doc.fonts ? poppinsWeights.map(async (weight) => doc.fonts.load(`${weight} 16px Poppins`, "Aaáñ")) : [];
   const results = await Promise.allSettled([...pictures, ...fonts]);
   for (const result of results) {
     if (result.status === "rejected") console.warn(`A gate screen asset did not load: ${String(result.reason)}`);
