@@ -64,4 +64,13 @@ test.describe("scanner view", () => {
     await expect(statusBand(page)).toHaveText(HINT, { timeout: 15_000 });
     expect(await seriousViolations(page)).toEqual([]);
   });
+
+  test("with the camera refused", async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException("Permission denied", "NotAllowedError"));
+    });
+    await page.goto(SCANNER_PAGE);
+    await expect(statusBand(page)).toHaveText("You need to grant camera permission", { timeout: 15_000 });
+    expect(await seriousViolations(page)).toEqual([]);
+  });
 });
