@@ -57,6 +57,20 @@ test.describe("keyboard", () => {
   });
 });
 
+test.describe("dialogs", () => {
+  test("the page under a dialog is inert, and the control that had the focus gets it back when the dialog closes", async ({ page }) => {
+    await openMainScreen(page);
+    const menu = page.getByRole("button", { name: "Open menu" });
+    await tabTo(page, menu);
+    await page.evaluate(() => window.mainScreen.openTextDialog("Old"));
+    await expect(page.getByRole("textbox", { name: "Title" })).toBeVisible();
+    expect(await page.getByTestId("main-screen").evaluate((element) => element.closest("[inert]") !== null)).toBe(true);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(menu).toBeFocused();
+  });
+});
+
 test.describe("snack bars", () => {
   test("stand above the docked scan button", async ({ page }) => {
     await openMainScreen(page);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from "react";
+import { useEffect, type RefObject } from "react";
 
 const focusable = "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex='-1'])";
 
@@ -9,17 +9,13 @@ function focusablesIn(container: HTMLElement): HTMLElement[] {
 /**
  * Keeps the keyboard focus inside a modal surface drawn in the page (a
  * drawer): it moves in when the surface opens, Tab and Shift+Tab go round its
- * controls, focus that lands outside is brought back, and when the surface
- * closes the focus returns to the control that had it before.
+ * controls and focus that lands outside is brought back. The navigator gives
+ * the focus back to its opener when the surface's route closes.
  */
 export function useModalFocus(ref: RefObject<HTMLElement | null>): void {
-  // Kept across an effect run again on the same surface (a development remount).
-  const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const container = ref.current;
     if (!container) return;
-    const active = document.activeElement;
-    if (!opener.current && active instanceof HTMLElement && !container.contains(active)) opener.current = active;
     const focusFirst = () => (focusablesIn(container)[0] ?? container).focus();
     if (!container.contains(document.activeElement)) focusFirst();
 
@@ -41,6 +37,8 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>): void {
       }
     };
     const onFocusIn = (event: FocusEvent) => {
+      // Under a dialog opened over it, the surface is inert and the dialog keeps the focus.
+      if (container.closest("[inert]")) return;
       if (event.target instanceof Node && !container.contains(event.target)) focusFirst();
     };
     container.addEventListener("keydown", onKeyDown);
@@ -48,8 +46,6 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>): void {
     return () => {
       container.removeEventListener("keydown", onKeyDown);
       document.removeEventListener("focusin", onFocusIn);
-      // Only once the surface is gone; a control on a page that is now covered cannot take the focus.
-      if (!container.isConnected && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
     };
   }, [ref]);
 }

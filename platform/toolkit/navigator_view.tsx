@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { AppRoute, BackInterceptor, NavigatorController } from "./navigator";
 import { SystemNavigator } from "./system_navigator";
 
@@ -72,6 +72,7 @@ export function Navigator(props: { controller: NavigatorController; browserHisto
   const routes = useRoutes(controller);
   useBrowserBack(controller, props.browserHistory ?? true);
   useEscapeCloses(controller);
+  useFocusReturn(controller, routes);
 
   let topPage = -1;
   let topModal = -1;
@@ -127,6 +128,41 @@ function DialogLayer(props: { route: AppRoute; controller: NavigatorController; 
       </div>
     </div>
   );
+}
+
+/**
+ * When a dialog, sheet or drawer route closes, the control that had the focus
+ * when it opened gets it back. It is noted at the push, before the page under
+ * the route turns inert (which takes the focus away from it), and given back
+ * after the commit that lifts the inert, unless something else took the focus
+ * meanwhile or the control is still covered.
+ */
+function useFocusReturn(controller: NavigatorController, routes: readonly AppRoute[]): void {
+  const openers = useRef(new Map<AppRoute, HTMLElement>());
+  const toFocus = useRef<HTMLElement | undefined>(undefined);
+  useEffect(() => {
+    let previous = controller.routes;
+    const subscription = controller.changes.subscribe((next) => {
+      const active = document.activeElement;
+      for (const route of next) {
+        if (!route.isPage && !previous.includes(route) && active instanceof HTMLElement && active !== document.body) openers.current.set(route, active);
+      }
+      for (const [route, opener] of [...openers.current]) {
+        if (next.includes(route)) continue;
+        openers.current.delete(route);
+        toFocus.current ??= opener;
+      }
+      previous = next;
+    });
+    return () => subscription.unsubscribe();
+  }, [controller]);
+  useEffect(() => {
+    const opener = toFocus.current;
+    toFocus.current = undefined;
+    if (!opener?.isConnected || opener.closest("[inert]")) return;
+    const active = document.activeElement;
+    if (active === null || active === document.body) opener.focus({ preventScroll: true });
+  }, [routes]);
 }
 
 function useEscapeCloses(controller: NavigatorController): void {
