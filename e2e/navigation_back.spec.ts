@@ -35,6 +35,20 @@ test.describe("back navigation", () => {
     await threeTimesHelpAndBack(page);
   });
 
+  test("the browser's forward button after coming back changes nothing", async ({ page }) => {
+    await page.goto("/e2e/pages/before_app.html");
+    await page.goto("/");
+    await expect(page.getByTestId("main-screen")).toBeVisible();
+    await helpFromDrawerAndBack(page, "arrow");
+    await page.goForward();
+    await expect(page.getByTestId("main-screen")).toBeVisible();
+    await expect(page.locator("[data-route='/help']")).toHaveCount(0);
+    await helpFromDrawerAndBack(page, "browser");
+    // The history is still in step: one back on the scanner tab leaves.
+    await page.goBack();
+    await expect(page).toHaveURL(/before_app\.html$/);
+  });
+
   test("back on another tab returns to the scanner tab; back on the scanner tab leaves for the page before the app", async ({ page }) => {
     await page.goto("/e2e/pages/before_app.html");
     await page.goto("/");

@@ -236,6 +236,13 @@ function useBrowserBack(controller: NavigatorController, enabled: boolean): void
         reconcile();
         return;
       }
+      const landed = (history.state as Record<string, unknown> | null)?.[historyMark];
+      if (typeof landed === "number" && landed > depth) {
+        // Forward onto an entry of a route already closed: the stack cannot go forward, so step back to it.
+        goesUnderWay += 1;
+        history.go(depth - landed);
+        return;
+      }
       // The user went back one entry.
       depth -= 1;
       const before = controller.routes.length;
