@@ -356,7 +356,10 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
       new DynamicLinksRepositoryImpl(sl.get(DynamicLinksLocalDataSource), new ReplaySubject<Either<Failure, unknown>>(1)),
   );
   sl.registerLazySingleton(ScanRepository, () => new ScanRepositoryImpl());
-  sl.registerLazySingleton(ScanHistoryRepository, () => new ScanHistoryRepositoryImpl(sl.get(ScanHistoryRemoteDataSource)));
+  sl.registerLazySingleton(
+    ScanHistoryRepository,
+    () => new ScanHistoryRepositoryImpl(sl.get(ScanHistoryRemoteDataSource), recorder()),
+  );
   sl.registerLazySingleton(
     ScanFavoriteRepository,
     () => new ScanFavoriteRepositoryImpl(sl.get(ScanFavoriteRemoteDataSource)),
