@@ -344,7 +344,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   );
   sl.registerLazySingleton(
     ThreatsBrowsingRepository,
-    () => new ThreatsBrowsingRepositoryImpl(sl.get(ThreatsBrowsingRemoteDataSource)),
+    () => new ThreatsBrowsingRepositoryImpl(sl.get(ThreatsBrowsingRemoteDataSource), recorder()),
   );
   sl.registerLazySingleton(
     PlacesRepository,
@@ -364,7 +364,14 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
     () => new ScanHistoryRemoteDataSourceImpl(sl.get(ScanResultRemoteDataSource), platform.firestore()),
   );
   sl.registerLazySingleton(ScanFavoriteRemoteDataSource, () => new ScanFavoriteRemoteDataSourceImpl(platform.firestore()));
-  sl.registerLazySingleton(ThreatsBrowsingRemoteDataSource, () => new ThreatsBrowsingRemoteDataSourceImpl());
+  sl.registerLazySingleton(
+    ThreatsBrowsingRemoteDataSource,
+    () =>
+      new ThreatsBrowsingRemoteDataSourceImpl(platform.createHttpClient(), recorder(), {
+        baseUrl: settings.safeBrowsingBaseUrl,
+        apiKey: settings.safeBrowsingApiKey,
+      }),
+  );
   sl.registerLazySingleton(
     PlacesRemoteDataSource,
     () => new PlacesRemoteDataSourceImpl(platform.createHttpClient(), platform.firestore()),
