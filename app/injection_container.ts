@@ -340,7 +340,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerLazySingleton(ScanHistoryRepository, () => new ScanHistoryRepositoryImpl(sl.get(ScanHistoryRemoteDataSource)));
   sl.registerLazySingleton(
     ScanFavoriteRepository,
-    () => new ScanFavoriteRepositoryImpl(sl.get(ScanFavoriteRemoteDataSource)),
+    () => new ScanFavoriteRepositoryImpl(sl.get(ScanFavoriteRemoteDataSource), recorder()),
   );
   sl.registerLazySingleton(
     ThreatsBrowsingRepository,
@@ -363,7 +363,10 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
     ScanHistoryRemoteDataSource,
     () => new ScanHistoryRemoteDataSourceImpl(sl.get(ScanResultRemoteDataSource), platform.firestore()),
   );
-  sl.registerLazySingleton(ScanFavoriteRemoteDataSource, () => new ScanFavoriteRemoteDataSourceImpl(platform.firestore()));
+  sl.registerLazySingleton(
+    ScanFavoriteRemoteDataSource,
+    () => new ScanFavoriteRemoteDataSourceImpl(platform.firestore(), recorder()),
+  );
   sl.registerLazySingleton(
     ThreatsBrowsingRemoteDataSource,
     () =>

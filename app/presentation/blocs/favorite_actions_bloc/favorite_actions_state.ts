@@ -6,6 +6,8 @@ export abstract class FavoriteActionsState extends Equatable {
   }
 }
 
+/** Ready to announce the next store. */
 export class FavoriteActionsInitial extends FavoriteActionsState {}
 
+/** A store request has finished, whether it stored the favorite or not. */
 export class FavoriteSavingSuccess extends FavoriteActionsState {}
