@@ -1,25 +1,11 @@
 import type { Failure } from "@app/core/error/failures";
+import { NextPageParams } from "@app/core/usecases/page_params";
 import { UseCase } from "@app/core/usecases/usecase";
 import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import type { ScanFavoriteRepository } from "@app/domain/repositories/scan_favorite_repository";
 import type { Either } from "@platform/toolkit/either";
-import { Equatable } from "@platform/toolkit/equatable";
 
-/** The input of `GetNextScansFavorite`; compared by value. */
-export class GetNextScansFavoriteParams extends Equatable {
-  constructor(
-    readonly sortField: string,
-    readonly descending: boolean,
-    readonly pageSize: number,
-    readonly startAfterId: string,
-  ) {
-    super();
-  }
-
-  props(): readonly unknown[] {
-    return [this.sortField, this.descending, this.pageSize, this.startAfterId];
-  }
-}
+export class GetNextScansFavoriteParams extends NextPageParams {}
 
 /** The page of the signed-in user's favorites after the one whose id is `startAfterId`. */
 export class GetNextScansFavorite extends UseCase<ScanFavorite[], GetNextScansFavoriteParams> {
