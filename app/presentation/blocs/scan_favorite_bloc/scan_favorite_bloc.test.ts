@@ -17,6 +17,7 @@ import { FavoriteActionsReadyListen, FavoriteActionsSaved } from "@app/presentat
 import {
   FavoriteActionsInitial,
   type FavoriteActionsState,
+  FavoriteSavingFailure,
   FavoriteSavingSuccess,
 } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_state";
 import { FakeAnalyticsSink } from "@platform/firebase/fake_analytics_sink";
@@ -100,14 +101,14 @@ const success = (list: ScanFavorite[], hasMore: boolean) => new ScansFavoriteLoa
 
 describe("FavoriteActionsBloc", () => {
   it.each([
-    ["a store that succeeds", undefined],
-    ["a store that fails", () => left<Failure, ScanFavorite>(new ServerFailure(500))],
-  ])("given %s, when saved, announces exactly one finished store", async (_case, change) => {
+    ["a store that succeeds", undefined, new FavoriteSavingSuccess()],
+    ["a store that fails", () => left<Failure, ScanFavorite>(new ServerFailure(500)), new FavoriteSavingFailure()],
+  ])("given %s, when saved, announces exactly its outcome", async (_case, change, announced) => {
     const { repository, actions, actionStates } = buildWithFake();
     repository.change = change;
     const saved = favorite("");
     await actions.add(new FavoriteActionsSaved(saved));
-    expect(actionStates).toEqual([new FavoriteSavingSuccess()]);
+    expect(actionStates).toEqual([announced]);
     expect(repository.calls[0]).toEqual(["insert", saved]);
   });
 
@@ -211,14 +212,18 @@ describe("ScanFavoriteBloc", () => {
     expect(states).toEqual([success(list, false)]);
   });
 
-  it("when a store is announced, reloads through in-progress and re-arms the announcement", async () => {
+  it.each([
+    ["stored", undefined, new FavoriteSavingSuccess()],
+    ["failed", () => left<Failure, ScanFavorite>(new ServerFailure(500)), new FavoriteSavingFailure()],
+  ])("when a %s store is announced, reloads through in-progress and re-arms the announcement", async (_case, change, announced) => {
     const { repository, bloc, actions, states, actionStates } = buildWithFake();
+    repository.change = change;
     await bloc.add(new ScansFavoriteLoaded());
     repository.firstPage = () => right([favorite("new")]);
     await actions.add(new FavoriteActionsSaved(favorite("")));
     await settle();
     expect(states).toEqual([success([], false), new ScansFavoriteLoadInProgress(), success([favorite("new")], false)]);
-    expect(actionStates).toEqual([new FavoriteSavingSuccess(), new FavoriteActionsInitial()]);
+    expect(actionStates).toEqual([announced, new FavoriteActionsInitial()]);
   });
 
   it("once closed, hears no announcement, and the actions holder keeps working", async () => {

@@ -6,7 +6,7 @@ import { type GetScansFavorite, GetScansFavoriteScanFavoriteParams } from "@app/
 import { type UpdateScanFavorite, UpdateScanFavoriteParams } from "@app/domain/usecases/scan_favorite/update_scan_favorite";
 import type { FavoriteActionsBloc } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
 import { FavoriteActionsReadyListen } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_event";
-import { FavoriteSavingSuccess } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_state";
+import { FavoriteSavingFailure, FavoriteSavingSuccess } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_state";
 import { Bloc } from "@platform/toolkit/bloc";
 import {
   ScanFavoriteDeleted,
@@ -42,7 +42,8 @@ export class ScanFavoriteBloc extends Bloc<ScanFavoriteEvent, ScanFavoriteState>
   /** Follows the stores announced from now on (the announcement current now is not delivered). */
   setFavoriteActionsBlocSubscription(): void {
     this.favoriteActionsBlocSubscription = this.favoriteActionsBloc.stream.subscribe((state) => {
-      if (!(state instanceof FavoriteSavingSuccess)) return;
+      // A failed store reloads too: the list then shows what the store holds.
+      if (!(state instanceof FavoriteSavingSuccess || state instanceof FavoriteSavingFailure)) return;
       void this.add(new ScansFavoriteRefreshed());
       void this.favoriteActionsBloc.add(new FavoriteActionsReadyListen());
     });
