@@ -290,7 +290,7 @@ describe("reading pages", () => {
     ["a data reference to a document that does not exist", (store: Firestore) => ({ data: store.collection("scan_data_texts").doc("missing") })],
     ["an empty data reference", () => ({ data: null })],
     ["no data key at all", () => ({ data: undefined })],
-    ["a data value that is not a reference", () => ({ data: "" })],
+    ["an empty text as data", () => ({ data: "" })],
   ])("a favorite with %s lists without payload beside the others", async (_case, data) => {
     const { store, favorites, firstPage } = buildStore();
     await putFavorite(favorites, "odd", 2, data(store));
@@ -300,6 +300,13 @@ describe("reading pages", () => {
     expect(odd.id).toBe("odd");
     expect(odd.scanResult?.scanType).toBe(ScanType.TEXT);
     expect(good.id).toBe("good");
+  });
+
+  it("a favorite whose data is neither empty nor a reference fails its page", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { favorites, firstPage } = buildStore();
+    await putFavorite(favorites, "odd", 1, { data: "scan_data_texts/1" });
+    expect(await firstPage()).toEqual(left(new ServerFailure(500)));
   });
 
   it("with nobody signed in both pages are empty and no query is made; the next page still reads its cursor", async () => {

@@ -1,4 +1,3 @@
-import { ConfigReader } from "@app/config_reader";
 import type { ErrorRecorder } from "@app/core/error/error_recorder";
 import { recordErrorAndWait } from "@app/core/error/record_error_and_wait";
 import type { AnalyticsFavoriteRecord } from "@app/data/analytics_event_params";
@@ -6,9 +5,10 @@ import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { ScanFavoriteModel } from "@app/data/models/scan_favorite_model";
 import { favoriteScanDataLocationOf } from "@app/data/scan_data_collections";
 import { FieldValue } from "@platform/firebase/firestore/field_value";
-import type { DocumentReference, Firestore, QueryDocumentSnapshot } from "@platform/firebase/firestore/firestore";
+import type { DocumentData, DocumentReference, Firestore, QueryDocumentSnapshot } from "@platform/firebase/firestore/firestore";
 import { Token } from "@platform/toolkit/service_locator";
 import { EnumHelper } from "@scanner/src/core/enum_helper";
+import { logQuietly, referencedScanData, signedInUserId } from "./stored_scan_documents";
 
 export interface ScanFavoriteRemoteDataSource {
   insertScanFavorite(scanFavorite: ScanFavoriteModel): Promise<void>;
@@ -22,15 +22,6 @@ export const ScanFavoriteRemoteDataSource = new Token<ScanFavoriteRemoteDataSour
 
 export const favoriteScansCollection = "favorite_scans";
 
-/** The signed-in user's id, "" when nobody is signed in; read at each use. */
-function signedInUserId(): string {
-  return ConfigReader.loginUser?.userId ?? "";
-}
-
-function isDocumentReference(value: unknown): value is DocumentReference {
-  return typeof value === "object" && value !== null && typeof (value as DocumentReference).get === "function" && typeof (value as DocumentReference).path === "string";
-}
-
 /** A stored favorite's own id; a rename or delete without one must not reach any document. */
 function storedId(scanFavorite: ScanFavoriteModel): string {
   const id = scanFavorite.id ?? "";
@@ -38,18 +29,13 @@ function storedId(scanFavorite: ScanFavoriteModel): string {
   return id;
 }
 
-/**
- * Analytics accompany a change and never undo it: a report that fails, or a
- * favorite it cannot describe, is printed and the change stands.
- */
-async function reportFavorite(log: (record: AnalyticsFavoriteRecord) => Promise<void>, favorite: ScanFavoriteModel): Promise<void> {
-  try {
+/** Analytics accompany a change and never undo it; a favorite they cannot describe is printed too. */
+function reportFavorite(log: (record: AnalyticsFavoriteRecord) => Promise<void>, favorite: ScanFavoriteModel): Promise<void> {
+  return logQuietly(async () => {
     const scanResult = favorite.scanResult;
     if (scanResult === undefined) throw new Error("the favorite has no scan result");
     await log({ ...favorite.fields(), scanResult });
-  } catch (error) {
-    console.warn(`ScanFavoriteRemoteDataSource: the favorite's analytics event failed: ${String(error)}`);
-  }
+  });
 }
 
 export class ScanFavoriteRemoteDataSourceImpl implements ScanFavoriteRemoteDataSource {
@@ -122,16 +108,15 @@ export class ScanFavoriteRemoteDataSourceImpl implements ScanFavoriteRemoteDataS
   async getFavoriteScansWithDataDoc(documents: readonly QueryDocumentSnapshot[]): Promise<ScanFavoriteModel[]> {
     const rows: ScanFavoriteModel[] = [];
     for (const document of documents) {
-      const scanData = await this.getScanDataDocument(document.get("data"));
-      rows.push(ScanFavoriteModel.fromFirestore(scanData, document.data()));
+      const fields = document.data();
+      rows.push(ScanFavoriteModel.fromFirestore(await this.getScanDataDocument(fields), fields));
     }
     return rows;
   }
 
-  /** The fields of the referenced per-type document; none when "data" is empty or names no document. */
-  async getScanDataDocument(data: unknown): Promise<Record<string, unknown> | undefined> {
-    if (!isDocumentReference(data)) return undefined;
-    return (await data.get()).data();
+  /** The fields of the per-type document a favorite names; none when its "data" is empty or names no document. */
+  getScanDataDocument(fields: DocumentData): Promise<DocumentData | undefined> {
+    return referencedScanData(fields, "favorite");
   }
 
   private _userFavorites(userId: string, sortField: string, descending: boolean) {
