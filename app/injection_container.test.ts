@@ -65,7 +65,7 @@ const rows: ReadonlyArray<readonly [string, Kind]> = [
   ["DeleteScanHistory", L], ["UpdateScanHistory", L], ["InsertScanHistory", L], ["GetScansHistorySortedBy", L],
   ["GetNextScansHistory", L], ["DeleteScanFavorite", L], ["UpdateScanFavorite", L], ["InsertScanFavorite", L],
   ["GetScansFavorite", L], ["GetNextScansFavorite", L], ["IsUrlSafeThreatsBrowsing", L], ["GetVenueDetailsPlaces", L],
-  ["GetCurrentAddressPlaces", L], ["GetCurrentLocationPlaces", L], ["CheckInWithVenueIdPlaces", L],
+  ["GetCurrentAddressPlaces", L], ["GetCurrentLocationPlaces", L],
   ["AuthSignInAnonymously", L], ["AuthGetLoggedInUser", L], ["AuthIsLoggedIn", L], ["AuthLogOut", L],
   ["AuthSessionStart", L], ["DiscoverGetTopScans", L], ["UserGetUserDevice", L],
   ["NetworkRepository", L], ["ConfigRepository", L], ["LocationRepository", L], ["AppRepository", L],
@@ -117,6 +117,7 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
       locationService: () => new FakeLocationService(),
       geocoder: () => undefined,
       countryLookup: () => ({ countryCodeOf: async () => undefined }),
+      venueApiSettings: () => async () => undefined,
     },
   };
 }

@@ -44,6 +44,7 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     locationService: () => locationService,
     geocoder: () => undefined,
     countryLookup: () => countryLookup,
+    venueApiSettings: () => async () => undefined,
   };
   return { instances, crashSink, preferences, connectivity, hostLookup, remoteConfig, locationService };
 }
