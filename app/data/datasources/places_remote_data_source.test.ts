@@ -2,6 +2,7 @@ import { delay, http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DeviceFailure, ServerFailure } from "@app/core/error/failures";
+import { NoParams } from "@app/core/usecases/usecase";
 import { venueJson, venueReply } from "@app/data/__fixtures__/venue_reply";
 import { VenueDetailModel } from "@app/data/models/venue_detail_model";
 import { PlacesRepositoryImpl } from "@app/data/repositories/places_repository_impl";
@@ -181,7 +182,7 @@ describe("current visit", () => {
   it("answers the bridge's visit once a position is read", async () => {
     PilgrimBridge.useChannel(channel(async () => JSON.stringify({ currentPlace: { venue: { id: "v1" } } })));
     const { repository } = build();
-    const result = await new GetCurrentLocationPlaces(repository).call({});
+    const result = await new GetCurrentLocationPlaces(repository).call(new NoParams());
     expect(result.isRight() && result.value?.currentPlace?.venue?.id).toBe("v1");
   });
 
@@ -218,7 +219,7 @@ describe("venue API settings", () => {
 
   it("reads the same-origin file again until it exists, then keeps it", async () => {
     const answers = [new Response("", { status: 404 }), Response.json({ baseUrl: base })];
-    const fetchFile = vi.fn(async () => answers.shift() ?? new Response("", { status: 500 }));
+    const fetchFile = vi.fn(async (_input: URL | RequestInfo, _init?: RequestInit) => answers.shift() ?? new Response("", { status: 500 }));
     const source = fileVenueApiSettings("/venue_api.json", fetchFile, "https://app.example.org/scan");
     expect(await source()).toBeUndefined();
     expect(await source()).toEqual({ baseUrl: base, clientId: "", clientSecret: "" });
