@@ -1,5 +1,9 @@
 import { Subject } from "rxjs";
+import { FakeClipboard } from "@platform/device/clipboard";
+import { FakeContactsBook } from "@platform/device/contacts_book";
 import { FakeConnectivity } from "@platform/device/fake_connectivity";
+import { FakeShareSheet } from "@platform/device/share_sheet";
+import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { FakeHostLookup } from "@platform/device/fake_host_lookup";
 import { FakePackageInfoSource } from "@platform/device/fake_package_info_source";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
@@ -22,6 +26,10 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
       mirvalon_app_config: JSON.stringify({ currentVersion: "1.0.0", mandatoryVersion: "1.0.0", contactEmail: "help@example.com" }),
     },
   );
+  const launcher = new FakeUrlLauncher();
+  const clipboard = new FakeClipboard();
+  const shareSheet = new FakeShareSheet();
+  const contactsBook = new FakeContactsBook();
   const packageInfo = new FakePackageInfoSource({ version: options.appVersion ?? "1.0.0", buildNumber: "1" });
   const instances: PlatformInstances = {
     firestore: () => store,
@@ -37,6 +45,10 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     foregroundReturns: () => new Subject<void>(),
     remoteConfig: () => remoteConfig,
     packageInfo: () => packageInfo,
+    urlLauncher: () => launcher,
+    clipboard: () => clipboard,
+    shareSheet: () => shareSheet,
+    contactsBook: () => contactsBook,
   };
-  return { instances, crashSink, preferences, connectivity, hostLookup, remoteConfig };
+  return { instances, crashSink, preferences, connectivity, hostLookup, remoteConfig, launcher, clipboard, shareSheet, contactsBook };
 }
