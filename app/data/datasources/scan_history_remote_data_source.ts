@@ -1,14 +1,15 @@
 import type { ScanResultRemoteDataSource } from "@app/data/datasources/scan_result_remote_data_source";
+import type { ScanHistoryModel } from "@app/data/models/scan_history_model";
 import { notBuiltYet } from "@app/domain/not_built_yet";
 import type { Firestore } from "@platform/firebase/firestore/firestore";
 import { Token } from "@platform/toolkit/service_locator";
 
 export interface ScanHistoryRemoteDataSource {
-  insertScanHistory(scanHistory: unknown): Promise<unknown>;
-  updateScanHistory(scanHistory: unknown): Promise<void>;
-  deleteScanHistory(scanHistory: unknown): Promise<void>;
-  getScansHistorySortedBy(sortField: string, descending: boolean, pageSize: number): Promise<unknown[]>;
-  getNextScansHistory(sortField: string, descending: boolean, pageSize: number, startAfterId: string): Promise<unknown[]>;
+  insertScanHistory(scanHistory: ScanHistoryModel): Promise<ScanHistoryModel>;
+  updateScanHistory(scanHistory: ScanHistoryModel): Promise<void>;
+  deleteScanHistory(scanHistory: ScanHistoryModel): Promise<void>;
+  getScansHistorySortedBy(sortField: string, descending: boolean, pageSize: number): Promise<ScanHistoryModel[]>;
+  getNextScansHistory(sortField: string, descending: boolean, pageSize: number, startAfterId: string): Promise<ScanHistoryModel[]>;
 }
 
 export const ScanHistoryRemoteDataSource = new Token<ScanHistoryRemoteDataSource>("ScanHistoryRemoteDataSource");
@@ -20,23 +21,23 @@ export class ScanHistoryRemoteDataSourceImpl implements ScanHistoryRemoteDataSou
     readonly store: Firestore,
   ) {}
 
-  async insertScanHistory(_scanHistory: unknown): Promise<unknown> {
+  async insertScanHistory(_scanHistory: ScanHistoryModel): Promise<ScanHistoryModel> {
     return notBuiltYet("ScanHistoryRemoteDataSourceImpl.insertScanHistory");
   }
 
-  async updateScanHistory(_scanHistory: unknown): Promise<void> {
+  async updateScanHistory(_scanHistory: ScanHistoryModel): Promise<void> {
     return notBuiltYet("ScanHistoryRemoteDataSourceImpl.updateScanHistory");
   }
 
-  async deleteScanHistory(_scanHistory: unknown): Promise<void> {
+  async deleteScanHistory(_scanHistory: ScanHistoryModel): Promise<void> {
     return notBuiltYet("ScanHistoryRemoteDataSourceImpl.deleteScanHistory");
   }
 
-  async getScansHistorySortedBy(_sortField: string, _descending: boolean, _pageSize: number): Promise<unknown[]> {
+  async getScansHistorySortedBy(_sortField: string, _descending: boolean, _pageSize: number): Promise<ScanHistoryModel[]> {
     return notBuiltYet("ScanHistoryRemoteDataSourceImpl.getScansHistorySortedBy");
   }
 
-  async getNextScansHistory(_sortField: string, _descending: boolean, _pageSize: number, _startAfterId: string): Promise<unknown[]> {
+  async getNextScansHistory(_sortField: string, _descending: boolean, _pageSize: number, _startAfterId: string): Promise<ScanHistoryModel[]> {
     return notBuiltYet("ScanHistoryRemoteDataSourceImpl.getNextScansHistory");
   }
 }

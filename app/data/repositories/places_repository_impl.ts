@@ -1,4 +1,5 @@
 import type { Failure } from "@app/core/error/failures";
+import type { CurrentAddress } from "@app/domain/entities/current_address";
 import type { PlacesRemoteDataSource } from "@app/data/datasources/places_remote_data_source";
 import { notBuiltYet } from "@app/domain/not_built_yet";
 import type { LocationRepository } from "@app/domain/repositories/location_repository";
@@ -12,7 +13,7 @@ export class PlacesRepositoryImpl implements PlacesRepository {
     readonly placesRemoteDataSource: PlacesRemoteDataSource,
   ) {}
 
-  async getCurrentAddress(): Promise<Either<Failure, unknown>> {
+  async getCurrentAddress(): Promise<Either<Failure, CurrentAddress | undefined>> {
     return notBuiltYet("PlacesRepositoryImpl.getCurrentAddress");
   }
 
