@@ -39,3 +39,14 @@ export function isPdfAddress(address: string): boolean {
     return false;
   }
 }
+
+/** Whether an address is an absolute http(s) address, the only kind a picture or a page link is taken from. */
+export function isWebAddress(address: string | undefined): address is string {
+  if (address === undefined) return false;
+  try {
+    const scheme = new URL(address).protocol;
+    return scheme === "https:" || scheme === "http:";
+  } catch {
+    return false;
+  }
+}
