@@ -91,3 +91,15 @@ test("the legal pages have their titles and screen names; a page without a title
   expect(terms).toHaveLength(1);
   expect(await screens(page)).toEqual(["/webview_terms_and_conditions", "/webview_privacy_policy"]);
 });
+
+test("a result screen without a scan shows the error page, with no actions, and its back button leaves", async ({ page }) => {
+  await openResultPage(page);
+  await page.evaluate(() => window.resultPage.openWithoutScan("HISTORY"));
+  const error = page.getByTestId("scan-result-error");
+  await expect(error.getByRole("heading", { name: "Oops!" })).toBeVisible();
+  await expect(error.getByText("There was an error loading the application configuration. Please, restart the app and try again.")).toBeVisible();
+  await expect(error.getByRole("button")).toHaveCount(1);
+  expect(await screens(page)).toEqual([]);
+  await error.getByRole("button", { name: "Back" }).click();
+  await expect.poll(() => routes(page)).toEqual(["/"]);
+});
