@@ -92,12 +92,11 @@ async function start() {
   const timeout = params.get("timeout");
   const policy = sl.get(FramePolicyService);
   sl.registerSingleton(FramePolicyService, {
-    unframableHosts: unframable === null ? policy.unframableHosts : unframable.split(","),
+    unframableHosts: unframable === null ? policy.unframableHosts : unframable.split(",").filter((host) => host !== ""),
     loadTimeoutMs: timeout === null ? policy.loadTimeoutMs : Number(timeout),
   });
-  let navigator: NavigatorController;
   const root = () => (params.has("camera") ? <Camera navigator={navigator} /> : <div data-testid="harness-root" />);
-  navigator = new NavigatorController(
+  const navigator = new NavigatorController(
     (settings) => (settings.name === "/" ? new AppRoute({ name: "/", isPage: true, build: root }) : RouteGenerator.generateRoute(settings)),
     [routeObserver],
   );
