@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ConfigReader } from "@app/config_reader";
 import { Flavor } from "@app/core/flavor";
@@ -7,16 +7,14 @@ import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_servi
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import { ScanHistory } from "@app/domain/entities/scan_history";
 import { AppLocalizations } from "@app/localizations";
-import { AppLocalizationsContext } from "@app/localizations_strings";
+import { renderResultPage } from "@app/testing/render_result_page";
+import type { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { ClipboardService, ContactsBookService, FramePolicyService, UrlLauncherService } from "@app/presentation/device/device_platform";
-import { ScaffoldMessenger, SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
 import { FakeClipboard } from "@platform/device/clipboard";
 import { FakeContactsBook } from "@platform/device/contacts_book";
 import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
-import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
-import { Navigator } from "@platform/toolkit/navigator_view";
 import { sl } from "@platform/toolkit/service_locator";
 import { ScanDataAddress } from "@scanner/src/domain/entities/scan_data_address";
 import { ScanDataCalendarEvent } from "@scanner/src/domain/entities/scan_data_calendar_event";
@@ -64,20 +62,9 @@ const result = (scanType: ScanType | undefined, fields: ScanResultFields = {}) =
   new ScanResult({ scanFormat: ScanFormat.QR_CODE, scanType, displayValue: "shown text", rawValue: "raw", ...fields });
 
 function show(args: ScanResultScreenArguments) {
-  messenger = new ScaffoldMessenger();
-  const navigator = new NavigatorController((settings) =>
-    settings.name === "/" ? new AppRoute({ name: "/", isPage: true, build: () => <p>home</p> }) : new AppRoute({ name: settings.name, isPage: true, build: () => <p>{settings.name}</p> }),
-  );
-  navigator.start("/");
-  void navigator.push(new AppRoute({ name: "/scan_result", isPage: true, build: () => <ScanResultScreen args={args} /> }));
-  render(
-    <AppLocalizationsContext value={strings}>
-      <SnackBarHost messenger={messenger}>
-        <Navigator controller={navigator} browserHistory={false} />
-      </SnackBarHost>
-    </AppLocalizationsContext>,
-  );
-  return navigator;
+  const shown = renderResultPage(() => <ScanResultScreen args={args} />, strings);
+  messenger = shown.messenger;
+  return shown.navigator;
 }
 
 const showScan = (scanResult: ScanResult) => show(new ScanResultScreenArguments(new ScanHistory({ scanResult }), undefined, ResultSource.HISTORY));

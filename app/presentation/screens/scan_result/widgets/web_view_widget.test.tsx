@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizations } from "@app/localizations";
-import { AppLocalizationsContext } from "@app/localizations_strings";
 import { FramePolicyService, UrlLauncherService } from "@app/presentation/device/device_platform";
-import { ScaffoldMessenger, SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
+import type { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
+import { renderResultPage } from "@app/testing/render_result_page";
 import type { EmbeddedWebViewProps, WebViewController } from "@platform/device/embedded_web_view";
 import { FakeUrlLauncher } from "@platform/device/url_launcher";
-import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
-import { Navigator } from "@platform/toolkit/navigator_view";
 import { sl } from "@platform/toolkit/service_locator";
 import { WebViewWidget, WebViewWidgetController } from "./web_view_widget";
 
@@ -59,25 +57,13 @@ beforeEach(() => {
 afterEach(() => sl.reset());
 
 function showWidget(url: string, options: { isSafe?: boolean; productNotFound?: boolean } = {}) {
-  messenger = new ScaffoldMessenger();
   const controller = new WebViewWidgetController();
-  const navigator = new NavigatorController(() => new AppRoute({ name: "/", isPage: true, build: () => <p>home</p> }));
-  navigator.start("/");
-  void navigator.push(
-    new AppRoute({
-      name: "/scan_result",
-      isPage: true,
-      build: () => <WebViewWidget url={url} isSafe={options.isSafe ?? true} productNotFound={options.productNotFound ?? false} controller={controller} />,
-    }),
+  const shown = renderResultPage(
+    () => <WebViewWidget url={url} isSafe={options.isSafe ?? true} productNotFound={options.productNotFound ?? false} controller={controller} />,
+    strings,
   );
-  render(
-    <AppLocalizationsContext value={strings}>
-      <SnackBarHost messenger={messenger}>
-        <Navigator controller={navigator} browserHistory={false} />
-      </SnackBarHost>
-    </AppLocalizationsContext>,
-  );
-  return { controller, navigator };
+  messenger = shown.messenger;
+  return { controller, navigator: shown.navigator };
 }
 
 const started = () => act(() => page.props?.onPageStarted?.(page.props.initialUrl));
