@@ -30,7 +30,8 @@ import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
 import { ScanResult, type ScanResultFields } from "@scanner/src/domain/entities/scan_result";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { WiFiEncryptionType } from "@scanner/src/domain/entities/wifi_encryption_type";
-import { ResultSource, ScanResultScreen, ScanResultScreenArguments } from "./scan_result_screen";
+import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
+import { ResultSource, ScanResultScreen, ScanResultScreenArguments, shownScan } from "./scan_result_screen";
 
 let strings: AppLocalizations;
 let launcher: FakeUrlLauncher;
@@ -104,9 +105,16 @@ describe("the page chosen", () => {
     expect(screen.getByTestId("scan-result-error")).toBeTruthy();
   });
 
-  it("a favorite shows the favorite's scan; a discover entry shows the entry's", () => {
+  it("a favorite shows the favorite's scan", () => {
     show(new ScanResultScreenArguments(undefined, new ScanFavorite({ scanResult: result(ScanType.PHONE, { phone: new ScanDataPhone({ number: "600" }) }) }), ResultSource.FAVORITE));
     expect(rowTexts()).toEqual([["Phone number", "600"]]);
+  });
+
+  it("a discover entry shows the entry's scan and no place", () => {
+    const scan = result(ScanType.PHONE, { phone: new ScanDataPhone({ number: "700" }) });
+    const entry = new ScanHistory({ scanResult: scan, scanLocation: new CurrentLocation() });
+    expect(shownScan(new ScanResultScreenArguments(entry, undefined, ResultSource.DISCOVER))).toEqual({ scanResult: scan });
+    expect(shownScan(new ScanResultScreenArguments(entry, undefined, ResultSource.HISTORY)).scanLocation).toBe(entry.scanLocation);
   });
 
   it.each([
