@@ -37,6 +37,7 @@ import { FakeContactsBook } from "@platform/device/contacts_book";
 import { FakeShareSheet } from "@platform/device/share_sheet";
 import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { FakeConnectivity } from "@platform/device/fake_connectivity";
+import { FakeLocationService } from "@platform/device/fake_location_service";
 import { FakeHostLookup } from "@platform/device/fake_host_lookup";
 import { FakePackageInfoSource } from "@platform/device/fake_package_info_source";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
@@ -122,6 +123,9 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
       clipboard: () => new FakeClipboard(),
       shareSheet: () => new FakeShareSheet(),
       contactsBook: () => new FakeContactsBook(),
+      locationService: () => new FakeLocationService(),
+      geocoder: () => undefined,
+      countryLookup: () => ({ countryCodeOf: async () => undefined }),
     },
   };
 }

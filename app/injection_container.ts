@@ -105,6 +105,10 @@ import { createIndexedDbFirestore } from "@platform/firebase/firestore/embedded_
 import type { Firestore } from "@platform/firebase/firestore/firestore";
 import type { Either } from "@platform/toolkit/either";
 import { sl, Token } from "@platform/toolkit/service_locator";
+import { BrowserLocationService, type LocationService } from "@platform/device/location_service";
+import { HttpGeocoder } from "@platform/device/http_geocoder";
+import { CountryCoderLookup } from "@platform/device/country_coder_lookup";
+import type { Geocoder, OfflineCountryLookup } from "@platform/device/geocoder";
 import { BrowserConnectivity, type Connectivity } from "@platform/device/connectivity";
 import { FetchHostLookup, type HostLookup } from "@platform/device/host_lookup";
 import { BuildPackageInfoSource, type PackageInfoSource } from "@platform/device/package_info";
@@ -167,6 +171,12 @@ export interface PlatformInstances {
   readonly shareSheet: () => ShareSheet;
   /** The device's address book. */
   readonly contactsBook: () => ContactsBook;
+  /** The device's location service. */
+  readonly locationService: () => LocationService;
+  /** The reverse geocoder of the postal addresses, undefined when the build names none. */
+  readonly geocoder: () => Geocoder | undefined;
+  /** The country of a position without a network. */
+  readonly countryLookup: () => OfflineCountryLookup;
 }
 
 /** A framed page that has not loaded after this long is offered for opening in the browser instead. */
@@ -197,6 +207,12 @@ export const defaultPlatformInstances: PlatformInstances = {
   clipboard: () => new BrowserClipboard(),
   shareSheet: () => new BrowserShareSheet(),
   contactsBook: () => new VCardContactsBook(new BrowserFileSaver()),
+  locationService: () => new BrowserLocationService(),
+  geocoder: () =>
+    settings.reverseGeocodingBaseUrl === ""
+      ? undefined
+      : new HttpGeocoder({ baseUrl: settings.reverseGeocodingBaseUrl, fetch: (input, init) => globalThis.fetch(input, init) }),
+  countryLookup: () => new CountryCoderLookup(),
 };
 
 /**
@@ -251,6 +267,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
         sl.get(InsertScanHistory),
         sl.get(GetCurrentAddressPlaces),
         sl.get(AppGetInfo),
+        recorder(),
       ),
   );
   sl.registerFactory(ScanResultBloc, () => new ScanResultBloc(sl.get(InsertScanFavorite)));
@@ -351,7 +368,10 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
       ),
   );
   sl.registerLazySingleton(ConfigRepository, () => new ConfigRepositoryImpl(platform.remoteConfig(), recorder()));
-  sl.registerLazySingleton(LocationRepository, () => new LocationRepositoryImpl(sl.get(AppLocalDataSource)));
+  sl.registerLazySingleton(
+    LocationRepository,
+    () => new LocationRepositoryImpl(sl.get(AppLocalDataSource), platform.locationService()),
+  );
   sl.registerLazySingleton(
     AppRepository,
     () => new AppRepositoryImpl(sl.get(AppLocalDataSource), platform.packageInfo(), recorder()),
@@ -363,7 +383,10 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
       new DynamicLinksRepositoryImpl(sl.get(DynamicLinksLocalDataSource), new ReplaySubject<Either<Failure, unknown>>(1)),
   );
   sl.registerLazySingleton(ScanRepository, () => new ScanRepositoryImpl());
-  sl.registerLazySingleton(ScanHistoryRepository, () => new ScanHistoryRepositoryImpl(sl.get(ScanHistoryRemoteDataSource)));
+  sl.registerLazySingleton(
+    ScanHistoryRepository,
+    () => new ScanHistoryRepositoryImpl(sl.get(ScanHistoryRemoteDataSource), recorder()),
+  );
   sl.registerLazySingleton(
     ScanFavoriteRepository,
     () => new ScanFavoriteRepositoryImpl(sl.get(ScanFavoriteRemoteDataSource)),
@@ -374,7 +397,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   );
   sl.registerLazySingleton(
     PlacesRepository,
-    () => new PlacesRepositoryImpl(sl.get(LocationRepository), sl.get(PlacesRemoteDataSource)),
+    () => new PlacesRepositoryImpl(sl.get(LocationRepository), sl.get(PlacesRemoteDataSource), recorder()),
   );
   sl.registerLazySingleton(
     AuthRepository,
@@ -393,7 +416,14 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerLazySingleton(ThreatsBrowsingRemoteDataSource, () => new ThreatsBrowsingRemoteDataSourceImpl());
   sl.registerLazySingleton(
     PlacesRemoteDataSource,
-    () => new PlacesRemoteDataSourceImpl(platform.createHttpClient(), platform.firestore()),
+    () =>
+      new PlacesRemoteDataSourceImpl(
+        platform.createHttpClient(),
+        platform.firestore(),
+        recorder(),
+        platform.geocoder(),
+        platform.countryLookup(),
+      ),
   );
   sl.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
   sl.registerLazySingleton(ScanResultRemoteDataSource, () => new ScanResultRemoteDataSourceImpl(platform.firestore()));

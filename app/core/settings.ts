@@ -18,6 +18,8 @@ export interface AppSettings {
   readonly foursquareClientId: string;
   readonly foursquareClientSecret: string;
   readonly foursquareApiBaseUrl: string;
+  /** "" when the build names no reverse geocoder: addresses then hold only the country. */
+  readonly reverseGeocodingBaseUrl: string;
   readonly openFoodFactsBaseUrl: string;
   readonly mapsSearchBaseUrl: string;
   readonly webSearchBaseUrl: string;
@@ -38,7 +40,7 @@ export interface AppSettings {
   readonly appCompanyLine: string;
 }
 
-type Kind = "path" | "text" | "address" | "host" | "hosts";
+type Kind = "path" | "text" | "address" | "optionalAddress" | "host" | "hosts";
 
 interface SettingSpec {
   readonly variable: string;
@@ -55,6 +57,7 @@ export const settingSpecs: Readonly<Record<keyof AppSettings, SettingSpec>> = {
   foursquareClientId: { variable: "MIRVALON_FOURSQUARE_CLIENT_ID", kind: "text", fallback: "" },
   foursquareClientSecret: { variable: "MIRVALON_FOURSQUARE_CLIENT_SECRET", kind: "text", fallback: "" },
   foursquareApiBaseUrl: { variable: "MIRVALON_FOURSQUARE_API_BASE_URL", kind: "address", fallback: "https://api.foursquare.com" },
+  reverseGeocodingBaseUrl: { variable: "MIRVALON_REVERSE_GEOCODING_BASE_URL", kind: "optionalAddress", fallback: "" },
   openFoodFactsBaseUrl: { variable: "MIRVALON_OPEN_FOOD_FACTS_BASE_URL", kind: "address", fallback: "https://world.openfoodfacts.org" },
   mapsSearchBaseUrl: { variable: "MIRVALON_MAPS_SEARCH_BASE_URL", kind: "address", fallback: "https://www.google.com" },
   webSearchBaseUrl: { variable: "MIRVALON_WEB_SEARCH_BASE_URL", kind: "address", fallback: "https://www.google.com" },
@@ -95,6 +98,8 @@ function checked(spec: SettingSpec, value: string): string {
       if (bad !== undefined) throw new SettingsError(spec.variable, `must be host names separated by commas, got "${bad}"`);
       return hosts.join(",");
     }
+    case "optionalAddress":
+      return value === "" ? "" : checked({ ...spec, kind: "address" }, value);
     case "address": {
       let url: URL;
       try {

@@ -4,6 +4,7 @@ import { FakeContactsBook } from "@platform/device/contacts_book";
 import { FakeConnectivity } from "@platform/device/fake_connectivity";
 import { FakeShareSheet } from "@platform/device/share_sheet";
 import { FakeUrlLauncher } from "@platform/device/url_launcher";
+import { FakeLocationService } from "@platform/device/fake_location_service";
 import { FakeHostLookup } from "@platform/device/fake_host_lookup";
 import { FakePackageInfoSource } from "@platform/device/fake_package_info_source";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
@@ -31,6 +32,9 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
   const shareSheet = new FakeShareSheet();
   const contactsBook = new FakeContactsBook();
   const packageInfo = new FakePackageInfoSource({ version: options.appVersion ?? "1.0.0", buildNumber: "1" });
+  const locationService = new FakeLocationService();
+  // The bundled borders are real data but slow to load in every test; one country stands in.
+  const countryLookup = { countryCodeOf: async () => "FR" };
   const instances: PlatformInstances = {
     firestore: () => store,
     openPreferences: async () => preferences,
@@ -49,6 +53,9 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     clipboard: () => clipboard,
     shareSheet: () => shareSheet,
     contactsBook: () => contactsBook,
+    locationService: () => locationService,
+    geocoder: () => undefined,
+    countryLookup: () => countryLookup,
   };
-  return { instances, crashSink, preferences, connectivity, hostLookup, remoteConfig, launcher, clipboard, shareSheet, contactsBook };
+  return { instances, crashSink, preferences, connectivity, hostLookup, remoteConfig, locationService, launcher, clipboard, shareSheet, contactsBook };
 }
