@@ -4,25 +4,32 @@ import { chromiumArgs, chromiumPath } from "./support/chromium";
 import { collectConsoleErrors } from "./support/console_errors";
 import { fixture, y4mFromPicture } from "./support/fake_camera";
 import { qrClip } from "./support/qr_clip";
-import { asked, openResultPage, rows, screens, taps } from "./support/result_page";
+import { asked, openResultPage, resultScreens, rows, taps } from "./support/result_page";
 import { unexpected } from "./support/scanner_page";
 
-const wifiClip = await qrClip("WIFI:S:Home Net;T:WPA;P:s3cret pass;;");
-const eventClip = await qrClip("BEGIN:VEVENT\nSUMMARY:Team meeting\nDTSTART:20260115T100000Z\nDTEND:20260115T113000Z\nLOCATION:Room 4\nDESCRIPTION:Planning\nEND:VEVENT");
-const webClip = await qrClip("https://example.org/page?a=1");
-const scriptClip = await qrClip("javascript:alert(document.domain)");
-const contactClip = await qrClip(
+const wifiClip = qrClip("WIFI:S:Home Net;T:WPA;P:s3cret pass;;");
+const eventClip = qrClip("BEGIN:VEVENT\nSUMMARY:Team meeting\nDTSTART:20260115T100000Z\nDTEND:20260115T113000Z\nLOCATION:Room 4\nDESCRIPTION:Planning\nEND:VEVENT");
+const webClip = qrClip("https://example.org/page?a=1");
+const scriptClip = qrClip("javascript:alert(document.domain)");
+const contactClip = qrClip(
   "BEGIN:VCARD\nVERSION:3.0\nN:Ruiz;Ana\nFN:Ana Ruiz\nTEL:+34 600 111 222\nTEL:+34 911 000 000\nEMAIL:ana@example.com\nADR:;;Calle Mayor 1;Madrid;;28013;Spain\nTITLE:Chief\nORG:ACME\nURL:https://acme.example\nEND:VCARD",
 );
-const textClip = await qrClip("Hello scanned world");
+const textClip = qrClip("Hello scanned world");
 
-// Every code is read by the real camera view from the fake camera, and opens the result screen as a just-stored scan.
+// Every code goes the whole road: the scanner tab reads it from the fake camera, stores it and opens its result screen.
 // The fake camera is a launch flag, so each group gets a browser of its own, playing the group's clip.
 const test = base.extend<{ clip: string; page: Page; context: BrowserContext }>({
   clip: ["", { option: true }],
   context: async ({ clip, baseURL }, use) => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(clip) });
-    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, timezoneId: "UTC", locale: "en-US" });
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      timezoneId: "UTC",
+      locale: "en-US",
+      geolocation: { latitude: 40.4168, longitude: -3.7038 },
+      permissions: ["geolocation", "camera"],
+    });
     await use(context);
     await browser.close();
   },
@@ -55,7 +62,7 @@ test.describe("Wi-Fi", () => {
     await page.getByRole("button", { name: "SAVE" }).click();
     await expect(snackBar(page)).toHaveText("Copied to clipboard");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("s3cret pass");
-    expect(await screens(page)).toEqual(["/scan_data_wifi_screen"]);
+    expect(await resultScreens(page)).toEqual(["/scan_data_wifi_screen"]);
     expect(await taps(page)).toEqual(["scan_data_wifi_btn_copy_password"]);
     expect(unexpected(errors)).toEqual([]);
   });
@@ -84,7 +91,7 @@ test.describe("contact", () => {
     expect(card).toContain("EMAIL;TYPE=work:ana@example.com\r\n");
     await expect(snackBar(page)).toHaveText("Added contact");
     // The contact view reports no screen name of its own.
-    expect(await screens(page)).toEqual([]);
+    expect(await resultScreens(page)).toEqual([]);
   });
 });
 
@@ -102,7 +109,7 @@ test.describe("calendar event", () => {
       ["Description", "Planning"],
     ]);
     await expect(page.getByTestId("scan-result-screen").getByRole("button")).toHaveCount(1); // the back button alone
-    expect(await screens(page)).toEqual(["/scan_data_calendar_event_screen"]);
+    expect(await resultScreens(page)).toEqual(["/scan_data_calendar_event_screen"]);
   });
 });
 
@@ -139,7 +146,7 @@ test.describe("text", () => {
     expect(await rows(page)).toEqual([["Format", "QR code"], ["Content", "Hello scanned world"]]);
     await page.getByRole("button", { name: "WEB SEARCH" }).click();
     await expect(page.getByTestId("web-view-screen").locator("iframe")).toHaveAttribute("src", "https://www.google.com/search?q=Hello+scanned+world");
-    expect(await screens(page)).toEqual(["/scan_data_text_screen", "/webview"]);
+    expect(await resultScreens(page)).toEqual(["/scan_data_text_screen", "/webview"]);
     expect(await taps(page)).toEqual(["scan_data_text_btn_web_search"]);
   });
 });
@@ -152,7 +159,7 @@ const deviceActions = [
 ] as const;
 
 const actionClips: Record<string, string> = {};
-for (const [name, text] of deviceActions) actionClips[name] = await qrClip(text);
+for (const [name, text] of deviceActions) actionClips[name] = qrClip(text);
 
 for (const [name, , title, button, expectedRows, address] of deviceActions) {
   test.describe(name, () => {
@@ -219,7 +226,7 @@ test.describe("product barcodes", () => {
     await page.getByRole("button", { name: "Close" }).click();
     await page.getByRole("button", { name: "WEB SEARCH" }).click();
     await expect(page.getByText("https://www.google.com/search?q=8480010001136")).toBeVisible();
-    expect(await screens(page)).toEqual(["/scan_data_product_screen", "/webview", "/webview"]);
+    expect(await resultScreens(page)).toEqual(["/scan_data_product_screen", "/webview", "/webview"]);
     expect(await taps(page)).toEqual(["scan_data_product_btn_more_detail", "scan_data_product_btn_web_search"]);
   });
 
@@ -240,7 +247,7 @@ test.describe("product barcodes", () => {
     await page.waitForTimeout(1000);
     // The page has no readable title, and is not reloaded for it.
     expect(searches).toEqual(["https://www.google.com/search?q=8480010001136"]);
-    expect(await screens(page)).toContain("/scan_data_product_web_search_screen");
+    expect(await resultScreens(page)).toContain("/scan_data_product_web_search_screen");
   });
 
   test("on the VESK edition a product opens the web-address page", async ({ page }) => {

@@ -1,8 +1,8 @@
 // The result screen with the application's own services, routes, texts and
-// hosts. "?camera=1" starts on the scanner library's camera view, which
-// opens the result screen of each code it reads as a just-stored scan, so a
-// browser test goes from the fake camera to the typed view. Addresses handed
-// to other applications are recorded, not opened.
+// hosts. "?camera=1" starts on the main screen of a signed-in user, whose
+// scanner tab stores each code the fake camera shows and opens its result
+// screen, so a browser test goes the whole road from the camera to the typed
+// view. Addresses handed to other applications are recorded, not opened.
 import { StrictMode, useMemo } from "react";
 import { createRoot } from "react-dom/client";
 import { ConfigReader } from "@app/config_reader";
@@ -10,8 +10,11 @@ import { Environment } from "@app/core/environment";
 import { Flavor } from "@app/core/flavor";
 import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
-import { ScanHistory } from "@app/domain/entities/scan_history";
+import { LoginUser } from "@app/domain/entities/login_user";
 import { init, sl } from "@app/injection_container";
+import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
+import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
+import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
 import { FramePolicyService } from "@app/presentation/device/device_platform";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
 import { ResultSource, ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen";
@@ -26,9 +29,9 @@ import { isLaunchable, type UrlLauncher } from "@platform/device/url_launcher";
 import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import type { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { setBlocObserver } from "@platform/toolkit/bloc_observer";
+import { BlocProvider } from "@platform/toolkit/bloc_react";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
 import { Navigator } from "@platform/toolkit/navigator_view";
-import { MirvalonScanner } from "@scanner/src/presentation/mirvalon_scanner";
 
 const params = new URLSearchParams(location.search);
 
@@ -50,35 +53,26 @@ class RecordingLauncher implements UrlLauncher {
 const messenger = new ScaffoldMessenger();
 const launcher = new RecordingLauncher();
 
-function Camera(props: { navigator: NavigatorController }) {
-  return (
-    <div style={{ height: "100%", background: "#000000" }}>
-      <MirvalonScanner
-        hintText="Point your camera at a barcode"
-        languageCode="en"
-        targetImage={<div style={{ width: 200, height: 200 }} />}
-        onScanResult={(result) =>
-          void props.navigator.pushNamed("/scan_result", new ScanResultScreenArguments(new ScanHistory({ scanResult: result }), undefined, ResultSource.HISTORY))
-        }
-        onBack={() => undefined}
-      />
-    </div>
-  );
+/** The place of a scan is not part of this page: location checks answer nothing. */
+class QuietLocationBloc extends LocationBloc {
+  protected override async *checkAndFetch(): AsyncGenerator<LocationState, void, undefined> {}
 }
 
-function Shell(props: { navigator: NavigatorController }) {
+function Shell(props: { navigator: NavigatorController; location: LocationBloc }) {
   useMemo(() => props.navigator.start("/"), [props.navigator]);
   return (
-    <AppThemeProvider>
-      <AppLocalizationsProvider>
-        <AppFrame>
-          <SnackBarHost messenger={messenger}>
-            <DialogHost navigator={props.navigator} />
-            <Navigator controller={props.navigator} />
-          </SnackBarHost>
-        </AppFrame>
-      </AppLocalizationsProvider>
-    </AppThemeProvider>
+    <BlocProvider.value value={props.location}>
+      <AppThemeProvider>
+        <AppLocalizationsProvider>
+          <AppFrame>
+            <SnackBarHost messenger={messenger}>
+              <DialogHost navigator={props.navigator} />
+              <Navigator controller={props.navigator} />
+            </SnackBarHost>
+          </AppFrame>
+        </AppLocalizationsProvider>
+      </AppThemeProvider>
+    </BlocProvider.value>
   );
 }
 
@@ -88,6 +82,9 @@ async function start() {
   await init({ urlLauncher: () => launcher });
   ConfigReader.env = Environment.PROD;
   ConfigReader.flavor = params.get("flavor") === "MIRVALON" ? Flavor.MIRVALON : Flavor.VESK;
+  ConfigReader.loginUser = new LoginUser("user-e2e", "session-e2e", "device-e2e");
+  const location = new QuietLocationBloc(undefined as never);
+  sl.registerSingleton(LocationBloc, location);
   const unframable = params.get("unframable");
   const timeout = params.get("timeout");
   const policy = sl.get(FramePolicyService);
@@ -95,7 +92,7 @@ async function start() {
     unframableHosts: unframable === null ? policy.unframableHosts : unframable.split(",").filter((host) => host !== ""),
     loadTimeoutMs: timeout === null ? policy.loadTimeoutMs : Number(timeout),
   });
-  const root = () => (params.has("camera") ? <Camera navigator={navigator} /> : <div data-testid="harness-root" />);
+  const root = () => (params.has("camera") ? <UpdateSkippedBranch /> : <div data-testid="harness-root" />);
   const navigator = new NavigatorController(
     (settings) => (settings.name === "/" ? new AppRoute({ name: "/", isPage: true, build: root }) : RouteGenerator.generateRoute(settings)),
     [routeObserver],
@@ -114,7 +111,7 @@ async function start() {
 
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
-      <Shell navigator={navigator} />
+      <Shell navigator={navigator} location={location} />
     </StrictMode>,
   );
   document.body.dataset.ready = "true";
