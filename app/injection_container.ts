@@ -116,6 +116,19 @@ import { FileRemoteConfigClient } from "@platform/firebase/file_remote_config_cl
 import { FirebaseCrashlyticsService } from "./data/firebase_crashlytics_service";
 import type { RemoteConfigClient } from "@platform/firebase/remote_config_client";
 import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
+import { BrowserClipboard, type Clipboard } from "@platform/device/clipboard";
+import { VCardContactsBook, type ContactsBook } from "@platform/device/contacts_book";
+import { BrowserFileSaver } from "@platform/device/file_saver";
+import { BrowserShareSheet, type ShareSheet } from "@platform/device/share_sheet";
+import { BrowserUrlLauncher, type UrlLauncher } from "@platform/device/url_launcher";
+import { hostList } from "@app/core/settings";
+import {
+  ClipboardService,
+  ContactsBookService,
+  FramePolicyService,
+  ShareSheetService,
+  UrlLauncherService,
+} from "@app/presentation/device/device_platform";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
 import type { SecureStore as PlatformSecureStore } from "@platform/device/secure_store";
 
@@ -152,6 +165,12 @@ export interface PlatformInstances {
   readonly remoteConfig: () => RemoteConfigClient;
   /** The platform's package information. */
   readonly packageInfo: () => PackageInfoSource;
+  /** Opens addresses in other applications. */
+  readonly urlLauncher: () => UrlLauncher;
+  readonly clipboard: () => Clipboard;
+  readonly shareSheet: () => ShareSheet;
+  /** The device's address book. */
+  readonly contactsBook: () => ContactsBook;
   /** The device's location service. */
   readonly locationService: () => LocationService;
   /** The reverse geocoder of the postal addresses, undefined when the build names none. */
@@ -161,6 +180,9 @@ export interface PlatformInstances {
   /** Where venue lookups go, read while the application runs. */
   readonly venueApiSettings: () => VenueApiSettingsSource;
 }
+
+/** A framed page that has not loaded after this long is offered for opening in the browser instead. */
+export const frameLoadTimeoutMs = 20_000;
 
 let defaultStore: Firestore | undefined;
 let defaultLifecycle: AppLifecycle | undefined;
@@ -183,6 +205,10 @@ export const defaultPlatformInstances: PlatformInstances = {
   foregroundReturns: () => (defaultLifecycle ??= new AppLifecycle()).changes.pipe(filter((state) => state === "resumed")),
   remoteConfig: () => new FileRemoteConfigClient({ path: settings.remoteConfigPath }),
   packageInfo: () => new BuildPackageInfoSource({ version: settings.appVersion, buildNumber: settings.appBuildNumber }),
+  urlLauncher: () => new BrowserUrlLauncher(),
+  clipboard: () => new BrowserClipboard(),
+  shareSheet: () => new BrowserShareSheet(),
+  contactsBook: () => new VCardContactsBook(new BrowserFileSaver()),
   locationService: () => new BrowserLocationService(),
   geocoder: () =>
     settings.reverseGeocodingBaseUrl === ""
@@ -423,6 +449,14 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerLazySingleton(DiscoverRemoteDataSource, () => new DiscoverRemoteDataSourceImpl(platform.firestore()));
   sl.registerLazySingleton(LocalNotificationsService, () => new LocalNotificationsService());
   sl.registerLazySingleton(PermissionsService, () => new PermissionsService());
+  sl.registerLazySingleton(UrlLauncherService, () => platform.urlLauncher());
+  sl.registerLazySingleton(ClipboardService, () => platform.clipboard());
+  sl.registerLazySingleton(ShareSheetService, () => platform.shareSheet());
+  sl.registerLazySingleton(ContactsBookService, () => platform.contactsBook());
+  sl.registerLazySingleton(FramePolicyService, () => ({
+    unframableHosts: hostList(settings.unframableHosts),
+    loadTimeoutMs: frameLoadTimeoutMs,
+  }));
 
   // Platform stores.
   const preferences = await platform.openPreferences();

@@ -1,5 +1,9 @@
 import { Subject } from "rxjs";
+import { FakeClipboard } from "@platform/device/clipboard";
+import { FakeContactsBook } from "@platform/device/contacts_book";
 import { FakeConnectivity } from "@platform/device/fake_connectivity";
+import { FakeShareSheet } from "@platform/device/share_sheet";
+import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { FakeLocationService } from "@platform/device/fake_location_service";
 import { FakeHostLookup } from "@platform/device/fake_host_lookup";
 import { FakePackageInfoSource } from "@platform/device/fake_package_info_source";
@@ -23,6 +27,10 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
       mirvalon_app_config: JSON.stringify({ currentVersion: "1.0.0", mandatoryVersion: "1.0.0", contactEmail: "help@example.com" }),
     },
   );
+  const launcher = new FakeUrlLauncher();
+  const clipboard = new FakeClipboard();
+  const shareSheet = new FakeShareSheet();
+  const contactsBook = new FakeContactsBook();
   const packageInfo = new FakePackageInfoSource({ version: options.appVersion ?? "1.0.0", buildNumber: "1" });
   const locationService = new FakeLocationService();
   // The bundled borders are real data but slow to load in every test; one country stands in.
@@ -41,10 +49,14 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     foregroundReturns: () => new Subject<void>(),
     remoteConfig: () => remoteConfig,
     packageInfo: () => packageInfo,
+    urlLauncher: () => launcher,
+    clipboard: () => clipboard,
+    shareSheet: () => shareSheet,
+    contactsBook: () => contactsBook,
     locationService: () => locationService,
     geocoder: () => undefined,
     countryLookup: () => countryLookup,
     venueApiSettings: () => async () => undefined,
   };
-  return { instances, crashSink, preferences, connectivity, hostLookup, remoteConfig, locationService };
+  return { instances, crashSink, preferences, connectivity, hostLookup, remoteConfig, locationService, launcher, clipboard, shareSheet, contactsBook };
 }
