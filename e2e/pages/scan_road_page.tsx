@@ -25,10 +25,41 @@ import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import { FirestoreError } from "@platform/firebase/firestore/firestore_error";
 import type { CollectionReference, DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
 import { Timestamp } from "@platform/firebase/firestore/timestamp";
-import { setBlocObserver } from "@platform/toolkit/bloc_observer";
+import type { Bloc } from "@platform/toolkit/bloc";
+import { setBlocObserver, type Transition } from "@platform/toolkit/bloc_observer";
+import { ScannerScanHistorySaveRequest } from "@app/presentation/blocs/scanner_bloc/scanner_event";
+import { ScannerScanSuccess } from "@app/presentation/blocs/scanner_bloc/scanner_state";
 import { BlocProvider } from "@platform/toolkit/bloc_react";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
 import { Navigator } from "@platform/toolkit/navigator_view";
+
+/** When the camera first showed a frame, when the view handed the code over, and when its entry was stored. */
+const timing: { firstFrameAt?: number; handedOverAt?: number; storedAt?: number } = {};
+
+/** The application's observer, also noting when a scan is handed over and when its entry is stored. */
+class TimingObserver extends SimpleBlocObserver {
+  override onEvent(bloc: Bloc<unknown, unknown>, event: unknown): void {
+    if (event instanceof ScannerScanHistorySaveRequest) timing.handedOverAt ??= performance.now();
+    super.onEvent(bloc, event);
+  }
+  override onTransition(bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void {
+    if (transition.nextState instanceof ScannerScanSuccess) timing.storedAt ??= performance.now();
+    super.onTransition(bloc, transition);
+  }
+}
+
+function watchFrames(): void {
+  const video = document.querySelector("video");
+  if (!video) {
+    requestAnimationFrame(watchFrames);
+    return;
+  }
+  const onFrame = (now: number) => {
+    if (video.srcObject) timing.firstFrameAt ??= now;
+    else video.requestVideoFrameCallback(onFrame);
+  };
+  video.requestVideoFrameCallback(onFrame);
+}
 
 /** The place tab's holder is not part of this road: its checks answer nothing. */
 class QuietLocationBloc extends LocationBloc {
@@ -94,7 +125,8 @@ function Shell(props: { navigator: NavigatorController; location: LocationBloc }
 async function start() {
   const params = new URLSearchParams(location.search);
   await new EmbeddedFirebaseApp().initializeApp();
-  setBlocObserver(new SimpleBlocObserver());
+  setBlocObserver(new TimingObserver());
+  watchFrames();
   const store = defaultPlatformInstances.firestore();
   await init({ firestore: () => (params.get("failScans") === "1" ? refusingScans(store) : store) });
   ConfigReader.env = Environment.PROD;
@@ -109,6 +141,7 @@ async function start() {
   window.scanRoad = {
     documents: async (collection) => (await store.collection(collection).get()).docs.map((doc) => plain(doc.data()) as Record<string, unknown>),
     keys: async (collection) => (await store.collection(collection).get()).docs.map((doc) => Object.keys(doc.data())),
+    timing: () => ({ ...timing }),
     user: () => ({ userId: ConfigReader.loginUser?.userId, userDeviceId: ConfigReader.loginUser?.userDeviceId }),
     follow: async (path) => plain((await store.collection(path.split("/")[0]).doc(path.split("/")[1]).get()).data()) as Record<string, unknown>,
   };
@@ -124,6 +157,7 @@ export interface ScanRoadHarness {
   keys(collection: string): Promise<string[][]>;
   follow(path: string): Promise<Record<string, unknown>>;
   user(): { userId?: string; userDeviceId?: string };
+  timing(): { firstFrameAt?: number; handedOverAt?: number; storedAt?: number };
 }
 
 declare global {
