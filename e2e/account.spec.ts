@@ -57,6 +57,17 @@ test.describe("terms gate", () => {
     await expect(page.getByRole("checkbox")).not.toBeChecked();
   });
 
+  test("after a network loss the terms screen comes back fresh, unticked, and still accepts", async ({ page, context }) => {
+    await page.goto("/");
+    await page.getByRole("checkbox").check();
+    await context.setOffline(true);
+    await expect(page.getByText("We couldn't verify if you are currently connected to Internet.")).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByRole("checkbox")).not.toBeChecked();
+    await acceptTerms(page);
+    await expect(page.getByTestId("tutorial-first-open-screen")).toBeVisible();
+  });
+
   test("a flag of another kind is read as not accepted: the terms screen shows again", async ({ page }) => {
     await page.goto("/");
     await acceptTerms(page);
