@@ -1,4 +1,4 @@
-// The main screen of a signed-in user (the account gate's branch), with the
+// The main screen behind the real sign-in (the update gate's branch), with the
 // application's own services, store, routes and hosts: a code held before
 // the fake camera goes all the way to its stored entry. The page reads the
 // embedded store back for the test; "?failScans=1" makes the store refuse
@@ -9,9 +9,11 @@ import { ConfigReader } from "@app/config_reader";
 import { Environment } from "@app/core/environment";
 import { Flavor } from "@app/core/flavor";
 import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
-import { LoginUser } from "@app/domain/entities/login_user";
-import { defaultPlatformInstances, init, sl } from "@app/injection_container";
+import { defaultPlatformInstances, init, PreferencesStore, sl } from "@app/injection_container";
 import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
+import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
+import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
+import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
@@ -29,7 +31,7 @@ import type { Bloc } from "@platform/toolkit/bloc";
 import { setBlocObserver, type Transition } from "@platform/toolkit/bloc_observer";
 import { ScannerScanHistorySaveRequest } from "@app/presentation/blocs/scanner_bloc/scanner_event";
 import { ScannerScanSuccess } from "@app/presentation/blocs/scanner_bloc/scanner_state";
-import { BlocProvider } from "@platform/toolkit/bloc_react";
+import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
 import { Navigator } from "@platform/toolkit/navigator_view";
 
@@ -105,7 +107,13 @@ const messenger = new ScaffoldMessenger();
 function Shell(props: { navigator: NavigatorController; location: LocationBloc }) {
   useMemo(() => props.navigator.start("/"), [props.navigator]);
   return (
-    <BlocProvider.value value={props.location}>
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider.value key="location" value={props.location} />,
+        <BlocProvider key="auth" type={AuthenticationBloc} create={() => sl.get(AuthenticationBloc)} onCreated={(bloc) => void bloc.add(new AuthenticationStarted())} />,
+        <BlocProvider key="links" type={DynamicLinksBloc} create={() => sl.get(DynamicLinksBloc)} />,
+      ]}
+    >
       <AppThemeProvider>
         <AppLocalizationsProvider>
           <AppFrame>
@@ -118,7 +126,7 @@ function Shell(props: { navigator: NavigatorController; location: LocationBloc }
           </AppFrame>
         </AppLocalizationsProvider>
       </AppThemeProvider>
-    </BlocProvider.value>
+    </MultiBlocProvider>
   );
 }
 
@@ -129,9 +137,10 @@ async function start() {
   watchFrames();
   const store = defaultPlatformInstances.firestore();
   await init({ firestore: () => (params.get("failScans") === "1" ? refusingScans(store) : store) });
+  // The sign-in gate signs in at once, without the first-start tutorial.
+  await sl.get(PreferencesStore).setBool("FIRST_OPEN", false);
   ConfigReader.env = Environment.PROD;
   ConfigReader.flavor = Flavor.VESK;
-  ConfigReader.loginUser = new LoginUser("user-e2e", "session-e2e", "device-e2e");
   const quiet = new QuietLocationBloc(undefined as never);
   sl.registerSingleton(LocationBloc, quiet);
   const navigator = new NavigatorController(
