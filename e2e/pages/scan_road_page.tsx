@@ -3,26 +3,17 @@
 // the fake camera goes all the way to its stored entry. The page reads the
 // embedded store back for the test; "?failScans=1" makes the store refuse
 // every write to "scans".
-import { StrictMode, useMemo } from "react";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppShell, updateSkippedNavigator } from "./app_shell";
 import { ConfigReader } from "@app/config_reader";
 import { Environment } from "@app/core/environment";
 import { Flavor } from "@app/core/flavor";
-import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
 import { defaultPlatformInstances, init, PreferencesStore, sl } from "@app/injection_container";
-import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
-import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
-import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
-import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
-import { DialogHost } from "@app/presentation/widgets/dialog_host";
-import { AppFrame, SingleInstanceGate } from "@app/presentation/widgets/single_instance_gate";
-import { ScaffoldMessenger, SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
-import { RouteGenerator } from "@app/route/route_generator";
-import { routeObserver } from "@app/route/route_observer";
-import { AppThemeProvider } from "@app/themes/app_theme_provider";
+import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import { FirestoreError } from "@platform/firebase/firestore/firestore_error";
 import type { CollectionReference, DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
@@ -31,9 +22,6 @@ import type { Bloc } from "@platform/toolkit/bloc";
 import { setBlocObserver, type Transition } from "@platform/toolkit/bloc_observer";
 import { ScannerScanHistorySaveRequest } from "@app/presentation/blocs/scanner_bloc/scanner_event";
 import { ScannerScanSuccess } from "@app/presentation/blocs/scanner_bloc/scanner_state";
-import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
-import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
-import { Navigator } from "@platform/toolkit/navigator_view";
 
 /** When the camera first showed a frame, when the view handed the code over, and when its entry was stored. */
 const timing: { firstFrameAt?: number; handedOverAt?: number; storedAt?: number } = {};
@@ -104,32 +92,6 @@ function plain(value: unknown): unknown {
 
 const messenger = new ScaffoldMessenger();
 
-function Shell(props: { navigator: NavigatorController; location: LocationBloc }) {
-  useMemo(() => props.navigator.start("/"), [props.navigator]);
-  return (
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider.value key="location" value={props.location} />,
-        <BlocProvider key="auth" type={AuthenticationBloc} create={() => sl.get(AuthenticationBloc)} onCreated={(bloc) => void bloc.add(new AuthenticationStarted())} />,
-        <BlocProvider key="links" type={DynamicLinksBloc} create={() => sl.get(DynamicLinksBloc)} />,
-      ]}
-    >
-      <AppThemeProvider>
-        <AppLocalizationsProvider>
-          <AppFrame>
-            <SnackBarHost messenger={messenger}>
-              <SingleInstanceGate>
-                <DialogHost navigator={props.navigator} />
-                <Navigator controller={props.navigator} />
-              </SingleInstanceGate>
-            </SnackBarHost>
-          </AppFrame>
-        </AppLocalizationsProvider>
-      </AppThemeProvider>
-    </MultiBlocProvider>
-  );
-}
-
 async function start() {
   const params = new URLSearchParams(location.search);
   await new EmbeddedFirebaseApp().initializeApp();
@@ -143,10 +105,7 @@ async function start() {
   ConfigReader.flavor = Flavor.VESK;
   const quiet = new QuietLocationBloc(undefined as never);
   sl.registerSingleton(LocationBloc, quiet);
-  const navigator = new NavigatorController(
-    (settings) => (settings.name === "/" ? new AppRoute({ name: "/", isPage: true, build: () => <UpdateSkippedBranch /> }) : RouteGenerator.generateRoute(settings)),
-    [routeObserver],
-  );
+  const navigator = updateSkippedNavigator();
   window.scanRoad = {
     documents: async (collection) => (await store.collection(collection).get()).docs.map((doc) => plain(doc.data()) as Record<string, unknown>),
     keys: async (collection) => (await store.collection(collection).get()).docs.map((doc) => Object.keys(doc.data())),
@@ -156,7 +115,7 @@ async function start() {
   };
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
-      <Shell navigator={navigator} location={quiet} />
+      <AppShell location={quiet} navigator={navigator} messenger={messenger} />
     </StrictMode>,
   );
 }
