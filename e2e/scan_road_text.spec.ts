@@ -22,7 +22,9 @@ test("gives one shared document counted twice in the scan's country, and two com
   expect(await documents(page, "scan_data_texts")).toEqual([{ id: payloadId("TEST"), text: "TEST", count: 2, countByCountry: { ES: 2 } }]);
   const scans = await documents(page, "scans");
   expect(scans).toHaveLength(2);
+  // The signed-in user of the real sign-in, and its device.
   const user = await page.evaluate(() => window.scanRoad.user());
+  expect([user.userId, user.userDeviceId]).toEqual([expect.stringMatching(/.+/), expect.stringMatching(/.+/)]);
   for (const scan of scans) {
     expect(Object.keys(scan)).toEqual(SCANS_KEYS);
     expect(scan).toMatchObject({

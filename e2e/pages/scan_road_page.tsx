@@ -1,4 +1,4 @@
-// The main screen of a signed-in user (the account gate's branch), with the
+// The main screen behind the real sign-in (the update gate's branch), with the
 // application's own services, store, routes and hosts: a code held before
 // the fake camera goes all the way to its stored entry. The page reads the
 // embedded store back for the test; "?failScans=1" makes the store refuse
@@ -9,9 +9,11 @@ import { ConfigReader } from "@app/config_reader";
 import { Environment } from "@app/core/environment";
 import { Flavor } from "@app/core/flavor";
 import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
-import { LoginUser } from "@app/domain/entities/login_user";
-import { defaultPlatformInstances, init, sl } from "@app/injection_container";
+import { defaultPlatformInstances, init, PreferencesStore, sl } from "@app/injection_container";
 import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
+import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
+import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
+import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
@@ -25,10 +27,41 @@ import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import { FirestoreError } from "@platform/firebase/firestore/firestore_error";
 import type { CollectionReference, DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
 import { Timestamp } from "@platform/firebase/firestore/timestamp";
-import { setBlocObserver } from "@platform/toolkit/bloc_observer";
-import { BlocProvider } from "@platform/toolkit/bloc_react";
+import type { Bloc } from "@platform/toolkit/bloc";
+import { setBlocObserver, type Transition } from "@platform/toolkit/bloc_observer";
+import { ScannerScanHistorySaveRequest } from "@app/presentation/blocs/scanner_bloc/scanner_event";
+import { ScannerScanSuccess } from "@app/presentation/blocs/scanner_bloc/scanner_state";
+import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
 import { Navigator } from "@platform/toolkit/navigator_view";
+
+/** When the camera first showed a frame, when the view handed the code over, and when its entry was stored. */
+const timing: { firstFrameAt?: number; handedOverAt?: number; storedAt?: number } = {};
+
+/** The application's observer, also noting when a scan is handed over and when its entry is stored. */
+class TimingObserver extends SimpleBlocObserver {
+  override onEvent(bloc: Bloc<unknown, unknown>, event: unknown): void {
+    if (event instanceof ScannerScanHistorySaveRequest) timing.handedOverAt ??= performance.now();
+    super.onEvent(bloc, event);
+  }
+  override onTransition(bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void {
+    if (transition.nextState instanceof ScannerScanSuccess) timing.storedAt ??= performance.now();
+    super.onTransition(bloc, transition);
+  }
+}
+
+function watchFrames(): void {
+  const video = document.querySelector("video");
+  if (!video) {
+    requestAnimationFrame(watchFrames);
+    return;
+  }
+  const onFrame = (now: number) => {
+    if (video.srcObject) timing.firstFrameAt ??= now;
+    else video.requestVideoFrameCallback(onFrame);
+  };
+  video.requestVideoFrameCallback(onFrame);
+}
 
 /** The place tab's holder is not part of this road: its checks answer nothing. */
 class QuietLocationBloc extends LocationBloc {
@@ -74,7 +107,13 @@ const messenger = new ScaffoldMessenger();
 function Shell(props: { navigator: NavigatorController; location: LocationBloc }) {
   useMemo(() => props.navigator.start("/"), [props.navigator]);
   return (
-    <BlocProvider.value value={props.location}>
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider.value key="location" value={props.location} />,
+        <BlocProvider key="auth" type={AuthenticationBloc} create={() => sl.get(AuthenticationBloc)} onCreated={(bloc) => void bloc.add(new AuthenticationStarted())} />,
+        <BlocProvider key="links" type={DynamicLinksBloc} create={() => sl.get(DynamicLinksBloc)} />,
+      ]}
+    >
       <AppThemeProvider>
         <AppLocalizationsProvider>
           <AppFrame>
@@ -87,19 +126,21 @@ function Shell(props: { navigator: NavigatorController; location: LocationBloc }
           </AppFrame>
         </AppLocalizationsProvider>
       </AppThemeProvider>
-    </BlocProvider.value>
+    </MultiBlocProvider>
   );
 }
 
 async function start() {
   const params = new URLSearchParams(location.search);
   await new EmbeddedFirebaseApp().initializeApp();
-  setBlocObserver(new SimpleBlocObserver());
+  setBlocObserver(new TimingObserver());
+  watchFrames();
   const store = defaultPlatformInstances.firestore();
   await init({ firestore: () => (params.get("failScans") === "1" ? refusingScans(store) : store) });
+  // The sign-in gate signs in at once, without the first-start tutorial.
+  await sl.get(PreferencesStore).setBool("FIRST_OPEN", false);
   ConfigReader.env = Environment.PROD;
   ConfigReader.flavor = Flavor.VESK;
-  ConfigReader.loginUser = new LoginUser("user-e2e", "session-e2e", "device-e2e");
   const quiet = new QuietLocationBloc(undefined as never);
   sl.registerSingleton(LocationBloc, quiet);
   const navigator = new NavigatorController(
@@ -109,6 +150,7 @@ async function start() {
   window.scanRoad = {
     documents: async (collection) => (await store.collection(collection).get()).docs.map((doc) => plain(doc.data()) as Record<string, unknown>),
     keys: async (collection) => (await store.collection(collection).get()).docs.map((doc) => Object.keys(doc.data())),
+    timing: () => ({ ...timing }),
     user: () => ({ userId: ConfigReader.loginUser?.userId, userDeviceId: ConfigReader.loginUser?.userDeviceId }),
     follow: async (path) => plain((await store.collection(path.split("/")[0]).doc(path.split("/")[1]).get()).data()) as Record<string, unknown>,
   };
@@ -124,6 +166,7 @@ export interface ScanRoadHarness {
   keys(collection: string): Promise<string[][]>;
   follow(path: string): Promise<Record<string, unknown>>;
   user(): { userId?: string; userDeviceId?: string };
+  timing(): { firstFrameAt?: number; handedOverAt?: number; storedAt?: number };
 }
 
 declare global {
