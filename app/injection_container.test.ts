@@ -154,13 +154,13 @@ afterEach(() => {
 });
 
 describe("init", () => {
-  it("registers the 89 rows in order, 12 factories and 77 lazy singletons", async () => {
+  it("registers the 88 rows in order, 12 factories and 76 lazy singletons", async () => {
     await init(buildFakes().overrides);
 
     expect(sl.registrations().map(({ name, kind }) => [name, kind])).toEqual(rows);
     const kinds = sl.registrations().map(({ kind }) => kind);
     expect(kinds.filter((kind) => kind === "factory")).toHaveLength(12);
-    expect(kinds.filter((kind) => kind === "lazySingleton")).toHaveLength(77);
+    expect(kinds.filter((kind) => kind === "lazySingleton")).toHaveLength(76);
   });
 
   it.each(rows)("%s: every lookup follows its kind (%s)", async (name, kind) => {
@@ -183,7 +183,7 @@ describe("init", () => {
     const done = init(fakes.overrides);
     await Promise.resolve();
 
-    expect(sl.registrations()).toHaveLength(87);
+    expect(sl.registrations()).toHaveLength(86);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
     expect(sl.isRegistered(SecureStore)).toBe(false);
     expect(fakes.createSecureStore).not.toHaveBeenCalled();
@@ -191,7 +191,7 @@ describe("init", () => {
     open(fakes.preferences);
     await done;
 
-    expect(sl.registrations()).toHaveLength(89);
+    expect(sl.registrations()).toHaveLength(88);
     expect(sl.get(PreferencesStore)).toBe(fakes.preferences);
     expect(sl.get(SecureStore)).toBe(fakes.secureStore);
     expect(fakes.createSecureStore).toHaveBeenCalledTimes(1);
@@ -203,7 +203,7 @@ describe("init", () => {
     });
 
     await expect(init(fakes.overrides)).rejects.toThrow("storage refused");
-    expect(sl.registrations()).toHaveLength(87);
+    expect(sl.registrations()).toHaveLength(86);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
   });
 });
@@ -299,13 +299,13 @@ describe("recipes", () => {
     sl.registerLazySingleton(ScanRepository, () => replacement);
 
     expect(sl.get(ScanRepository)).toBe(replacement);
-    expect(sl.registrations()).toHaveLength(89);
+    expect(sl.registrations()).toHaveLength(88);
     expect(sl.kindOf(ScanRepository)).toBe("lazySingleton");
   });
 });
 
 describe("objects whose feature is not written yet", () => {
-  it.each(["GetScansFavorite", "DiscoverGetTopScans"])("%s refuses to answer instead of making a result up", async (name) => {
+  it.each(["DiscoverGetTopScans"])("%s refuses to answer instead of making a result up", async (name) => {
     await init(buildFakes().overrides);
     const useCase = sl.get(keyNamed(name)) as { call(params: unknown): unknown };
 
