@@ -30,6 +30,7 @@ import { ProductWidget } from "./widgets/types/product_widget";
 import { SmsWidget } from "./widgets/types/sms_widget";
 import { TextWidget } from "./widgets/types/text_widget";
 import { WifiWidget } from "./widgets/types/wifi_widget";
+import { WebAddressResultPage } from "./widgets/web_address_result_page";
 import { WebViewWidget, WebViewWidgetController } from "./widgets/web_view_widget";
 
 /** Where a result screen was opened from. */
@@ -133,28 +134,39 @@ function resultActions(_resultSource: ResultSource | undefined): ReactNode {
 }
 
 /**
- * Placeholder: the web-address page (its safety check, web view and place
- * tabs) comes with the web-address work; until then it names what it would show.
+ * The web-address page with its "WEB" and "YOU ARE HERE!" tabs. Placeholder in
+ * part: until the web-address view exists, the "WEB" tab names the address
+ * it would check and show.
  */
-function buildScanTypeUrlScreen(scanResult: ScanResult, resultSource: ResultSource | undefined): ReactNode {
+function buildScanTypeUrlScreen(scanResult: ScanResult, scanLocation: CurrentLocation | undefined, args: ScanResultScreenArguments): ReactNode {
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-web-address">
-      <ResultAppBar actions={resultActions(resultSource)} />
-      <Box sx={{ p: 3 }}>
-        <Typography variant="body1" sx={{ overflowWrap: "anywhere" }}>
-          {scanResult.displayValue ?? ""}
-        </Typography>
-      </Box>
-    </Box>
+    <WebAddressResultPage
+      scanResult={scanResult}
+      scanLocation={scanLocation}
+      args={args}
+      appBar={(tabBar) => (
+        <>
+          <ResultAppBar actions={resultActions(args.resultSource)} />
+          {tabBar}
+        </>
+      )}
+      web={() => (
+        <Box sx={{ p: 3 }}>
+          <Typography variant="body1" sx={{ overflowWrap: "anywhere" }}>
+            {scanResult.displayValue ?? ""}
+          </Typography>
+        </Box>
+      )}
+    />
   );
 }
 
 /** The result screen: one scan, shown by its type, or the error page when there is none. */
 export function ScanResultScreen(props: { args: ScanResultScreenArguments }) {
-  const [{ scanResult }] = useState(() => shownScan(props.args));
+  const [{ scanResult, scanLocation }] = useState(() => shownScan(props.args));
   const [webViewWidgetController] = useState(() => new WebViewWidgetController());
   if (scanResult === undefined) return <DisplayErrorMessage />;
-  if (showsWebAddressPage(scanResult)) return buildScanTypeUrlScreen(scanResult, props.args.resultSource);
+  if (showsWebAddressPage(scanResult)) return buildScanTypeUrlScreen(scanResult, scanLocation, props.args);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-screen">
       <ResultAppBar actions={resultActions(props.args.resultSource)} />
