@@ -1,5 +1,5 @@
 // The result screen with the application's own services, routes, texts and
-// hosts. "?camera=1" starts on the main screen of a signed-in user, whose
+// hosts. "?camera=1" starts on the main screen behind the real sign-in, whose
 // scanner tab stores each code the fake camera shows and opens its result
 // screen, so a browser test goes the whole road from the camera to the typed
 // view. Addresses handed to other applications are recorded, not opened.
@@ -10,9 +10,11 @@ import { Environment } from "@app/core/environment";
 import { Flavor } from "@app/core/flavor";
 import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
-import { LoginUser } from "@app/domain/entities/login_user";
-import { init, sl } from "@app/injection_container";
+import { init, PreferencesStore, sl } from "@app/injection_container";
 import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
+import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
+import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
+import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
 import { FramePolicyService } from "@app/presentation/device/device_platform";
@@ -29,7 +31,7 @@ import { isLaunchable, type UrlLauncher } from "@platform/device/url_launcher";
 import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import type { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { setBlocObserver } from "@platform/toolkit/bloc_observer";
-import { BlocProvider } from "@platform/toolkit/bloc_react";
+import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
 import { Navigator } from "@platform/toolkit/navigator_view";
 
@@ -61,7 +63,13 @@ class QuietLocationBloc extends LocationBloc {
 function Shell(props: { navigator: NavigatorController; location: LocationBloc }) {
   useMemo(() => props.navigator.start("/"), [props.navigator]);
   return (
-    <BlocProvider.value value={props.location}>
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider.value key="location" value={props.location} />,
+        <BlocProvider key="auth" type={AuthenticationBloc} create={() => sl.get(AuthenticationBloc)} onCreated={(bloc) => void bloc.add(new AuthenticationStarted())} />,
+        <BlocProvider key="links" type={DynamicLinksBloc} create={() => sl.get(DynamicLinksBloc)} />,
+      ]}
+    >
       <AppThemeProvider>
         <AppLocalizationsProvider>
           <AppFrame>
@@ -72,7 +80,7 @@ function Shell(props: { navigator: NavigatorController; location: LocationBloc }
           </AppFrame>
         </AppLocalizationsProvider>
       </AppThemeProvider>
-    </BlocProvider.value>
+    </MultiBlocProvider>
   );
 }
 
@@ -80,9 +88,10 @@ async function start() {
   await new EmbeddedFirebaseApp().initializeApp();
   setBlocObserver(new SimpleBlocObserver());
   await init({ urlLauncher: () => launcher });
+  // The sign-in gate signs in at once, without the first-start tutorial.
+  await sl.get(PreferencesStore).setBool("FIRST_OPEN", false);
   ConfigReader.env = Environment.PROD;
   ConfigReader.flavor = params.get("flavor") === "MIRVALON" ? Flavor.MIRVALON : Flavor.VESK;
-  ConfigReader.loginUser = new LoginUser("user-e2e", "session-e2e", "device-e2e");
   const location = new QuietLocationBloc(undefined as never);
   sl.registerSingleton(LocationBloc, location);
   const unframable = params.get("unframable");

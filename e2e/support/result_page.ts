@@ -9,8 +9,8 @@ export async function openResultPage(page: Page, query = ""): Promise<void> {
 }
 
 export const screens = (page: Page) => page.evaluate(() => window.resultPage.screens());
-/** The screens reported after the scanner tab's own. */
-export const resultScreens = async (page: Page) => (await screens(page)).filter((name) => name !== "/scanner");
+/** The screens reported by the result screen and the pages above it (not the start and the scanner tab). */
+export const resultScreens = async (page: Page) => (await screens(page)).filter((name) => name !== "/scanner" && name !== "/splash_screen");
 export const taps = (page: Page) => page.evaluate(() => window.resultPage.taps());
 export const asked = (page: Page) => page.evaluate(() => window.resultPage.asked());
 export const routes = (page: Page) => page.evaluate(() => window.resultPage.routes());
