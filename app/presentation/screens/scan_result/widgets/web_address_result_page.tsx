@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { useState, type ReactNode } from "react";
+import { useId, useState, type ReactNode } from "react";
 import { legacyProductPageAddress } from "@app/core/web_addresses";
 import { UIButtonName } from "@app/data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
@@ -57,6 +57,8 @@ export interface WebAddressResultPageProps {
  */
 export function WebAddressResultPage(props: WebAddressResultPageProps) {
   const strings = useStrings();
+  // Two result pages may be stacked: each names its own tabs and panels.
+  const ids = useId();
   const [address] = useState(() => webAddressOf(props.scanResult));
   const [selected, setSelected] = useState(0);
   const [placeBuilt, setPlaceBuilt] = useState(false);
@@ -78,12 +80,12 @@ export function WebAddressResultPage(props: WebAddressResultPageProps) {
       slotProps={{ indicator: { style: { backgroundColor: "#FFFFFF", height: 5 } } }}
       sx={{ background: resultAppBarGradient, color: "#FFFFFF" }}
     >
-      <Tab label={strings.scanResultScreen_url_tabTitle_web} onClick={() => tap(0)} id="web-address-tab-web" aria-controls="web-address-panel-web" />
+      <Tab label={strings.scanResultScreen_url_tabTitle_web} onClick={() => tap(0)} id={`${ids}-tab-web`} aria-controls={`${ids}-panel-web`} />
       <Tab
         label={strings.scanResultScreen_url_tabTitle_youAreHere}
         onClick={() => tap(1)}
-        id="web-address-tab-place"
-        aria-controls="web-address-panel-place"
+        id={`${ids}-tab-place`}
+        aria-controls={`${ids}-panel-place`}
       />
     </Tabs>
   );
@@ -107,11 +109,11 @@ export function WebAddressResultPage(props: WebAddressResultPageProps) {
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-web-address">
         {props.appBar(tabBar)}
         <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-          <Box role="tabpanel" id="web-address-panel-web" aria-labelledby="web-address-tab-web" hidden={selected !== 0} sx={{ height: "100%" }}>
+          <Box role="tabpanel" id={`${ids}-panel-web`} aria-labelledby={`${ids}-tab-web`} hidden={selected !== 0} sx={{ height: "100%" }}>
             {props.web(address)}
           </Box>
           {placeBuilt && (
-            <Box role="tabpanel" id="web-address-panel-place" aria-labelledby="web-address-tab-place" hidden={selected !== 1} sx={{ height: "100%" }}>
+            <Box role="tabpanel" id={`${ids}-panel-place`} aria-labelledby={`${ids}-tab-place`} data-testid="web-address-place-panel" hidden={selected !== 1} sx={{ height: "100%" }}>
               <PlaceWidget
                 currentLocation={props.scanLocation}
                 scanHistory={placeArgs.scanHistory}
