@@ -9,38 +9,14 @@ import {
   readString,
   type JsonObject,
 } from "@visit_bridge/core/parse_helper";
-import { Category, Contact, Hours, Photo, Tip, VenueDetail, VenueLocation } from "@app/domain/entities/venue_detail";
+import { Category, Contact, Hours, Tip, VenueDetail, VenueLocation } from "@app/domain/entities/venue_detail";
+import { PhotoModel as BridgePhotoModel, photoToJson } from "@visit_bridge/data/models/photo_model";
 
 // The venue reply and the "venues" document share the bridge's strict JSON
 // readers: a value of another kind than expected refuses the whole reply.
 
-export class PhotoModel extends Photo {
-  static fromJson(json: JsonObject): PhotoModel {
-    return new PhotoModel({
-      id: readString(json, "id"),
-      createdAt: readInt(json, "createdAt"),
-      prefix: readString(json, "prefix"),
-      suffix: readString(json, "suffix"),
-      url: readString(json, "url"),
-      width: readInt(json, "width"),
-      height: readInt(json, "height"),
-      name: readString(json, "name"),
-    });
-  }
-
-  static toJson(photo: Photo): JsonObject {
-    return {
-      id: orNull(photo.id),
-      createdAt: orNull(photo.createdAt),
-      prefix: orNull(photo.prefix),
-      suffix: orNull(photo.suffix),
-      url: orNull(photo.url),
-      width: orNull(photo.width),
-      height: orNull(photo.height),
-      name: orNull(photo.name),
-    };
-  }
-}
+/** The visit's photo reading and writing: a venue's photos have the same keys. */
+export const PhotoModel = { fromJson: BridgePhotoModel.fromJson, toJson: photoToJson };
 
 export class CategoryModel extends Category {
   static fromJson(json: JsonObject): CategoryModel {

@@ -1,36 +1,8 @@
 import { Equatable } from "@platform/toolkit/equatable";
+import { Photo } from "@visit_bridge/domain/entities/photo";
 
-/** A photo or an icon; its picture address is `prefix` + a size word + `suffix`. */
-export class Photo extends Equatable {
-  readonly id?: string;
-  readonly createdAt?: number;
-  readonly prefix?: string;
-  readonly suffix?: string;
-  readonly url?: string;
-  readonly width?: number;
-  readonly height?: number;
-  readonly name?: string;
-
-  constructor(fields: Partial<PhotoFields> = {}) {
-    super();
-    ({
-      id: this.id,
-      createdAt: this.createdAt,
-      prefix: this.prefix,
-      suffix: this.suffix,
-      url: this.url,
-      width: this.width,
-      height: this.height,
-      name: this.name,
-    } = fields);
-  }
-
-  props(): readonly unknown[] {
-    return [this.id, this.createdAt, this.prefix, this.suffix, this.url, this.width, this.height, this.name];
-  }
-}
-
-type PhotoFields = Pick<Photo, "id" | "createdAt" | "prefix" | "suffix" | "url" | "width" | "height" | "name">;
+// A venue's photos and icons have the visit's photo fields and keys: one type serves both.
+export { Photo };
 
 /** A kind of venue, possibly with sub-kinds; unlike the visit's category it has no id. */
 export class Category extends Equatable {

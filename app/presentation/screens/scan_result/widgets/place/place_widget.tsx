@@ -42,7 +42,27 @@ function Progress() {
   );
 }
 
-const picture = (path: string) => <img src={assetUrl(path)} alt="" style={{ height: 200 }} />;
+interface MessageButton {
+  readonly text: string;
+  readonly onPressed: () => void;
+}
+
+/** A full-page message of the tab, with its picture and up to two buttons. */
+function Message(props: { title: string; text: string; picture: string; first?: MessageButton; second?: MessageButton }) {
+  return (
+    <MessageDisplay
+      title={props.title}
+      text={props.text}
+      image={<img src={assetUrl(props.picture)} alt="" style={{ height: 200 }} />}
+      showFirstButton={props.first !== undefined}
+      firstButtonText={props.first?.text ?? ""}
+      onFirstButtonPressed={() => props.first?.onPressed()}
+      showSecondButton={props.second !== undefined}
+      secondButtonText={props.second?.text ?? ""}
+      onSecondButtonPressed={() => props.second?.onPressed()}
+    />
+  );
+}
 
 /**
  * The "YOU ARE HERE!" tab: why no position is known, or the place of the scan.
@@ -64,31 +84,22 @@ export function PlaceWidget(props: PlaceWidgetProps) {
 
   if (location instanceof LocationPermissionDenied || location instanceof LocationPermissionDeniedForever) {
     return (
-      <MessageDisplay
+      <Message
         title={strings.emptyScreen_title_oops}
         text={strings.locationPermission_content}
-        image={picture("assets/images/img_location_permission.png")}
-        showFirstButton
-        firstButtonText={strings.locationPermission_button}
-        onFirstButtonPressed={() => void PermissionsService.openAppLocationSettings()}
-        showSecondButton
-        secondButtonText={strings.locationPermission_button_reload}
-        onSecondButtonPressed={searchAgain}
+        picture="assets/images/img_location_permission.png"
+        first={{ text: strings.locationPermission_button, onPressed: () => void PermissionsService.openAppLocationSettings() }}
+        second={{ text: strings.locationPermission_button_reload, onPressed: searchAgain }}
       />
     );
   }
   if (location instanceof LocationServiceDisabled || location instanceof LocationServiceDisabledShouldAsk) {
     return (
-      <MessageDisplay
+      <Message
         title={strings.emptyScreen_title_oops}
         text={strings.turnOnGPS_content}
-        image={picture("assets/images/img_turn_on_gps.png")}
-        showFirstButton
-        firstButtonText={strings.turnOnGPS_button}
-        onFirstButtonPressed={() => void PermissionsService.openDeviceLocationSettings()}
-        showSecondButton={false}
-        secondButtonText=""
-        onSecondButtonPressed={() => undefined}
+        picture="assets/images/img_turn_on_gps.png"
+        first={{ text: strings.turnOnGPS_button, onPressed: () => void PermissionsService.openDeviceLocationSettings() }}
       />
     );
   }
@@ -98,37 +109,21 @@ export function PlaceWidget(props: PlaceWidgetProps) {
     if (place.hasVenue && place.venue !== undefined) {
       return <PlaceDetailWidget venue={place.venue} otherVenues={place.otherVenues} currentLocation={place.currentLocation} />;
     }
+    const search = () => {
+      searchAgain();
+      MySnackBars.infoSnackBar(messenger, strings.common_snackbar_loading);
+    };
     return (
-      <MessageDisplay
+      <Message
         title={strings.emptyScreen_title_oops}
         text={strings.emptyVenueScreen_content}
-        image={picture("assets/images/img_no_venues.png")}
-        showFirstButton
-        firstButtonText={strings.emptyVenueScreen_button}
-        onFirstButtonPressed={() => {
-          searchAgain();
-          MySnackBars.infoSnackBar(messenger, strings.common_snackbar_loading);
-        }}
-        showSecondButton={false}
-        secondButtonText=""
-        onSecondButtonPressed={() => undefined}
+        picture="assets/images/img_no_venues.png"
+        first={{ text: strings.emptyVenueScreen_button, onPressed: search }}
       />
     );
   }
   if (place instanceof PlaceLoadFailure) {
-    return (
-      <MessageDisplay
-        title={strings.errorScreen_title}
-        text={strings.errorScreen_content}
-        image={picture("assets/images/img_error.png")}
-        showFirstButton={false}
-        firstButtonText=""
-        onFirstButtonPressed={() => undefined}
-        showSecondButton={false}
-        secondButtonText=""
-        onSecondButtonPressed={() => undefined}
-      />
-    );
+    return <Message title={strings.errorScreen_title} text={strings.errorScreen_content} picture="assets/images/img_error.png" />;
   }
   return <Progress />;
 }
