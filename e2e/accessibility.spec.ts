@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { startOnboarded } from "./support/onboarding";
 import { seriousViolations } from "./support/axe";
 import { bottomBar, openMainScreen } from "./support/main_screen_page";
 import { HINT, SCANNER_PAGE, statusBand } from "./support/scanner_page";
@@ -48,6 +49,8 @@ test.describe("gate screens", () => {
   });
 
   test("the update screen", async ({ page }) => {
+    // The terms and the first-start tutorial are behind this profile already.
+    await startOnboarded(page);
     await page.route("**/remote_config.json*", (route) =>
       route.fulfill({ contentType: "application/json", body: remoteConfig({ currentVersion: "1.10.0", mandatoryVersion: "1.0.0" }) }),
     );

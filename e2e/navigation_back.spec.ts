@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { startOnboarded } from "./support/onboarding";
 import { goToSettingsAndBack, openMainScreen } from "./support/main_screen_page";
 
 // The browser's history must follow the navigator however many routes change
@@ -19,7 +20,11 @@ async function threeTimesHelpAndBack(page: Page) {
 }
 
 test.describe("back navigation", () => {
+  // The main screen reads the position at once: an unanswered location prompt would hold the browser's own back.
+  test.use({ permissions: ["geolocation"], geolocation: { latitude: 40.4, longitude: -3.7 } });
   test("Help from the drawer and back, again and again, by the arrow and by the browser, stays in the app", async ({ page }) => {
+    // The terms and the first-start tutorial are behind this profile already.
+    await startOnboarded(page);
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();
     await threeTimesHelpAndBack(page);
@@ -36,6 +41,8 @@ test.describe("back navigation", () => {
   });
 
   test("the browser's forward button after coming back changes nothing", async ({ page }) => {
+    // The terms and the first-start tutorial are behind this profile already.
+    await startOnboarded(page);
     await page.goto("/e2e/pages/before_app.html");
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();
@@ -50,6 +57,8 @@ test.describe("back navigation", () => {
   });
 
   test("back on another tab returns to the scanner tab; back on the scanner tab leaves for the page before the app", async ({ page }) => {
+    // The terms and the first-start tutorial are behind this profile already.
+    await startOnboarded(page);
     await page.goto("/e2e/pages/before_app.html");
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();
