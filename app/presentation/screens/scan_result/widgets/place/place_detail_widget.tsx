@@ -23,7 +23,7 @@ import { PlatformHelper } from "@app/presentation/platform_helper";
 import { MySnackBars } from "@app/presentation/widgets/my_snack_bars";
 import { useScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { StarDisplay } from "@app/presentation/widgets/star_display";
-import { brandColor } from "@app/themes/colors";
+import { brandColor, headline3Color } from "@app/themes/colors";
 import { useBloc } from "@platform/toolkit/bloc_react";
 import type { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
 import type { Venue } from "@visit_bridge/domain/entities/venue";
@@ -76,7 +76,7 @@ export function PlaceDetailWidget(props: { venue: VenueDetail; otherVenues?: rea
         </Box>
       )}
       <Box sx={{ m: "20px" }}>
-        <Typography variant="h5" component="h2" sx={{ fontWeight: 600 }}>
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 600, color: headline3Color, overflowWrap: "anywhere" }}>
           {venue.name}
         </Typography>
         <Typography variant="body2" sx={{ mt: 0.5 }}>
@@ -220,7 +220,9 @@ export function PlaceListItem(props: { venue: Venue; currentLocation?: CurrentLo
           PlatformHelper.getIconByPlatform()
         )}
         <Box sx={{ minWidth: 0 }}>
-          <Typography variant="body1">{props.venue.name ?? ""}</Typography>
+          <Typography variant="body1" sx={{ color: headline3Color }}>
+            {props.venue.name ?? ""}
+          </Typography>
           <Typography variant="body2" sx={{ color: "grey.600", fontSize: 12 }}>
             {category?.shortName ?? ""}
           </Typography>
