@@ -49,6 +49,8 @@ test.describe("camera permission", () => {
     await page.goto(`http://mirvalon.test${MAIN_SCREEN_PAGE}`);
     expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
     await expect(page.getByText("Enable camera permissions to be able to use the scanner")).toBeVisible({ timeout: 20_000 });
+    // Requests still being relayed when the context closes must not fail the test.
+    await page.unrouteAll({ behavior: "ignoreErrors" });
     await context.close();
   });
 });
