@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { startOnboarded } from "./support/onboarding";
 import { seriousViolations } from "./support/axe";
 import { bottomBar, openMainScreen } from "./support/main_screen_page";
 import { HINT, SCANNER_PAGE, statusBand } from "./support/scanner_page";
@@ -51,6 +52,7 @@ test.describe("gate screens", () => {
     await page.route("**/remote_config.json*", (route) =>
       route.fulfill({ contentType: "application/json", body: remoteConfig({ currentVersion: "1.10.0", mandatoryVersion: "1.0.0" }) }),
     );
+    await startOnboarded(page);
     await page.goto("/");
     await expect(page.getByRole("button", { name: "UPDATE NOW" })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);

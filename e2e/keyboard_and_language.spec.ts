@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { startOnboarded } from "./support/onboarding";
 import { bottomBar, openMainScreen } from "./support/main_screen_page";
 
 /** Presses Tab until the control has the keyboard focus (at most `limit` times). */
@@ -89,6 +90,7 @@ test.describe("language", () => {
   test.use({ locale: "es-ES" });
 
   test("the page's language follows the catalogue in use", async ({ page }) => {
+    await startOnboarded(page);
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "es");

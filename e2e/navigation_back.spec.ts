@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { startOnboarded } from "./support/onboarding";
 import { goToSettingsAndBack, openMainScreen } from "./support/main_screen_page";
 
 // The browser's history must follow the navigator however many routes change
@@ -19,6 +20,8 @@ async function threeTimesHelpAndBack(page: Page) {
 }
 
 test.describe("back navigation", () => {
+  test.beforeEach(({ page }) => startOnboarded(page));
+
   test("Help from the drawer and back, again and again, by the arrow and by the browser, stays in the app", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();
