@@ -1,6 +1,6 @@
 import { Equatable } from "@platform/toolkit/equatable";
+import type { MyNotificationItem } from "./my_notification_item";
 
-// Placeholder: `FCMLocalNotificationPressed` and `FCMSystemNotificationPressed`, which carry a notification, come with the push messages work; the names here are final.
 export abstract class FCMState extends Equatable {
   props(): readonly unknown[] {
     return [];
@@ -8,3 +8,23 @@ export abstract class FCMState extends Equatable {
 }
 
 export class FCMInitial extends FCMState {}
+
+export class FCMLocalNotificationPressed extends FCMState {
+  constructor(readonly notification: MyNotificationItem) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.notification];
+  }
+}
+
+export class FCMSystemNotificationPressed extends FCMState {
+  constructor(readonly notification: MyNotificationItem) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.notification];
+  }
+}
