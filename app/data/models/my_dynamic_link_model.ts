@@ -42,10 +42,6 @@ export class MyDynamicLinkModel extends MyDynamicLink {
     return new MyDynamicLinkModel(type, templateId);
   }
 
-  static fromDomain(link: MyDynamicLink): MyDynamicLinkModel {
-    return link instanceof MyDynamicLinkModel ? link : new MyDynamicLinkModel(link.dynamicLinkType, link.templateId);
-  }
-
   toJson(): MyDynamicLinkJson {
     return { dynamicLinkType: EnumHelper.enumToString(this.dynamicLinkType), templateId: this.templateId ?? null };
   }
