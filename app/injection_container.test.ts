@@ -27,7 +27,8 @@ import { AuthSessionStart } from "@app/domain/usecases/auth/auth_session_start";
 import { AuthSignInAnonymously } from "@app/domain/usecases/auth/auth_sign_in_anonymously";
 import { UserGetUserDevice } from "@app/domain/usecases/user/user_get_user_device";
 import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
-import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
+import { DiscoverBloc } from "@app/presentation/blocs/discover_bloc/discover_bloc";
+import { DiscoverLoaded } from "@app/presentation/blocs/discover_bloc/discover_event";
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
@@ -39,6 +40,9 @@ import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
 import { FakeLocalNotifications } from "@platform/device/local_notifications";
+import { FakeAppFiles } from "@platform/device/app_files";
+import { FakeWebDeviceInfoSource } from "@platform/device/web_device_info";
+import { FakeAuth } from "@platform/firebase/auth/fake_auth";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { FakeDynamicLinks } from "@platform/firebase/fake_dynamic_links";
 import { FakeMessaging } from "@platform/firebase/fake_messaging";
@@ -99,6 +103,7 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
   };
   const connectivity = new FakeConnectivity();
   const crashSink = new FakeCrashSink();
+  const auth = new FakeAuth();
   return {
     preferences,
     secureStore,
@@ -113,6 +118,9 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
       createHostLookup: () => new FakeHostLookup(),
       reachabilityHost: () => "/reachability.txt",
       crashRecorder: () => crashSink,
+      auth: () => auth,
+      appFiles: () => new FakeAppFiles(),
+      deviceInfo: () => new FakeWebDeviceInfoSource(),
       foregroundReturns: () => new Subject<void>(),
       remoteConfig: () => new FakeRemoteConfigClient(),
       packageInfo: () => new FakePackageInfoSource(),
@@ -289,7 +297,7 @@ describe("recipes", () => {
 });
 
 describe("objects whose feature is not written yet", () => {
-  it.each(["AuthSignInAnonymously", "DiscoverGetTopScans"])("%s refuses to answer instead of making a result up", async (name) => {
+  it.each(["GetScansFavorite", "DiscoverGetTopScans"])("%s refuses to answer instead of making a result up", async (name) => {
     await init(buildFakes().overrides);
     const useCase = sl.get(keyNamed(name)) as { call(params: unknown): unknown };
 
@@ -306,12 +314,12 @@ describe("objects whose feature is not written yet", () => {
       })(),
     );
     await init(buildFakes().overrides);
-    const bloc = sl.get(AuthenticationBloc);
+    const bloc = sl.get(DiscoverBloc);
     const initial = bloc.state;
 
-    await bloc.add(new AuthenticationStarted());
+    await bloc.add(new DiscoverLoaded());
 
     expect(bloc.state).toBe(initial);
-    expect(String(errors[0])).toMatch(/AuthenticationBloc handling AuthenticationStarted: not built yet/);
+    expect(String(errors[0])).toMatch(/DiscoverBloc handling DiscoverLoaded: not built yet/);
   });
 });

@@ -5,6 +5,9 @@ import { FakePackageInfoSource } from "@platform/device/fake_package_info_source
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
 import { FakeLocalNotifications } from "@platform/device/local_notifications";
+import { FakeAppFiles } from "@platform/device/app_files";
+import { FakeWebDeviceInfoSource } from "@platform/device/web_device_info";
+import { FakeAuth } from "@platform/firebase/auth/fake_auth";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { FakeDynamicLinks } from "@platform/firebase/fake_dynamic_links";
 import { FakeMessaging } from "@platform/firebase/fake_messaging";
@@ -13,10 +16,13 @@ import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_fir
 import type { PlatformInstances } from "../injection_container";
 
 /** Platform services for tests that run the real wiring: all in memory, nothing reaches the network. */
-export function fakePlatform(options: { remoteConfig?: Record<string, string>; appVersion?: string } = {}) {
+export function fakePlatform(options: { remoteConfig?: Record<string, string>; appVersion?: string; onboarded?: boolean } = {}) {
   const store = createMemoryFirestore();
   const crashSink = new FakeCrashSink();
-  const preferences = new FakePreferencesStore();
+  const auth = new FakeAuth();
+  // An onboarded installation has accepted the terms and seen the tutorial.
+  const preferences = new FakePreferencesStore(options.onboarded ? { HAS_ACCEPTED_TERMS_AND_CONDITIONS: true, FIRST_OPEN: false } : {});
+  const files = new FakeAppFiles();
   const secureStore = new FakeSecureStore();
   const connectivity = new FakeConnectivity();
   const hostLookup = new FakeHostLookup();
@@ -40,6 +46,9 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     createHostLookup: () => hostLookup,
     reachabilityHost: () => "/network_check.txt",
     crashRecorder: () => crashSink,
+    auth: () => auth,
+    appFiles: () => files,
+    deviceInfo: () => new FakeWebDeviceInfoSource(),
     foregroundReturns: () => new Subject<void>(),
     remoteConfig: () => remoteConfig,
     packageInfo: () => packageInfo,
@@ -47,5 +56,5 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     dynamicLinks: () => dynamicLinks,
     localNotifications: () => localNotifications,
   };
-  return { instances, crashSink, preferences, connectivity, hostLookup, remoteConfig, messaging, dynamicLinks, localNotifications };
+  return { instances, crashSink, auth, files, preferences, connectivity, hostLookup, remoteConfig, messaging, dynamicLinks, localNotifications };
 }

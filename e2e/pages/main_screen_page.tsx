@@ -1,5 +1,5 @@
 // The main screen as the start gates hand it on (the update gate's own
-// branch), with the application's own service locator, theme, texts, routes
+// branch, through the real sign-in), with the application's own service locator, theme, texts, routes
 // and hosts around it, and a location holder the test can put into the states
 // that open the location dialogs.
 import { StrictMode, useMemo } from "react";
@@ -9,8 +9,11 @@ import { Environment } from "@app/core/environment";
 import { Flavor } from "@app/core/flavor";
 import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
-import { init, sl } from "@app/injection_container";
+import { init, PreferencesStore, sl } from "@app/injection_container";
 import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
+import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
+import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
+import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import { LocationEvent } from "@app/presentation/blocs/location_bloc/location_event";
 import { LocationMustShowDisclosure, LocationServiceDisabledShouldAsk, type LocationState } from "@app/presentation/blocs/location_bloc/location_state";
@@ -26,7 +29,7 @@ import { AppThemeProvider } from "@app/themes/app_theme_provider";
 import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import type { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { setBlocObserver } from "@platform/toolkit/bloc_observer";
-import { BlocProvider } from "@platform/toolkit/bloc_react";
+import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
 import { Navigator } from "@platform/toolkit/navigator_view";
 
@@ -52,7 +55,13 @@ const messenger = new ScaffoldMessenger();
 function Shell(props: { location: LocationBloc; navigator: NavigatorController }) {
   useMemo(() => props.navigator.start("/"), [props.navigator]);
   return (
-    <BlocProvider.value value={props.location}>
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider.value key="location" value={props.location} />,
+        <BlocProvider key="auth" type={AuthenticationBloc} create={() => sl.get(AuthenticationBloc)} onCreated={(bloc) => void bloc.add(new AuthenticationStarted())} />,
+        <BlocProvider key="links" type={DynamicLinksBloc} create={() => sl.get(DynamicLinksBloc)} />,
+      ]}
+    >
       <AppThemeProvider>
         <AppLocalizationsProvider>
           <AppFrame>
@@ -65,7 +74,7 @@ function Shell(props: { location: LocationBloc; navigator: NavigatorController }
           </AppFrame>
         </AppLocalizationsProvider>
       </AppThemeProvider>
-    </BlocProvider.value>
+    </MultiBlocProvider>
   );
 }
 
@@ -73,6 +82,8 @@ async function start() {
   await new EmbeddedFirebaseApp().initializeApp();
   setBlocObserver(new SimpleBlocObserver());
   await init();
+  // The sign-in gate signs in at once, without the first-start tutorial.
+  await sl.get(PreferencesStore).setBool("FIRST_OPEN", false);
   ConfigReader.env = Environment.PROD;
   ConfigReader.flavor = Flavor.VESK;
   const location = new DrivenLocationBloc(undefined as never);
@@ -84,7 +95,8 @@ async function start() {
   const analytics = FirebaseAnalyticsService.firebaseAnalytics as InMemoryAnalyticsSink;
 
   window.mainScreen = {
-    screens: () => analytics.entries().flatMap((entry) => (entry.kind === "screen" ? [entry.screenName] : [])),
+    // The sign-in gate's splash screen comes before the main screen and is not counted.
+    screens: () => analytics.entries().flatMap((entry) => (entry.kind === "screen" && entry.screenName !== "/splash_screen" ? [entry.screenName] : [])),
     taps: () => analytics.events("button_click").map((event) => String(event.params.item_name)),
     locationEvents: () => location.events,
     askLocation: async (kind) => {

@@ -49,7 +49,7 @@ export class DynamicLinksBloc extends Bloc<DynamicLinksEvent, DynamicLinksState>
   private async *_mapLoadDynamicLinkToState(event: LoadDynamicLink): AsyncGenerator<DynamicLinksState, void, undefined> {
     // The empty state in between makes a link equal to the one before a new state again.
     yield new DynamicLinksEmpty();
-    yield new DynamicLinksLinkReceived(event.dynamicLink);
+    yield new DynamicLinksLinkReceived(event.link);
   }
 
   private async *_mapDynamicLinkHandledToState(): AsyncGenerator<DynamicLinksState, void, undefined> {

@@ -12,12 +12,12 @@ export class InitDynamicLinksListener extends DynamicLinksEvent {}
 
 /** A recognised link arrived; sent by the holder itself. */
 export class LoadDynamicLink extends DynamicLinksEvent {
-  constructor(readonly dynamicLink: MyDynamicLink) {
+  constructor(readonly link: MyDynamicLink) {
     super();
   }
 
   override props(): readonly unknown[] {
-    return [this.dynamicLink];
+    return [this.link];
   }
 }
 

@@ -12,11 +12,11 @@ export class DynamicLinksEmpty extends DynamicLinksState {}
 
 /** A link to handle. */
 export class DynamicLinksLinkReceived extends DynamicLinksState {
-  constructor(readonly dynamicLink: MyDynamicLink) {
+  constructor(readonly link: MyDynamicLink) {
     super();
   }
 
   override props(): readonly unknown[] {
-    return [this.dynamicLink];
+    return [this.link];
   }
 }
