@@ -17,7 +17,11 @@ async function openMain(page: Page) {
 async function tapNotification(context: BrowserContext): Promise<string> {
   const [worker] = context.serviceWorkers();
   return worker.evaluate(async () => {
-    const scope = self as unknown as ServiceWorkerGlobalScope & { NotificationEvent: typeof NotificationEvent };
+    // Worker-only types: the test project compiles against the page's library.
+    const scope = self as unknown as EventTarget & {
+      registration: ServiceWorkerRegistration;
+      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+    };
     const [notification] = await scope.registration.getNotifications();
     scope.dispatchEvent(new scope.NotificationEvent("notificationclick", { notification }));
     return notification.title;
