@@ -44,7 +44,7 @@ describe("BrowserLocalNotifications", () => {
     await notifications.initialize(settings, (payload) => taps.push(payload));
     await notifications.show(0, "<b>T</b>", "B", details, '{"messageId":"m"}');
     expect(shown).toEqual([
-      { title: "<b>T</b>", options: { body: "B", tag: "mirvalon-notification-0", renotify: true, icon: "/icon.png", badge: "/icon.png", data: { payload: '{"messageId":"m"}' } } },
+      { title: "<b>T</b>", options: { body: "B", tag: "mirvalon-notification-0", renotify: true, badge: "/icon.png", data: { payload: '{"messageId":"m"}' } } },
     ]);
     for (const data of [{ type: notificationClickMessage, payload: "p" }, { type: notificationClickMessage }, { type: notificationClickMessage, payload: 3 }, { type: "other", payload: "x" }, "text"]) {
       container.dispatchEvent(new MessageEvent("message", { data }));

@@ -18,7 +18,7 @@ export interface BrowserLocalNotificationsOptions {
   readonly serviceWorker?: ServiceWorkerContainer;
   /** Used while no service worker is active. */
   readonly notificationConstructor?: NotificationConstructor;
-  /** Picture addresses for the platform's resource names (the small icon). */
+  /** Picture addresses for the platform's resource names (the small icon, shown as the badge). */
   readonly resources?: Readonly<Record<string, string>>;
   readonly focusPage?: () => void;
 }
@@ -68,13 +68,13 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
   }
 
   async show(id: number, title: string, body: string, details: LocalNotificationDetails, payload: string | undefined): Promise<void> {
-    const icon = this.settings ? this.resources[this.settings.androidDefaultIcon] : undefined;
+    // The small icon is the monochrome badge of the status bar.
+    const badge = this.settings ? this.resources[this.settings.androidDefaultIcon] : undefined;
     const options: ShowOptions = {
       body,
       tag: `mirvalon-notification-${id}`,
       renotify: details.alertEveryPosting,
-      icon,
-      badge: icon,
+      badge,
       data: { payload },
     };
     const registration = await this.workerRegistration();
