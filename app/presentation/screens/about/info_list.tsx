@@ -26,7 +26,7 @@ export function InfoList(props: { entries: readonly InfoListEntry[] }) {
                 entry.onTap();
               }}
             >
-              <ListItemText primary={entry.title} secondary={entry.subtitle ?? undefined} />
+              <ListItemText primary={entry.title} secondary={entry.subtitle} slotProps={{ primary: { sx: { color: "text.primary" } } }} />
             </ListItemButton>
           </li>
         </Fragment>

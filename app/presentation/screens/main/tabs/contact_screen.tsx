@@ -93,7 +93,7 @@ export function ContactScreen() {
               ),
             },
             htmlInput: { "aria-label": strings.contactScreen_hintText_contactUs },
-            formHelperText: { sx: { textAlign: "end", mx: 0 } },
+            formHelperText: { sx: { textAlign: "end", mx: 0, fontSize: 12, fontWeight: 400 } },
           }}
         />
         <div style={{ alignSelf: "center" }}>
