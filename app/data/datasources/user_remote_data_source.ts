@@ -36,28 +36,15 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
 
   async updateUserSetup(adId: UserAdId, device: UserDevice): Promise<void> {
     const userId = requireUserId(device);
-    if (userId !== "") {
-      await this.store
-        .collection("users")
-        .doc(userId)
-        .update({ lastAccess: FieldValue.serverTimestamp() })
-        .catch(() => this.setUser(device));
-    }
-    if (!skipDevice(device)) {
-      await this.store
-        .collection("user_devices")
-        .doc(device.deviceId!)
-        .update(deviceFields(device, false))
-        .catch(() => this.setDevice(device));
-    }
-    if (!skipAdId(adId)) {
-      await this.store
-        .collection("user_ad_ids")
-        .doc(adId.id!)
-        .update(adIdFields(adId, false))
-        .catch(() => this.setAdId(adId));
-    }
+    if (userId !== "") await this.updateOrSet("users", userId, { lastAccess: FieldValue.serverTimestamp() }, () => this.setUser(device));
+    if (!skipDevice(device)) await this.updateOrSet("user_devices", device.deviceId!, deviceFields(device, false), () => this.setDevice(device));
+    if (!skipAdId(adId)) await this.updateOrSet("user_ad_ids", adId.id!, adIdFields(adId, false), () => this.setAdId(adId));
     await FirebaseAnalyticsService.logLogIn(adId, device);
+  }
+
+  // An update that fails for any reason (above all a missing document) is replaced by the full write.
+  private async updateOrSet(collection: string, id: string, fields: DocumentData, set: () => Promise<void>): Promise<void> {
+    await this.store.collection(collection).doc(id).update(fields).catch(set);
   }
 
   private async setUser(device: UserDevice): Promise<void> {

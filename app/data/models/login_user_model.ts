@@ -1,4 +1,5 @@
 import { LoginUser } from "@app/domain/entities/login_user";
+import { textOrAbsent } from "./json_fields";
 
 /** A stored login user that is not a JSON object of texts and nulls. */
 export class LoginUserFormatError extends Error {
@@ -8,12 +9,7 @@ export class LoginUserFormatError extends Error {
   }
 }
 
-function textOrAbsent(map: Readonly<Record<string, unknown>>, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw new LoginUserFormatError(`"${key}" must be a text or null, got ${Array.isArray(value) ? "a list" : typeof value}`);
-  return value;
-}
+const text = (map: Readonly<Record<string, unknown>>, key: string) => textOrAbsent(map, key, (message) => new LoginUserFormatError(message));
 
 export interface LoginUserJson {
   readonly userId: string | null;
@@ -34,11 +30,11 @@ export class LoginUserModel extends LoginUser {
     if (typeof json !== "object" || json === null || Array.isArray(json)) throw new LoginUserFormatError("the login user must be a JSON object");
     const map = json as Readonly<Record<string, unknown>>;
     return new LoginUserModel(
-      textOrAbsent(map, "userId"),
-      textOrAbsent(map, "sessionToken"),
-      textOrAbsent(map, "userDeviceId"),
-      textOrAbsent(map, "userDeviceOsVersion"),
-      textOrAbsent(map, "userAdId"),
+      text(map, "userId"),
+      text(map, "sessionToken"),
+      text(map, "userDeviceId"),
+      text(map, "userDeviceOsVersion"),
+      text(map, "userAdId"),
     );
   }
 
