@@ -10,7 +10,7 @@ async function openFromDrawer(page: Page, entry: string) {
   await page.locator("[data-route='drawer'] nav").getByRole("button", { name: entry }).click();
 }
 
-const tutorial = (page: Page) => page.getByTestId("tutorial-screen");
+const tutorial = (page: Page) => page.locator("[data-tutorial]");
 const selectedDot = (page: Page) => tutorial(page).getByRole("tab", { selected: true });
 const pageTitle = (page: Page) => tutorial(page).locator("section:not([aria-hidden='true']) h2");
 

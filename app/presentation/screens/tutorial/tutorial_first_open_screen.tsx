@@ -8,5 +8,5 @@ import { TutorialScreenScaffold } from "./tutorial_screen_scaffold";
 export function TutorialFirstOpenScreen() {
   const authentication = useBloc(AuthenticationBloc);
   useFirstShown(() => FirebaseAnalyticsService.setCurrentScreen("/tutorial_first_open"));
-  return <TutorialScreenScaffold onSkip={() => void authentication.add(new SkipFirstOpen())} />;
+  return <TutorialScreenScaffold testId="tutorial-first-open-screen" onSkip={() => void authentication.add(new SkipFirstOpen())} />;
 }

@@ -5,5 +5,5 @@ import { TutorialScreenScaffold } from "./tutorial_screen_scaffold";
 export function TutorialScreen() {
   const navigator = useNavigator();
   const route = useRoute();
-  return <TutorialScreenScaffold onSkip={() => void navigator.popRoute(route)} />;
+  return <TutorialScreenScaffold testId="tutorial-screen" onSkip={() => void navigator.popRoute(route)} />;
 }

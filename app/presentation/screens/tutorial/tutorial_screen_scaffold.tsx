@@ -6,10 +6,10 @@ import { useStrings } from "../../../localizations_strings";
 import { TutorialPageViewWidget } from "./tutorial_page_view_widget";
 
 /** The tutorial's frame: a white bar without back button whose one action is "Skip", over the pages. */
-export function TutorialScreenScaffold(props: { onSkip: () => void }) {
+export function TutorialScreenScaffold(props: { onSkip: () => void; testId: string }) {
   const strings = useStrings();
   return (
-    <div data-testid="tutorial-screen" style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}>
+    <div data-testid={props.testId} data-tutorial style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}>
       <AppBar position="static" elevation={0} sx={{ background: "#FFFFFF" }}>
         <Toolbar sx={{ justifyContent: "flex-end" }}>
           <ButtonBase onClick={() => props.onSkip()} sx={{ px: 1.5, py: 1, borderRadius: 1 }}>
