@@ -7,10 +7,21 @@ import { startOnboarded } from "./support/onboarding";
 const push = (message: unknown) => ({ type: "push", message });
 const pressed = (lines: string[]) => lines.filter((line) => line.includes("nextState: FCMLocalNotificationPressed"));
 
-async function openMain(page: Page) {
+/**
+ * Opens the main screen and waits until the push listener takes messages: it
+ * starts after the permission answer, so probes are posted until one shows.
+ */
+async function openMain(page: Page, lines: string[]) {
   await page.goto("/");
   await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
   await serviceWorkerReady(page);
+  let probe = 0;
+  await expect(async () => {
+    probe += 1;
+    await postToAppChannel(page, push({ messageId: `probe-${probe}`, notification: { title: "Probe" }, data: {} }));
+    await expect.poll(() => lines.includes(`On message: RemoteMessage(probe-${probe})`), { timeout: 1000 }).toBe(true);
+  }).toPass({ timeout: 20_000 });
+  await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "Probe" }]);
 }
 
 /** Plays a tap on the notification on show, inside the service worker, as the system would deliver it. */
@@ -36,7 +47,7 @@ test.beforeEach(async ({ page, context }) => {
 test.describe("push messages", () => {
   test("a foreground message shows one notification; a second replaces it; a tap reaches the gate", async ({ page, context }) => {
     const lines = collectConsoleLines(page);
-    await openMain(page);
+    await openMain(page, lines);
     await postToAppChannel(page, push({ messageId: "m1", notification: { title: "<b>First</b>", body: "One" }, data: { title: "ignored" } }));
     await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "<b>First</b>", body: "One" }]);
     await postToAppChannel(page, push({ messageId: "m2", data: { title: "Second", body: "From the data keys", tag: "TEMPLATE" } }));
@@ -51,12 +62,15 @@ test.describe("push messages", () => {
 
   test("after a network loss and return, one message still gives one notification", async ({ page, context }) => {
     const lines = collectConsoleLines(page);
-    await openMain(page);
+    await openMain(page, lines);
+    // A tap before the loss: the rebuilt gate's new push holder receives it again once its listener has started.
+    await tapNotification(context);
+    await expect.poll(() => pressed(lines)).toHaveLength(1);
     await context.setOffline(true);
     await expect(page.getByText("We couldn't verify if you are currently connected to Internet.")).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => lines.filter((line) => line === "InitFCMListener")).toHaveLength(2);
+    await expect.poll(() => pressed(lines)).toHaveLength(2);
     await postToAppChannel(page, push({ messageId: "after", notification: { title: "Back", body: "Online" }, data: {} }));
     await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "Back" }]);
     expect(lines.filter((line) => line === "On message: RemoteMessage(after)")).toHaveLength(1);
@@ -64,7 +78,7 @@ test.describe("push messages", () => {
 
   test("malformed messages and payloads are ignored; 100 KB of text is shown as it came", async ({ page, context }) => {
     const lines = collectConsoleLines(page);
-    await openMain(page);
+    await openMain(page, lines);
     await postToAppChannel(page, push("not a message"));
     await postToAppChannel(page, push({ messageId: 5, data: {} }));
     await postToAppChannel(page, push({ messageId: "big", notification: { title: "Big", body: "y".repeat(100 * 1024) }, data: {} }));
