@@ -49,6 +49,8 @@ test.describe("camera permission", () => {
     await page.goto(`http://mirvalon.test${MAIN_SCREEN_PAGE}`);
     expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
     await expect(page.getByText("Enable camera permissions to be able to use the scanner")).toBeVisible({ timeout: 20_000 });
+    // Fonts and pictures still loading must not fail the stand-in server once the test is done.
+    await page.unrouteAll({ behavior: "ignoreErrors" });
     await context.close();
   });
 });
