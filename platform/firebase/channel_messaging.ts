@@ -1,5 +1,6 @@
 import { Subject, type Observable } from "rxjs";
 import { appChannelMessages, openAppChannel } from "../device/app_channel";
+import { CryptoRandomSource } from "../device/random_source";
 import {
   remoteMessageFromWire,
   type AuthorizationStatus,
@@ -51,7 +52,8 @@ export class ChannelMessaging implements FirebaseMessaging {
     this.openChannel = options.openChannel ?? (() => openAppChannel());
     this.notificationApi = "notificationApi" in options ? options.notificationApi : globalThis.Notification;
     this.isForeground = options.isForeground ?? (() => globalThis.document?.visibilityState !== "hidden");
-    this.newToken = options.newToken ?? (() => globalThis.crypto.randomUUID());
+    // getRandomValues, unlike randomUUID, also exists on a page served without TLS.
+    this.newToken = options.newToken ?? (() => Array.from(new CryptoRandomSource().nextBytes(16), (byte) => byte.toString(16).padStart(2, "0")).join(""));
   }
 
   async requestPermission(_request: NotificationPermissionRequest): Promise<NotificationSettings> {
