@@ -11,6 +11,8 @@ import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provi
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { init, PreferencesStore, sl } from "@app/injection_container";
 import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
+import { AppInfoBloc } from "@app/presentation/blocs/app_info_bloc/app_info_bloc";
+import { LoadInfo } from "@app/presentation/blocs/app_info_bloc/app_info_event";
 import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
 import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
 import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
@@ -60,6 +62,8 @@ function Shell(props: { location: LocationBloc; navigator: NavigatorController }
         <BlocProvider.value key="location" value={props.location} />,
         <BlocProvider key="auth" type={AuthenticationBloc} create={() => sl.get(AuthenticationBloc)} onCreated={(bloc) => void bloc.add(new AuthenticationStarted())} />,
         <BlocProvider key="links" type={DynamicLinksBloc} create={() => sl.get(DynamicLinksBloc)} />,
+        // The about page's version line reads it, as below the application's own root.
+        <BlocProvider key="info" type={AppInfoBloc} create={() => sl.get(AppInfoBloc)} onCreated={(bloc) => void bloc.add(new LoadInfo())} />,
       ]}
     >
       <AppThemeProvider>
