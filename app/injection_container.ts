@@ -106,6 +106,10 @@ import { createIndexedDbFirestore } from "@platform/firebase/firestore/embedded_
 import type { Firestore } from "@platform/firebase/firestore/firestore";
 import type { Either } from "@platform/toolkit/either";
 import { sl, Token } from "@platform/toolkit/service_locator";
+import { BrowserLocationService, type LocationService } from "@platform/device/location_service";
+import { HttpGeocoder } from "@platform/device/http_geocoder";
+import { CountryCoderLookup } from "@platform/device/country_coder_lookup";
+import type { Geocoder, OfflineCountryLookup } from "@platform/device/geocoder";
 import { BrowserConnectivity, type Connectivity } from "@platform/device/connectivity";
 import { FetchHostLookup, type HostLookup } from "@platform/device/host_lookup";
 import { BuildPackageInfoSource, type PackageInfoSource } from "@platform/device/package_info";
@@ -125,6 +129,19 @@ import type { FirebaseMessaging } from "@platform/firebase/messaging";
 import { BrowserLocalNotifications } from "@platform/device/browser_local_notifications";
 import type { LocalNotificationsPlugin } from "@platform/device/local_notifications";
 import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
+import { BrowserClipboard, type Clipboard } from "@platform/device/clipboard";
+import { VCardContactsBook, type ContactsBook } from "@platform/device/contacts_book";
+import { BrowserFileSaver } from "@platform/device/file_saver";
+import { BrowserShareSheet, type ShareSheet } from "@platform/device/share_sheet";
+import { BrowserUrlLauncher, type UrlLauncher } from "@platform/device/url_launcher";
+import { hostList } from "@app/core/settings";
+import {
+  ClipboardService,
+  ContactsBookService,
+  FramePolicyService,
+  ShareSheetService,
+  UrlLauncherService,
+} from "@app/presentation/device/device_platform";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
 import type { SecureStore as PlatformSecureStore } from "@platform/device/secure_store";
 
@@ -173,7 +190,22 @@ export interface PlatformInstances {
   readonly dynamicLinks: () => FirebaseDynamicLinks;
   /** The platform's local notifications. */
   readonly localNotifications: () => LocalNotificationsPlugin;
+  /** Opens addresses in other applications. */
+  readonly urlLauncher: () => UrlLauncher;
+  readonly clipboard: () => Clipboard;
+  readonly shareSheet: () => ShareSheet;
+  /** The device's address book. */
+  readonly contactsBook: () => ContactsBook;
+  /** The device's location service. */
+  readonly locationService: () => LocationService;
+  /** The reverse geocoder of the postal addresses, undefined when the build names none. */
+  readonly geocoder: () => Geocoder | undefined;
+  /** The country of a position without a network. */
+  readonly countryLookup: () => OfflineCountryLookup;
 }
+
+/** A framed page that has not loaded after this long is offered for opening in the browser instead. */
+export const frameLoadTimeoutMs = 20_000;
 
 let defaultStore: Firestore | undefined;
 let defaultLifecycle: AppLifecycle | undefined;
@@ -203,6 +235,16 @@ export const defaultPlatformInstances: PlatformInstances = {
   dynamicLinks: () => new BrowserDynamicLinks(),
   localNotifications: () =>
     new BrowserLocalNotifications({ resources: { "@drawable/ic_notification": assetUrl("assets/icons/ic_mirvalon_white.png") } }),
+  urlLauncher: () => new BrowserUrlLauncher(),
+  clipboard: () => new BrowserClipboard(),
+  shareSheet: () => new BrowserShareSheet(),
+  contactsBook: () => new VCardContactsBook(new BrowserFileSaver()),
+  locationService: () => new BrowserLocationService(),
+  geocoder: () =>
+    settings.reverseGeocodingBaseUrl === ""
+      ? undefined
+      : new HttpGeocoder({ baseUrl: settings.reverseGeocodingBaseUrl, fetch: (input, init) => globalThis.fetch(input, init) }),
+  countryLookup: () => new CountryCoderLookup(),
 };
 
 /**
@@ -260,6 +302,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
         sl.get(InsertScanHistory),
         sl.get(GetCurrentAddressPlaces),
         sl.get(AppGetInfo),
+        recorder(),
       ),
   );
   sl.registerFactory(ScanResultBloc, () => new ScanResultBloc(sl.get(InsertScanFavorite)));
@@ -360,7 +403,10 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
       ),
   );
   sl.registerLazySingleton(ConfigRepository, () => new ConfigRepositoryImpl(platform.remoteConfig(), recorder()));
-  sl.registerLazySingleton(LocationRepository, () => new LocationRepositoryImpl(sl.get(AppLocalDataSource)));
+  sl.registerLazySingleton(
+    LocationRepository,
+    () => new LocationRepositoryImpl(sl.get(AppLocalDataSource), platform.locationService()),
+  );
   sl.registerLazySingleton(
     AppRepository,
     () => new AppRepositoryImpl(sl.get(AppLocalDataSource), platform.packageInfo(), recorder()),
@@ -376,7 +422,10 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
       ),
   );
   sl.registerLazySingleton(ScanRepository, () => new ScanRepositoryImpl());
-  sl.registerLazySingleton(ScanHistoryRepository, () => new ScanHistoryRepositoryImpl(sl.get(ScanHistoryRemoteDataSource)));
+  sl.registerLazySingleton(
+    ScanHistoryRepository,
+    () => new ScanHistoryRepositoryImpl(sl.get(ScanHistoryRemoteDataSource), recorder()),
+  );
   sl.registerLazySingleton(
     ScanFavoriteRepository,
     () => new ScanFavoriteRepositoryImpl(sl.get(ScanFavoriteRemoteDataSource)),
@@ -387,7 +436,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   );
   sl.registerLazySingleton(
     PlacesRepository,
-    () => new PlacesRepositoryImpl(sl.get(LocationRepository), sl.get(PlacesRemoteDataSource)),
+    () => new PlacesRepositoryImpl(sl.get(LocationRepository), sl.get(PlacesRemoteDataSource), recorder()),
   );
   sl.registerLazySingleton(
     AuthRepository,
@@ -413,7 +462,14 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerLazySingleton(ThreatsBrowsingRemoteDataSource, () => new ThreatsBrowsingRemoteDataSourceImpl());
   sl.registerLazySingleton(
     PlacesRemoteDataSource,
-    () => new PlacesRemoteDataSourceImpl(platform.createHttpClient(), platform.firestore()),
+    () =>
+      new PlacesRemoteDataSourceImpl(
+        platform.createHttpClient(),
+        platform.firestore(),
+        recorder(),
+        platform.geocoder(),
+        platform.countryLookup(),
+      ),
   );
   sl.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(platform.auth, recorder()));
   sl.registerLazySingleton(ScanResultRemoteDataSource, () => new ScanResultRemoteDataSourceImpl(platform.firestore()));
@@ -433,6 +489,14 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerLazySingleton(DiscoverRemoteDataSource, () => new DiscoverRemoteDataSourceImpl(platform.firestore()));
   sl.registerLazySingleton(LocalNotificationsService, () => new LocalNotificationsService(platform.localNotifications()));
   sl.registerLazySingleton(PermissionsService, () => new PermissionsService());
+  sl.registerLazySingleton(UrlLauncherService, () => platform.urlLauncher());
+  sl.registerLazySingleton(ClipboardService, () => platform.clipboard());
+  sl.registerLazySingleton(ShareSheetService, () => platform.shareSheet());
+  sl.registerLazySingleton(ContactsBookService, () => platform.contactsBook());
+  sl.registerLazySingleton(FramePolicyService, () => ({
+    unframableHosts: hostList(settings.unframableHosts),
+    loadTimeoutMs: frameLoadTimeoutMs,
+  }));
 
   // Platform stores.
   const preferences = await platform.openPreferences();

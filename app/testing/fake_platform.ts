@@ -1,5 +1,10 @@
 import { Subject } from "rxjs";
+import { FakeClipboard } from "@platform/device/clipboard";
+import { FakeContactsBook } from "@platform/device/contacts_book";
 import { FakeConnectivity } from "@platform/device/fake_connectivity";
+import { FakeShareSheet } from "@platform/device/share_sheet";
+import { FakeUrlLauncher } from "@platform/device/url_launcher";
+import { FakeLocationService } from "@platform/device/fake_location_service";
 import { FakeHostLookup } from "@platform/device/fake_host_lookup";
 import { FakePackageInfoSource } from "@platform/device/fake_package_info_source";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
@@ -31,10 +36,17 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
       mirvalon_app_config: JSON.stringify({ currentVersion: "1.0.0", mandatoryVersion: "1.0.0", contactEmail: "help@example.com" }),
     },
   );
+  const launcher = new FakeUrlLauncher();
+  const clipboard = new FakeClipboard();
+  const shareSheet = new FakeShareSheet();
+  const contactsBook = new FakeContactsBook();
   const packageInfo = new FakePackageInfoSource({ version: options.appVersion ?? "1.0.0", buildNumber: "1" });
   const messaging = new FakeMessaging();
   const dynamicLinks = new FakeDynamicLinks();
   const localNotifications = new FakeLocalNotifications();
+  const locationService = new FakeLocationService();
+  // The bundled borders are real data but slow to load in every test; one country stands in.
+  const countryLookup = { countryCodeOf: async () => "FR" };
   const instances: PlatformInstances = {
     firestore: () => store,
     openPreferences: async () => preferences,
@@ -55,6 +67,30 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     messaging: () => messaging,
     dynamicLinks: () => dynamicLinks,
     localNotifications: () => localNotifications,
+    urlLauncher: () => launcher,
+    clipboard: () => clipboard,
+    shareSheet: () => shareSheet,
+    contactsBook: () => contactsBook,
+    locationService: () => locationService,
+    geocoder: () => undefined,
+    countryLookup: () => countryLookup,
   };
-  return { instances, crashSink, auth, files, preferences, connectivity, hostLookup, remoteConfig, messaging, dynamicLinks, localNotifications };
+  return {
+    instances,
+    crashSink,
+    auth,
+    files,
+    preferences,
+    connectivity,
+    hostLookup,
+    remoteConfig,
+    messaging,
+    dynamicLinks,
+    localNotifications,
+    locationService,
+    launcher,
+    clipboard,
+    shareSheet,
+    contactsBook,
+  };
 }

@@ -11,7 +11,9 @@ import { AppLocalizations } from "@app/localizations";
 import { AppLocalizationsContext } from "@app/localizations_strings";
 import { AppInfoBloc } from "@app/presentation/blocs/app_info_bloc/app_info_bloc";
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
-import { EmailService } from "@app/presentation/device/email_service";
+import { UrlLauncherService } from "@app/presentation/device/device_platform";
+import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_service";
+import { sl } from "@platform/toolkit/service_locator";
 import { SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
 import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
@@ -31,8 +33,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   ConfigReader.resetForTests();
-  EmailService.launcher = undefined;
-  EmailService.recorder = undefined;
+  sl.reset();
 });
 
 function renderPage(view: () => ReactNode) {
@@ -70,7 +71,7 @@ describe("about page", () => {
 describe("help page", () => {
   it("without a configured address shows an empty second line and mails an empty address", async () => {
     const launcher = new FakeUrlLauncher();
-    EmailService.launcher = launcher;
+    sl.registerSingleton(UrlLauncherService, launcher);
     ConfigReader.myAppConfig = new MyAppConfig("1.0.0", "1.0.0", undefined);
     renderPage(() => <HelpScreen />);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Contact us" })));
@@ -81,8 +82,8 @@ describe("help page", () => {
   it("shows nothing when the mail cannot be opened", async () => {
     const launcher = new FakeUrlLauncher();
     launcher.failure = new Error("no mail application");
-    EmailService.launcher = launcher;
-    EmailService.recorder = new FakeCrashSink();
+    sl.registerSingleton(UrlLauncherService, launcher);
+    FirebaseCrashlyticsService.useClient(new FakeCrashSink());
     renderPage(() => <HelpScreen />);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Contact us" })));
     expect(screen.queryByText("It has not been possible to open the mail")).toBeNull();
@@ -92,7 +93,7 @@ describe("help page", () => {
 describe("contact tab", () => {
   it("an empty message mails the diagnostic block alone", async () => {
     const launcher = new FakeUrlLauncher();
-    EmailService.launcher = launcher;
+    sl.registerSingleton(UrlLauncherService, launcher);
     ConfigReader.myAppConfig = new MyAppConfig(undefined, undefined, "help@example.com");
     renderPage(() => <ContactScreen />);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "SEND MESSAGE" })));
@@ -103,8 +104,8 @@ describe("contact tab", () => {
   it("shows the error snack bar when the mail cannot be opened, and keeps the text", async () => {
     const launcher = new FakeUrlLauncher();
     launcher.failure = new Error("no mail application");
-    EmailService.launcher = launcher;
-    EmailService.recorder = new FakeCrashSink();
+    sl.registerSingleton(UrlLauncherService, launcher);
+    FirebaseCrashlyticsService.useClient(new FakeCrashSink());
     renderPage(() => <ContactScreen />);
     const field = screen.getByRole("textbox", { name: "Contact us" });
     fireEvent.change(field, { target: { value: "Hello" } });
