@@ -64,16 +64,14 @@ export function ScannerScreen() {
     if (scanner.state instanceof ScannerPauseSuccess) void scanner.add(new ScannerRestarted());
   });
 
-  // Outside the camera view, back on the selected scanner tab is the phone's root back action;
-  // the camera view handles its own back, and asking both would leave twice.
-  const cameraViewShowing = !(state instanceof ScannerPermissionFailure || state instanceof ScannerInitial || state instanceof ScannerPauseSuccess);
+  // Outside the camera view, back on the selected scanner tab is the phone's root back action.
+  // The camera view leaves by its own back too; one back action leaves only once.
   useBackInterceptor(
     useCallback(() => {
       const tab = bottomNavBar.state;
       if (tab instanceof BottomNavBarLoaded && tab.index === scannerTabIndex) leaveInstalledApp();
       return true;
     }, [bottomNavBar]),
-    !cameraViewShowing,
   );
 
   useBlocListener(scanner, (stored: ScannerState) => {
