@@ -2,38 +2,24 @@
 // branch, through the real sign-in), with the application's own service locator, theme, texts, routes
 // and hosts around it, and a location holder the test can put into the states
 // that open the location dialogs.
-import { StrictMode, useMemo } from "react";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppShell, updateSkippedNavigator } from "./app_shell";
 import { ConfigReader } from "@app/config_reader";
 import { Environment } from "@app/core/environment";
 import { Flavor } from "@app/core/flavor";
-import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { init, PreferencesStore, sl } from "@app/injection_container";
-import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
-import { AppInfoBloc } from "@app/presentation/blocs/app_info_bloc/app_info_bloc";
-import { LoadInfo } from "@app/presentation/blocs/app_info_bloc/app_info_event";
-import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
-import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
-import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import { LocationEvent } from "@app/presentation/blocs/location_bloc/location_event";
 import { LocationMustShowDisclosure, LocationServiceDisabledShouldAsk, type LocationState } from "@app/presentation/blocs/location_bloc/location_state";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
-import { DialogHost } from "@app/presentation/widgets/dialog_host";
 import { MyDialogs } from "@app/presentation/widgets/my_dialogs";
 import { MySnackBars } from "@app/presentation/widgets/my_snack_bars";
-import { AppFrame, SingleInstanceGate } from "@app/presentation/widgets/single_instance_gate";
-import { ScaffoldMessenger, SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
-import { RouteGenerator } from "@app/route/route_generator";
-import { routeObserver } from "@app/route/route_observer";
-import { AppThemeProvider } from "@app/themes/app_theme_provider";
+import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import type { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { setBlocObserver } from "@platform/toolkit/bloc_observer";
-import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
-import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
-import { Navigator } from "@platform/toolkit/navigator_view";
 
 /** The test's own event: "check now", not recorded among the screen's events. */
 class DriveLocation extends LocationEvent {}
@@ -54,34 +40,6 @@ class DrivenLocationBloc extends LocationBloc {
 
 const messenger = new ScaffoldMessenger();
 
-function Shell(props: { location: LocationBloc; navigator: NavigatorController }) {
-  useMemo(() => props.navigator.start("/"), [props.navigator]);
-  return (
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider.value key="location" value={props.location} />,
-        <BlocProvider key="auth" type={AuthenticationBloc} create={() => sl.get(AuthenticationBloc)} onCreated={(bloc) => void bloc.add(new AuthenticationStarted())} />,
-        <BlocProvider key="links" type={DynamicLinksBloc} create={() => sl.get(DynamicLinksBloc)} />,
-        // The about page's version line reads it, as below the application's own root.
-        <BlocProvider key="info" type={AppInfoBloc} create={() => sl.get(AppInfoBloc)} onCreated={(bloc) => void bloc.add(new LoadInfo())} />,
-      ]}
-    >
-      <AppThemeProvider>
-        <AppLocalizationsProvider>
-          <AppFrame>
-            <SnackBarHost messenger={messenger}>
-              <SingleInstanceGate>
-                <DialogHost navigator={props.navigator} />
-                <Navigator controller={props.navigator} />
-              </SingleInstanceGate>
-            </SnackBarHost>
-          </AppFrame>
-        </AppLocalizationsProvider>
-      </AppThemeProvider>
-    </MultiBlocProvider>
-  );
-}
-
 async function start() {
   await new EmbeddedFirebaseApp().initializeApp();
   setBlocObserver(new SimpleBlocObserver());
@@ -92,10 +50,7 @@ async function start() {
   ConfigReader.flavor = Flavor.VESK;
   const location = new DrivenLocationBloc(undefined as never);
   sl.registerSingleton(LocationBloc, location);
-  const navigator = new NavigatorController(
-    (settings) => (settings.name === "/" ? new AppRoute({ name: "/", isPage: true, build: () => <UpdateSkippedBranch /> }) : RouteGenerator.generateRoute(settings)),
-    [routeObserver],
-  );
+  const navigator = updateSkippedNavigator();
   const analytics = FirebaseAnalyticsService.firebaseAnalytics as InMemoryAnalyticsSink;
 
   window.mainScreen = {
@@ -123,7 +78,7 @@ async function start() {
 
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
-      <Shell location={location} navigator={navigator} />
+      <AppShell location={location} navigator={navigator} messenger={messenger} />
     </StrictMode>,
   );
   document.body.dataset.ready = "true";

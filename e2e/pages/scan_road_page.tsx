@@ -3,37 +3,34 @@
 // the fake camera goes all the way to its stored entry. The page reads the
 // embedded store back for the test; "?failScans=1" makes the store refuse
 // every write to "scans".
-import { StrictMode, useMemo } from "react";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppShell, updateSkippedNavigator } from "./app_shell";
 import { ConfigReader } from "@app/config_reader";
 import { Environment } from "@app/core/environment";
 import { Flavor } from "@app/core/flavor";
-import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
 import { defaultPlatformInstances, init, PreferencesStore, sl } from "@app/injection_container";
-import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
-import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
-import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
-import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
-import { DialogHost } from "@app/presentation/widgets/dialog_host";
-import { AppFrame, SingleInstanceGate } from "@app/presentation/widgets/single_instance_gate";
-import { ScaffoldMessenger, SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
-import { RouteGenerator } from "@app/route/route_generator";
-import { routeObserver } from "@app/route/route_observer";
-import { AppThemeProvider } from "@app/themes/app_theme_provider";
+import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import { FirestoreError } from "@platform/firebase/firestore/firestore_error";
 import type { CollectionReference, DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
 import { Timestamp } from "@platform/firebase/firestore/timestamp";
 import type { Bloc } from "@platform/toolkit/bloc";
 import { setBlocObserver, type Transition } from "@platform/toolkit/bloc_observer";
+import { ScanHistory } from "@app/domain/entities/scan_history";
+import { InsertScanHistory, InsertScanHistoryParams } from "@app/domain/usecases/scan_history/insert_scan_history";
+import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
+import { ScanHistoryDeleted, ScanHistoryFetchedMore, ScansHistoryLoaded } from "@app/presentation/blocs/scan_history_bloc/scan_history_event";
+import { ScansHistoryLoadSuccess } from "@app/presentation/blocs/scan_history_bloc/scan_history_state";
+import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
+import { ScanResult } from "@scanner/src/domain/entities/scan_result";
+import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
+import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { ScannerScanHistorySaveRequest } from "@app/presentation/blocs/scanner_bloc/scanner_event";
 import { ScannerScanSuccess } from "@app/presentation/blocs/scanner_bloc/scanner_state";
-import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
-import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
-import { Navigator } from "@platform/toolkit/navigator_view";
 
 /** When the camera first showed a frame, when the view handed the code over, and when its entry was stored. */
 const timing: { firstFrameAt?: number; handedOverAt?: number; storedAt?: number } = {};
@@ -104,32 +101,6 @@ function plain(value: unknown): unknown {
 
 const messenger = new ScaffoldMessenger();
 
-function Shell(props: { navigator: NavigatorController; location: LocationBloc }) {
-  useMemo(() => props.navigator.start("/"), [props.navigator]);
-  return (
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider.value key="location" value={props.location} />,
-        <BlocProvider key="auth" type={AuthenticationBloc} create={() => sl.get(AuthenticationBloc)} onCreated={(bloc) => void bloc.add(new AuthenticationStarted())} />,
-        <BlocProvider key="links" type={DynamicLinksBloc} create={() => sl.get(DynamicLinksBloc)} />,
-      ]}
-    >
-      <AppThemeProvider>
-        <AppLocalizationsProvider>
-          <AppFrame>
-            <SnackBarHost messenger={messenger}>
-              <SingleInstanceGate>
-                <DialogHost navigator={props.navigator} />
-                <Navigator controller={props.navigator} />
-              </SingleInstanceGate>
-            </SnackBarHost>
-          </AppFrame>
-        </AppLocalizationsProvider>
-      </AppThemeProvider>
-    </MultiBlocProvider>
-  );
-}
-
 async function start() {
   const params = new URLSearchParams(location.search);
   await new EmbeddedFirebaseApp().initializeApp();
@@ -143,20 +114,39 @@ async function start() {
   ConfigReader.flavor = Flavor.VESK;
   const quiet = new QuietLocationBloc(undefined as never);
   sl.registerSingleton(LocationBloc, quiet);
-  const navigator = new NavigatorController(
-    (settings) => (settings.name === "/" ? new AppRoute({ name: "/", isPage: true, build: () => <UpdateSkippedBranch /> }) : RouteGenerator.generateRoute(settings)),
-    [routeObserver],
-  );
+  const navigator = updateSkippedNavigator();
   window.scanRoad = {
     documents: async (collection) => (await store.collection(collection).get()).docs.map((doc) => plain(doc.data()) as Record<string, unknown>),
     keys: async (collection) => (await store.collection(collection).get()).docs.map((doc) => Object.keys(doc.data())),
     timing: () => ({ ...timing }),
+    historyPages: async (count) => {
+      const insert = sl.get(InsertScanHistory);
+      for (let index = 0; index < count; index++) {
+        const rawValue = `stored ${index}`;
+        const scanResult = new ScanResult({ scanStatus: ScanStatus.SUCCESS, scanFormat: ScanFormat.QR_CODE, scanType: ScanType.TEXT, displayValue: rawValue, rawValue });
+        const entry = new ScanHistory({ scanResult, title: rawValue, userId: ConfigReader.loginUser?.userId, createDate: new Date() });
+        if ((await insert.call(new InsertScanHistoryParams(entry))).isLeft()) throw new Error("the insert failed");
+        // One store time per entry, so that newest first is one order.
+        await new Promise((resolve) => setTimeout(resolve, 3));
+      }
+      const history = sl.get(ScanHistoryBloc);
+      const lists: string[][] = [];
+      const subscription = history.stream.subscribe((state) => {
+        if (state instanceof ScansHistoryLoadSuccess) lists.push(state.scanHistoryList.map((item) => item.title ?? ""));
+      });
+      await history.add(new ScansHistoryLoaded());
+      for (let page = 0; page < 4; page++) await history.add(new ScanHistoryFetchedMore());
+      const newest = (history.state as ScansHistoryLoadSuccess).scanHistoryList[0];
+      await history.add(new ScanHistoryDeleted(newest));
+      subscription.unsubscribe();
+      return lists;
+    },
     user: () => ({ userId: ConfigReader.loginUser?.userId, userDeviceId: ConfigReader.loginUser?.userDeviceId }),
     follow: async (path) => plain((await store.collection(path.split("/")[0]).doc(path.split("/")[1]).get()).data()) as Record<string, unknown>,
   };
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
-      <Shell navigator={navigator} location={quiet} />
+      <AppShell location={quiet} navigator={navigator} messenger={messenger} />
     </StrictMode>,
   );
 }
@@ -167,6 +157,8 @@ export interface ScanRoadHarness {
   follow(path: string): Promise<Record<string, unknown>>;
   user(): { userId?: string; userDeviceId?: string };
   timing(): { firstFrameAt?: number; handedOverAt?: number; storedAt?: number };
+  /** Stores `count` scans, then pages through them with the history holder and deletes the newest: the titles of each list it held. */
+  historyPages(count: number): Promise<string[][]>;
 }
 
 declare global {
