@@ -428,11 +428,11 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   );
   sl.registerLazySingleton(
     ScanFavoriteRepository,
-    () => new ScanFavoriteRepositoryImpl(sl.get(ScanFavoriteRemoteDataSource)),
+    () => new ScanFavoriteRepositoryImpl(sl.get(ScanFavoriteRemoteDataSource), recorder()),
   );
   sl.registerLazySingleton(
     ThreatsBrowsingRepository,
-    () => new ThreatsBrowsingRepositoryImpl(sl.get(ThreatsBrowsingRemoteDataSource)),
+    () => new ThreatsBrowsingRepositoryImpl(sl.get(ThreatsBrowsingRemoteDataSource), recorder()),
   );
   sl.registerLazySingleton(
     PlacesRepository,
@@ -458,8 +458,18 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
     ScanHistoryRemoteDataSource,
     () => new ScanHistoryRemoteDataSourceImpl(sl.get(ScanResultRemoteDataSource), platform.firestore()),
   );
-  sl.registerLazySingleton(ScanFavoriteRemoteDataSource, () => new ScanFavoriteRemoteDataSourceImpl(platform.firestore()));
-  sl.registerLazySingleton(ThreatsBrowsingRemoteDataSource, () => new ThreatsBrowsingRemoteDataSourceImpl());
+  sl.registerLazySingleton(
+    ScanFavoriteRemoteDataSource,
+    () => new ScanFavoriteRemoteDataSourceImpl(platform.firestore(), recorder()),
+  );
+  sl.registerLazySingleton(
+    ThreatsBrowsingRemoteDataSource,
+    () =>
+      new ThreatsBrowsingRemoteDataSourceImpl(platform.createHttpClient(), recorder(), {
+        baseUrl: settings.safeBrowsingBaseUrl,
+        apiKey: settings.safeBrowsingApiKey,
+      }),
+  );
   sl.registerLazySingleton(
     PlacesRemoteDataSource,
     () =>

@@ -1,4 +1,3 @@
-import { ConfigReader } from "@app/config_reader";
 import { flavorText } from "@app/core/flavor_values";
 import type { ScanResultRemoteDataSource } from "@app/data/datasources/scan_result_remote_data_source";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
@@ -8,8 +7,8 @@ import { orNull } from "@app/data/store_values";
 import { FieldValue } from "@platform/firebase/firestore/field_value";
 import type { DocumentData, DocumentReference, Firestore, Query, QuerySnapshot } from "@platform/firebase/firestore/firestore";
 import { Token } from "@platform/toolkit/service_locator";
+import { logQuietly, referencedScanData, signedInUserId } from "./stored_scan_documents";
 import { EnumHelper } from "@scanner/src/core/enum_helper";
-import { isJsonMap } from "@scanner/src/data/models/json_map";
 import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
 
 export interface ScanHistoryRemoteDataSource {
@@ -97,23 +96,10 @@ export class ScanHistoryRemoteDataSourceImpl implements ScanHistoryRemoteDataSou
     const entries: ScanHistoryModel[] = [];
     for (const document of snapshot.docs) {
       const fields = document.data();
-      entries.push(ScanHistoryModel.fromFirestore(await scanDataOf(fields), fields));
+      entries.push(ScanHistoryModel.fromFirestore(await referencedScanData(fields, "scan"), fields));
     }
     return entries;
   }
-}
-
-/** The fields of the per-type document an entry references; an entry without a reference lists without payload. */
-async function scanDataOf(fields: DocumentData): Promise<DocumentData | undefined> {
-  const data = fields.data;
-  if (data === undefined || data === null || data === "") return undefined;
-  if (!isDocumentReference(data)) throw new TypeError(`"data" of scan ${String(fields.id)} is not a document reference.`);
-  const read = (await data.get()).data();
-  return read !== undefined && isJsonMap(read) ? read : undefined;
-}
-
-function isDocumentReference(value: unknown): value is DocumentReference {
-  return typeof value === "object" && value !== null && typeof (value as DocumentReference).get === "function" && typeof (value as DocumentReference).path === "string";
 }
 
 /** The "scans" document of a new entry, keys in their stored order. */
@@ -146,22 +132,9 @@ function scansDocumentOf(id: string, entry: ScanHistoryModel, result: ScanResult
   };
 }
 
-/** "" when nobody is signed in; read at each use, never cached. */
-function signedInUserId(): string {
-  return ConfigReader.loginUser?.userId ?? "";
-}
-
 // An entry without an id names no document; the store's own refusal would read as a fault of ours.
 function requiredId(entry: ScanHistoryModel): string {
   if (entry.id === undefined || entry.id === "") throw new TypeError("The history entry has no id.");
   return entry.id;
 }
 
-/** Analytics never fail the store's work: an error there is printed and the work goes on. */
-async function logQuietly(log: () => Promise<void>): Promise<void> {
-  try {
-    await log();
-  } catch (error) {
-    console.warn(`Analytics failed: ${String(error)}`);
-  }
-}
