@@ -44,10 +44,13 @@ import { FakePackageInfoSource } from "@platform/device/fake_package_info_source
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
+import { FakeLocalNotifications } from "@platform/device/local_notifications";
 import { FakeAppFiles } from "@platform/device/app_files";
 import { FakeWebDeviceInfoSource } from "@platform/device/web_device_info";
 import { FakeAuth } from "@platform/firebase/auth/fake_auth";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
+import { FakeDynamicLinks } from "@platform/firebase/fake_dynamic_links";
+import { FakeMessaging } from "@platform/firebase/fake_messaging";
 import { FakeRemoteConfigClient } from "@platform/firebase/fake_remote_config_client";
 import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
 import type { Firestore } from "@platform/firebase/firestore/firestore";
@@ -127,6 +130,9 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
       foregroundReturns: () => new Subject<void>(),
       remoteConfig: () => new FakeRemoteConfigClient(),
       packageInfo: () => new FakePackageInfoSource(),
+      messaging: () => new FakeMessaging(),
+      dynamicLinks: () => new FakeDynamicLinks(),
+      localNotifications: () => new FakeLocalNotifications(),
       urlLauncher: () => new FakeUrlLauncher(),
       clipboard: () => new FakeClipboard(),
       shareSheet: () => new FakeShareSheet(),

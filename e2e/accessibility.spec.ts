@@ -49,11 +49,10 @@ test.describe("gate screens", () => {
   });
 
   test("the update screen", async ({ page }) => {
-    // The terms and the first-start tutorial are behind this profile already.
-    await startOnboarded(page);
     await page.route("**/remote_config.json*", (route) =>
       route.fulfill({ contentType: "application/json", body: remoteConfig({ currentVersion: "1.10.0", mandatoryVersion: "1.0.0" }) }),
     );
+    await startOnboarded(page);
     await page.goto("/");
     await expect(page.getByRole("button", { name: "UPDATE NOW" })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);

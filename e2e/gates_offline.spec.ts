@@ -20,7 +20,6 @@ async function drawnFaces(page: Page, selector: string): Promise<string[]> {
 
 test.describe("gate screens offline", () => {
   test("the network message, shown after going offline mid-session, draws its picture and its Poppins weights", async ({ page, context }) => {
-    // The terms and the first-start tutorial are behind this profile already.
     await startOnboarded(page);
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();

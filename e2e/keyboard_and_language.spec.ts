@@ -90,7 +90,6 @@ test.describe("language", () => {
   test.use({ locale: "es-ES" });
 
   test("the page's language follows the catalogue in use", async ({ page }) => {
-    // The terms and the first-start tutorial are behind this profile already.
     await startOnboarded(page);
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();

@@ -20,11 +20,11 @@ async function threeTimesHelpAndBack(page: Page) {
 }
 
 test.describe("back navigation", () => {
+  test.beforeEach(({ page }) => startOnboarded(page));
   // The main screen reads the position at once: an unanswered location prompt would hold the browser's own back.
   test.use({ permissions: ["geolocation"], geolocation: { latitude: 40.4, longitude: -3.7 } });
+
   test("Help from the drawer and back, again and again, by the arrow and by the browser, stays in the app", async ({ page }) => {
-    // The terms and the first-start tutorial are behind this profile already.
-    await startOnboarded(page);
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();
     await threeTimesHelpAndBack(page);
@@ -41,8 +41,6 @@ test.describe("back navigation", () => {
   });
 
   test("the browser's forward button after coming back changes nothing", async ({ page }) => {
-    // The terms and the first-start tutorial are behind this profile already.
-    await startOnboarded(page);
     await page.goto("/e2e/pages/before_app.html");
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();
@@ -57,8 +55,6 @@ test.describe("back navigation", () => {
   });
 
   test("back on another tab returns to the scanner tab; back on the scanner tab leaves for the page before the app", async ({ page }) => {
-    // The terms and the first-start tutorial are behind this profile already.
-    await startOnboarded(page);
     await page.goto("/e2e/pages/before_app.html");
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();

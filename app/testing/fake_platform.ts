@@ -9,10 +9,13 @@ import { FakeHostLookup } from "@platform/device/fake_host_lookup";
 import { FakePackageInfoSource } from "@platform/device/fake_package_info_source";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
+import { FakeLocalNotifications } from "@platform/device/local_notifications";
 import { FakeAppFiles } from "@platform/device/app_files";
 import { FakeWebDeviceInfoSource } from "@platform/device/web_device_info";
 import { FakeAuth } from "@platform/firebase/auth/fake_auth";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
+import { FakeDynamicLinks } from "@platform/firebase/fake_dynamic_links";
+import { FakeMessaging } from "@platform/firebase/fake_messaging";
 import { FakeRemoteConfigClient } from "@platform/firebase/fake_remote_config_client";
 import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
 import type { PlatformInstances } from "../injection_container";
@@ -38,6 +41,9 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
   const shareSheet = new FakeShareSheet();
   const contactsBook = new FakeContactsBook();
   const packageInfo = new FakePackageInfoSource({ version: options.appVersion ?? "1.0.0", buildNumber: "1" });
+  const messaging = new FakeMessaging();
+  const dynamicLinks = new FakeDynamicLinks();
+  const localNotifications = new FakeLocalNotifications();
   const locationService = new FakeLocationService();
   // The bundled borders are real data but slow to load in every test; one country stands in.
   const countryLookup = { countryCodeOf: async () => "FR" };
@@ -58,6 +64,9 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     foregroundReturns: () => new Subject<void>(),
     remoteConfig: () => remoteConfig,
     packageInfo: () => packageInfo,
+    messaging: () => messaging,
+    dynamicLinks: () => dynamicLinks,
+    localNotifications: () => localNotifications,
     urlLauncher: () => launcher,
     clipboard: () => clipboard,
     shareSheet: () => shareSheet,
@@ -67,5 +76,22 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     countryLookup: () => countryLookup,
     venueApiSettings: () => async () => undefined,
   };
-  return { instances, crashSink, auth, files, preferences, connectivity, hostLookup, remoteConfig, locationService, launcher, clipboard, shareSheet, contactsBook };
+  return {
+    instances,
+    crashSink,
+    auth,
+    files,
+    preferences,
+    connectivity,
+    hostLookup,
+    remoteConfig,
+    messaging,
+    dynamicLinks,
+    localNotifications,
+    locationService,
+    launcher,
+    clipboard,
+    shareSheet,
+    contactsBook,
+  };
 }
