@@ -33,6 +33,7 @@ import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
 import { Subject } from "rxjs";
 import { FakeConnectivity } from "@platform/device/fake_connectivity";
+import { FakeLocationService } from "@platform/device/fake_location_service";
 import { FakeHostLookup } from "@platform/device/fake_host_lookup";
 import { FakePackageInfoSource } from "@platform/device/fake_package_info_source";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
@@ -113,6 +114,9 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
       foregroundReturns: () => new Subject<void>(),
       remoteConfig: () => new FakeRemoteConfigClient(),
       packageInfo: () => new FakePackageInfoSource(),
+      locationService: () => new FakeLocationService(),
+      geocoder: () => undefined,
+      countryLookup: () => ({ countryCodeOf: async () => undefined }),
     },
   };
 }

@@ -105,6 +105,10 @@ import { createIndexedDbFirestore } from "@platform/firebase/firestore/embedded_
 import type { Firestore } from "@platform/firebase/firestore/firestore";
 import type { Either } from "@platform/toolkit/either";
 import { sl, Token } from "@platform/toolkit/service_locator";
+import { BrowserLocationService, type LocationService } from "@platform/device/location_service";
+import { HttpGeocoder } from "@platform/device/http_geocoder";
+import { CountryCoderLookup } from "@platform/device/country_coder_lookup";
+import type { Geocoder, OfflineCountryLookup } from "@platform/device/geocoder";
 import { BrowserConnectivity, type Connectivity } from "@platform/device/connectivity";
 import { FetchHostLookup, type HostLookup } from "@platform/device/host_lookup";
 import { BuildPackageInfoSource, type PackageInfoSource } from "@platform/device/package_info";
@@ -148,6 +152,12 @@ export interface PlatformInstances {
   readonly remoteConfig: () => RemoteConfigClient;
   /** The platform's package information. */
   readonly packageInfo: () => PackageInfoSource;
+  /** The device's location service. */
+  readonly locationService: () => LocationService;
+  /** The reverse geocoder of the postal addresses, undefined when the build names none. */
+  readonly geocoder: () => Geocoder | undefined;
+  /** The country of a position without a network. */
+  readonly countryLookup: () => OfflineCountryLookup;
 }
 
 let defaultStore: Firestore | undefined;
@@ -171,6 +181,12 @@ export const defaultPlatformInstances: PlatformInstances = {
   foregroundReturns: () => (defaultLifecycle ??= new AppLifecycle()).changes.pipe(filter((state) => state === "resumed")),
   remoteConfig: () => new FileRemoteConfigClient({ path: settings.remoteConfigPath }),
   packageInfo: () => new BuildPackageInfoSource({ version: settings.appVersion, buildNumber: settings.appBuildNumber }),
+  locationService: () => new BrowserLocationService(),
+  geocoder: () =>
+    settings.reverseGeocodingBaseUrl === ""
+      ? undefined
+      : new HttpGeocoder({ baseUrl: settings.reverseGeocodingBaseUrl, fetch: (input, init) => globalThis.fetch(input, init) }),
+  countryLookup: () => new CountryCoderLookup(),
 };
 
 /**
@@ -325,7 +341,10 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
       ),
   );
   sl.registerLazySingleton(ConfigRepository, () => new ConfigRepositoryImpl(platform.remoteConfig(), recorder()));
-  sl.registerLazySingleton(LocationRepository, () => new LocationRepositoryImpl(sl.get(AppLocalDataSource)));
+  sl.registerLazySingleton(
+    LocationRepository,
+    () => new LocationRepositoryImpl(sl.get(AppLocalDataSource), platform.locationService()),
+  );
   sl.registerLazySingleton(
     AppRepository,
     () => new AppRepositoryImpl(sl.get(AppLocalDataSource), platform.packageInfo(), recorder()),
@@ -337,18 +356,21 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
       new DynamicLinksRepositoryImpl(sl.get(DynamicLinksLocalDataSource), new ReplaySubject<Either<Failure, unknown>>(1)),
   );
   sl.registerLazySingleton(ScanRepository, () => new ScanRepositoryImpl());
-  sl.registerLazySingleton(ScanHistoryRepository, () => new ScanHistoryRepositoryImpl(sl.get(ScanHistoryRemoteDataSource)));
+  sl.registerLazySingleton(
+    ScanHistoryRepository,
+    () => new ScanHistoryRepositoryImpl(sl.get(ScanHistoryRemoteDataSource), recorder()),
+  );
   sl.registerLazySingleton(
     ScanFavoriteRepository,
-    () => new ScanFavoriteRepositoryImpl(sl.get(ScanFavoriteRemoteDataSource)),
+    () => new ScanFavoriteRepositoryImpl(sl.get(ScanFavoriteRemoteDataSource), recorder()),
   );
   sl.registerLazySingleton(
     ThreatsBrowsingRepository,
-    () => new ThreatsBrowsingRepositoryImpl(sl.get(ThreatsBrowsingRemoteDataSource)),
+    () => new ThreatsBrowsingRepositoryImpl(sl.get(ThreatsBrowsingRemoteDataSource), recorder()),
   );
   sl.registerLazySingleton(
     PlacesRepository,
-    () => new PlacesRepositoryImpl(sl.get(LocationRepository), sl.get(PlacesRemoteDataSource)),
+    () => new PlacesRepositoryImpl(sl.get(LocationRepository), sl.get(PlacesRemoteDataSource), recorder()),
   );
   sl.registerLazySingleton(
     AuthRepository,
@@ -363,11 +385,28 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
     ScanHistoryRemoteDataSource,
     () => new ScanHistoryRemoteDataSourceImpl(sl.get(ScanResultRemoteDataSource), platform.firestore()),
   );
-  sl.registerLazySingleton(ScanFavoriteRemoteDataSource, () => new ScanFavoriteRemoteDataSourceImpl(platform.firestore()));
-  sl.registerLazySingleton(ThreatsBrowsingRemoteDataSource, () => new ThreatsBrowsingRemoteDataSourceImpl());
+  sl.registerLazySingleton(
+    ScanFavoriteRemoteDataSource,
+    () => new ScanFavoriteRemoteDataSourceImpl(platform.firestore(), recorder()),
+  );
+  sl.registerLazySingleton(
+    ThreatsBrowsingRemoteDataSource,
+    () =>
+      new ThreatsBrowsingRemoteDataSourceImpl(platform.createHttpClient(), recorder(), {
+        baseUrl: settings.safeBrowsingBaseUrl,
+        apiKey: settings.safeBrowsingApiKey,
+      }),
+  );
   sl.registerLazySingleton(
     PlacesRemoteDataSource,
-    () => new PlacesRemoteDataSourceImpl(platform.createHttpClient(), platform.firestore()),
+    () =>
+      new PlacesRemoteDataSourceImpl(
+        platform.createHttpClient(),
+        platform.firestore(),
+        recorder(),
+        platform.geocoder(),
+        platform.countryLookup(),
+      ),
   );
   sl.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
   sl.registerLazySingleton(ScanResultRemoteDataSource, () => new ScanResultRemoteDataSourceImpl(platform.firestore()));

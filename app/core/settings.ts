@@ -18,6 +18,8 @@ export interface AppSettings {
   readonly foursquareClientId: string;
   readonly foursquareClientSecret: string;
   readonly foursquareApiBaseUrl: string;
+  /** "" when the build names no reverse geocoder: addresses then hold only the country. */
+  readonly reverseGeocodingBaseUrl: string;
   readonly openFoodFactsBaseUrl: string;
   readonly mapsSearchBaseUrl: string;
   readonly webSearchBaseUrl: string;
@@ -32,7 +34,7 @@ export interface AppSettings {
   readonly appCompanyLine: string;
 }
 
-type Kind = "path" | "text" | "address" | "host";
+type Kind = "path" | "text" | "address" | "optionalAddress" | "host";
 
 interface SettingSpec {
   readonly variable: string;
@@ -49,6 +51,7 @@ export const settingSpecs: Readonly<Record<keyof AppSettings, SettingSpec>> = {
   foursquareClientId: { variable: "MIRVALON_FOURSQUARE_CLIENT_ID", kind: "text", fallback: "" },
   foursquareClientSecret: { variable: "MIRVALON_FOURSQUARE_CLIENT_SECRET", kind: "text", fallback: "" },
   foursquareApiBaseUrl: { variable: "MIRVALON_FOURSQUARE_API_BASE_URL", kind: "address", fallback: "https://api.foursquare.com" },
+  reverseGeocodingBaseUrl: { variable: "MIRVALON_REVERSE_GEOCODING_BASE_URL", kind: "optionalAddress", fallback: "" },
   openFoodFactsBaseUrl: { variable: "MIRVALON_OPEN_FOOD_FACTS_BASE_URL", kind: "address", fallback: "https://world.openfoodfacts.org" },
   mapsSearchBaseUrl: { variable: "MIRVALON_MAPS_SEARCH_BASE_URL", kind: "address", fallback: "https://www.google.com" },
   webSearchBaseUrl: { variable: "MIRVALON_WEB_SEARCH_BASE_URL", kind: "address", fallback: "https://www.google.com" },
@@ -81,6 +84,8 @@ function checked(spec: SettingSpec, value: string): string {
     case "host":
       if (!hostPattern.test(value)) throw new SettingsError(spec.variable, `must be a host name, got "${value}"`);
       return value;
+    case "optionalAddress":
+      return value === "" ? "" : checked({ ...spec, kind: "address" }, value);
     case "address": {
       let url: URL;
       try {

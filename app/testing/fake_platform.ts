@@ -1,5 +1,6 @@
 import { Subject } from "rxjs";
 import { FakeConnectivity } from "@platform/device/fake_connectivity";
+import { FakeLocationService } from "@platform/device/fake_location_service";
 import { FakeHostLookup } from "@platform/device/fake_host_lookup";
 import { FakePackageInfoSource } from "@platform/device/fake_package_info_source";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
@@ -23,6 +24,9 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     },
   );
   const packageInfo = new FakePackageInfoSource({ version: options.appVersion ?? "1.0.0", buildNumber: "1" });
+  const locationService = new FakeLocationService();
+  // The bundled borders are real data but slow to load in every test; one country stands in.
+  const countryLookup = { countryCodeOf: async () => "FR" };
   const instances: PlatformInstances = {
     firestore: () => store,
     openPreferences: async () => preferences,
@@ -37,6 +41,9 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     foregroundReturns: () => new Subject<void>(),
     remoteConfig: () => remoteConfig,
     packageInfo: () => packageInfo,
+    locationService: () => locationService,
+    geocoder: () => undefined,
+    countryLookup: () => countryLookup,
   };
-  return { instances, crashSink, preferences, connectivity, hostLookup, remoteConfig };
+  return { instances, crashSink, preferences, connectivity, hostLookup, remoteConfig, locationService };
 }

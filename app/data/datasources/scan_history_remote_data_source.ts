@@ -1,42 +1,141 @@
+import { flavorText } from "@app/core/flavor_values";
 import type { ScanResultRemoteDataSource } from "@app/data/datasources/scan_result_remote_data_source";
-import { notBuiltYet } from "@app/domain/not_built_yet";
-import type { Firestore } from "@platform/firebase/firestore/firestore";
+import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
+import { pilgrimOtherPossibleVenuesIdsOf, pilgrimVenueIdOf, ScanHistoryModel } from "@app/data/models/scan_history_model";
+import { CurrentAddress } from "@app/domain/entities/current_address";
+import { FieldValue } from "@platform/firebase/firestore/field_value";
+import type { DocumentData, DocumentReference, Firestore, Query, QuerySnapshot } from "@platform/firebase/firestore/firestore";
 import { Token } from "@platform/toolkit/service_locator";
+import { logQuietly, referencedScanData, signedInUserId } from "./stored_scan_documents";
+import { EnumHelper } from "@scanner/src/core/enum_helper";
+import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
 
 export interface ScanHistoryRemoteDataSource {
-  insertScanHistory(scanHistory: unknown): Promise<unknown>;
-  updateScanHistory(scanHistory: unknown): Promise<void>;
-  deleteScanHistory(scanHistory: unknown): Promise<void>;
-  getScansHistorySortedBy(sortField: string, descending: boolean, pageSize: number): Promise<unknown[]>;
-  getNextScansHistory(sortField: string, descending: boolean, pageSize: number, startAfterId: string): Promise<unknown[]>;
+  insertScanHistory(scanHistory: ScanHistoryModel): Promise<ScanHistoryModel>;
+  updateScanHistory(scanHistory: ScanHistoryModel): Promise<void>;
+  deleteScanHistory(scanHistory: ScanHistoryModel): Promise<void>;
+  getScansHistorySortedBy(sortField: string, descending: boolean, pageSize: number): Promise<ScanHistoryModel[]>;
+  getNextScansHistory(sortField: string, descending: boolean, pageSize: number, startAfterId: string): Promise<ScanHistoryModel[]>;
 }
 
 export const ScanHistoryRemoteDataSource = new Token<ScanHistoryRemoteDataSource>("ScanHistoryRemoteDataSource");
 
-// Placeholder: the behaviour comes with the history work; constructor and names are final.
+const SCANS = "scans";
+
+/** The store refuses `undefined`; an absent value is written as null. */
+const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+function scanResultOf(entry: ScanHistoryModel): ScanResult {
+  if (entry.scanResult === undefined) throw new TypeError("A history entry needs its scan result.");
+  return entry.scanResult;
+}
+
+/**
+ * The signed-in user's entries in "scans", each pointing at the shared
+ * per-type document of its content. Errors pass to the repository; a write
+ * the store refuses fails the insert, so nothing is reported as stored that
+ * was not.
+ */
 export class ScanHistoryRemoteDataSourceImpl implements ScanHistoryRemoteDataSource {
   constructor(
     readonly scanResultRemoteDataSource: ScanResultRemoteDataSource,
     readonly store: Firestore,
   ) {}
 
-  async insertScanHistory(_scanHistory: unknown): Promise<unknown> {
-    return notBuiltYet("ScanHistoryRemoteDataSourceImpl.insertScanHistory");
+  async insertScanHistory(scanHistory: ScanHistoryModel): Promise<ScanHistoryModel> {
+    const scanResult = scanResultOf(scanHistory);
+    const reference = this.store.collection(SCANS).doc();
+    const address = new CurrentAddress(
+      scanHistory.country ?? "",
+      scanHistory.administrativeArea ?? "",
+      scanHistory.subAdministrativeArea ?? "",
+      scanHistory.locality ?? "",
+    );
+    const data = await this.scanResultRemoteDataSource.insertScanResult(scanResult, address);
+    await reference.set(scansDocumentOf(reference.id, scanHistory, scanResult, data));
+    const stored = new ScanHistoryModel({ ...scanHistory.fields(), scanResult: scanHistory.scanResult, id: reference.id });
+    await logQuietly(() => FirebaseAnalyticsService.logScanResult({ ...stored.fields(), scanResult }));
+    return stored;
   }
 
-  async updateScanHistory(_scanHistory: unknown): Promise<void> {
-    return notBuiltYet("ScanHistoryRemoteDataSourceImpl.updateScanHistory");
+  async updateScanHistory(scanHistory: ScanHistoryModel): Promise<void> {
+    await this.store.collection(SCANS).doc(requiredId(scanHistory)).update({
+      pilgrimVenueId: orNull(pilgrimVenueIdOf(scanHistory.scanLocation)),
+      pilgrimOtherPossibleVenuesIds: pilgrimOtherPossibleVenuesIdsOf(scanHistory.scanLocation),
+    });
   }
 
-  async deleteScanHistory(_scanHistory: unknown): Promise<void> {
-    return notBuiltYet("ScanHistoryRemoteDataSourceImpl.deleteScanHistory");
+  async deleteScanHistory(scanHistory: ScanHistoryModel): Promise<void> {
+    if (!(scanHistory instanceof ScanHistoryModel)) throw new TypeError("Only an entry read from the store can be deleted.");
+    await logQuietly(() => FirebaseAnalyticsService.logDeleteScan({ ...scanHistory.fields(), scanResult: scanResultOf(scanHistory) }));
+    await this.store.collection(SCANS).doc(requiredId(scanHistory)).update({ isDeleted: true });
   }
 
-  async getScansHistorySortedBy(_sortField: string, _descending: boolean, _pageSize: number): Promise<unknown[]> {
-    return notBuiltYet("ScanHistoryRemoteDataSourceImpl.getScansHistorySortedBy");
+  async getScansHistorySortedBy(sortField: string, descending: boolean, pageSize: number): Promise<ScanHistoryModel[]> {
+    const userId = signedInUserId();
+    if (userId === "") return [];
+    return this.entriesOf(await this.userQuery(userId, sortField, descending).limit(pageSize).get());
   }
 
-  async getNextScansHistory(_sortField: string, _descending: boolean, _pageSize: number, _startAfterId: string): Promise<unknown[]> {
-    return notBuiltYet("ScanHistoryRemoteDataSourceImpl.getNextScansHistory");
+  async getNextScansHistory(sortField: string, descending: boolean, pageSize: number, startAfterId: string): Promise<ScanHistoryModel[]> {
+    const last = await this.store.collection(SCANS).doc(startAfterId).get();
+    const userId = signedInUserId();
+    if (userId === "") return [];
+    return this.entriesOf(await this.userQuery(userId, sortField, descending).startAfter(last).limit(pageSize).get());
+  }
+
+  private userQuery(userId: string, sortField: string, descending: boolean): Query {
+    return this.store
+      .collection(SCANS)
+      .where("userId", "==", userId)
+      .where("isDeleted", "==", false)
+      .orderBy(sortField, descending ? "desc" : "asc");
+  }
+
+  /** Each entry with its typed data, read one after the other, in the query's order. */
+  private async entriesOf(snapshot: QuerySnapshot): Promise<ScanHistoryModel[]> {
+    const entries: ScanHistoryModel[] = [];
+    for (const document of snapshot.docs) {
+      const fields = document.data();
+      entries.push(ScanHistoryModel.fromFirestore(await referencedScanData(fields, "scan"), fields));
+    }
+    return entries;
   }
 }
+
+/** The "scans" document of a new entry, keys in their stored order. */
+function scansDocumentOf(id: string, entry: ScanHistoryModel, result: ScanResult, data: DocumentReference): DocumentData {
+  return {
+    id,
+    title: orNull(entry.title),
+    userId: orNull(entry.userId),
+    userDeviceId: orNull(entry.userDeviceId),
+    appVersion: orNull(entry.appVersion),
+    appFlavor: flavorText(),
+    longitude: orNull(entry.longitude),
+    latitude: orNull(entry.latitude),
+    accessIp: orNull(entry.accessIp),
+    format: EnumHelper.enumToString(result.scanFormat),
+    type: EnumHelper.enumToString(result.scanType),
+    rawValue: orNull(result.rawValue),
+    displayValue: orNull(result.displayValue),
+    data,
+    createDate: FieldValue.serverTimestamp(),
+    isDeleted: false,
+    pilgrimVenueId: orNull(pilgrimVenueIdOf(entry.scanLocation)),
+    pilgrimOtherPossibleVenuesIds: pilgrimOtherPossibleVenuesIdsOf(entry.scanLocation),
+    country: orNull(entry.country),
+    administrativeArea: orNull(entry.administrativeArea),
+    subAdministrativeArea: orNull(entry.subAdministrativeArea),
+    locality: orNull(entry.locality),
+    status: EnumHelper.enumToString(result.scanStatus),
+    gmtOffset: orNull(entry.gmtOffset),
+  };
+}
+
+// An entry without an id names no document; the store's own refusal would read as a fault of ours.
+function requiredId(entry: ScanHistoryModel): string {
+  if (entry.id === undefined || entry.id === "") throw new TypeError("The history entry has no id.");
+  return entry.id;
+}
+

@@ -1,19 +1,32 @@
-import type { Failure } from "@app/core/error/failures";
+import type { ErrorRecorder } from "@app/core/error/error_recorder";
+import { ServerFailure, type Failure } from "@app/core/error/failures";
+import { recordErrorAndWait } from "@app/core/error/record_error_and_wait";
+import type { CurrentAddress } from "@app/domain/entities/current_address";
 import type { PlacesRemoteDataSource } from "@app/data/datasources/places_remote_data_source";
 import { notBuiltYet } from "@app/domain/not_built_yet";
 import type { LocationRepository } from "@app/domain/repositories/location_repository";
 import type { PlacesRepository } from "@app/domain/repositories/places_repository";
-import type { Either } from "@platform/toolkit/either";
+import { left, right, type Either } from "@platform/toolkit/either";
 
-// Placeholder: the behaviour comes with the places work; constructor and names are final.
+// Placeholder in part: the postal address is built; the venue operations come with the places work.
 export class PlacesRepositoryImpl implements PlacesRepository {
   constructor(
     readonly locationRepository: LocationRepository,
     readonly placesRemoteDataSource: PlacesRemoteDataSource,
+    private readonly recorder: ErrorRecorder,
   ) {}
 
-  async getCurrentAddress(): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("PlacesRepositoryImpl.getCurrentAddress");
+  /** Without a position the answer is a `ServerFailure`, not recorded: the location failure is the device's state. */
+  async getCurrentAddress(): Promise<Either<Failure, CurrentAddress | undefined>> {
+    try {
+      const location = await this.locationRepository.getLocationData();
+      if (!location.isRight()) return left(new ServerFailure(500));
+      const position = location.value;
+      return right(await this.placesRemoteDataSource.getCurrentAddress(position.latitude, position.longitude));
+    } catch (error) {
+      await recordErrorAndWait(this.recorder, error);
+      return left(new ServerFailure(500));
+    }
   }
 
   async getVenueDetails(_venueId: string): Promise<Either<Failure, unknown>> {

@@ -1,30 +1,61 @@
-import type { Failure } from "@app/core/error/failures";
+import type { ErrorRecorder } from "@app/core/error/error_recorder";
+import { ServerFailure, type Failure } from "@app/core/error/failures";
+import { recordErrorAndWait } from "@app/core/error/record_error_and_wait";
 import type { ScanFavoriteRemoteDataSource } from "@app/data/datasources/scan_favorite_remote_data_source";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import { ScanFavoriteModel } from "@app/data/models/scan_favorite_model";
+import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import type { ScanFavoriteRepository } from "@app/domain/repositories/scan_favorite_repository";
-import type { Either } from "@platform/toolkit/either";
+import { left, right, type Either } from "@platform/toolkit/either";
 
-// Placeholder: the behaviour comes with the favorites work; constructor and names are final.
+/** A favorite read from the store is already its model, and is passed on as it was read. */
+function asModel(scanFavorite: ScanFavorite): ScanFavoriteModel {
+  return scanFavorite instanceof ScanFavoriteModel ? scanFavorite : ScanFavoriteModel.mapFromDomain(scanFavorite);
+}
+
+/** The favorites store's operations as either-values; every error is recorded and becomes a `ServerFailure`. */
 export class ScanFavoriteRepositoryImpl implements ScanFavoriteRepository {
-  constructor(readonly scanFavoriteRemoteDataSource: ScanFavoriteRemoteDataSource) {}
+  constructor(
+    readonly scanFavoriteRemoteDataSource: ScanFavoriteRemoteDataSource,
+    readonly recorder: ErrorRecorder,
+  ) {}
 
-  async insertScanFavorite(_scanFavorite: unknown): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("ScanFavoriteRepositoryImpl.insertScanFavorite");
+  /** Gives back the favorite it was given, without the id the store gave it. */
+  insertScanFavorite(scanFavorite: ScanFavorite): Promise<Either<Failure, ScanFavorite>> {
+    return this.guard(async () => {
+      await this.scanFavoriteRemoteDataSource.insertScanFavorite(ScanFavoriteModel.mapFromDomain(scanFavorite));
+      return scanFavorite;
+    });
   }
 
-  async updateScanFavorite(_scanFavorite: unknown): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("ScanFavoriteRepositoryImpl.updateScanFavorite");
+  updateScanFavorite(scanFavorite: ScanFavorite): Promise<Either<Failure, ScanFavorite>> {
+    return this.guard(async () => {
+      await this.scanFavoriteRemoteDataSource.updateScanFavorite(asModel(scanFavorite));
+      return scanFavorite;
+    });
   }
 
-  async deleteScanFavorite(_scanFavorite: unknown): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("ScanFavoriteRepositoryImpl.deleteScanFavorite");
+  deleteScanFavorite(scanFavorite: ScanFavorite): Promise<Either<Failure, ScanFavorite>> {
+    return this.guard(async () => {
+      await this.scanFavoriteRemoteDataSource.deleteScanFavorite(asModel(scanFavorite));
+      return scanFavorite;
+    });
   }
 
-  async getScansFavorite(_sortField: string, _descending: boolean, _pageSize: number): Promise<Either<Failure, unknown[]>> {
-    return notBuiltYet("ScanFavoriteRepositoryImpl.getScansFavorite");
+  getScansFavorite(sortField: string, descending: boolean, pageSize: number): Promise<Either<Failure, ScanFavorite[]>> {
+    return this.guard(() => this.scanFavoriteRemoteDataSource.getScansFavorite(sortField, descending, pageSize), "first page");
   }
 
-  async getNextScansFavorite(_sortField: string, _descending: boolean, _pageSize: number, _startAfterId: string): Promise<Either<Failure, unknown[]>> {
-    return notBuiltYet("ScanFavoriteRepositoryImpl.getNextScansFavorite");
+  getNextScansFavorite(sortField: string, descending: boolean, pageSize: number, startAfterId: string): Promise<Either<Failure, ScanFavorite[]>> {
+    return this.guard(() => this.scanFavoriteRemoteDataSource.getNextScansFavorite(sortField, descending, pageSize, startAfterId));
+  }
+
+  private async guard<T>(operation: () => Promise<T>, printed?: string): Promise<Either<Failure, T>> {
+    try {
+      return right(await operation());
+    } catch (error) {
+      await recordErrorAndWait(this.recorder, error);
+      if (printed) console.error(`Reading the ${printed} of favorites failed: ${String(error)}`);
+      return left(new ServerFailure(500));
+    }
   }
 }

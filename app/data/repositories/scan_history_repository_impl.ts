@@ -1,30 +1,66 @@
-import type { Failure } from "@app/core/error/failures";
+import type { ErrorRecorder } from "@app/core/error/error_recorder";
+import { CacheFailure, ServerFailure, type Failure } from "@app/core/error/failures";
+import { recordErrorAndWait } from "@app/core/error/record_error_and_wait";
 import type { ScanHistoryRemoteDataSource } from "@app/data/datasources/scan_history_remote_data_source";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import { ScanHistoryModel } from "@app/data/models/scan_history_model";
+import type { ScanHistory } from "@app/domain/entities/scan_history";
 import type { ScanHistoryRepository } from "@app/domain/repositories/scan_history_repository";
-import type { Either } from "@platform/toolkit/either";
+import { left, right, type Either } from "@platform/toolkit/either";
 
-// Placeholder: the behaviour comes with the history work; constructor and names are final.
+/** Every error of the history store is recorded, then answered as a failure. */
 export class ScanHistoryRepositoryImpl implements ScanHistoryRepository {
-  constructor(readonly scanHistoryRemoteDataSource: ScanHistoryRemoteDataSource) {}
+  constructor(
+    readonly scanHistoryRemoteDataSource: ScanHistoryRemoteDataSource,
+    private readonly recorder: ErrorRecorder,
+  ) {}
 
-  async insertScanHistory(_scanHistory: unknown): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("ScanHistoryRepositoryImpl.insertScanHistory");
+  insertScanHistory(scanHistory: ScanHistory): Promise<Either<Failure, ScanHistory>> {
+    return this.guard(
+      () => this.scanHistoryRemoteDataSource.insertScanHistory(ScanHistoryModel.mapFromDomain(scanHistory)),
+      () => new ServerFailure(500),
+    );
   }
 
-  async updateScanHistory(_scanHistory: unknown): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("ScanHistoryRepositoryImpl.updateScanHistory");
+  updateScanHistory(scanHistory: ScanHistory): Promise<Either<Failure, ScanHistory>> {
+    return this.guard(async () => {
+      await this.scanHistoryRemoteDataSource.updateScanHistory(ScanHistoryModel.mapFromDomain(scanHistory));
+      return scanHistory;
+    }, () => new CacheFailure());
   }
 
-  async deleteScanHistory(_scanHistory: unknown): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("ScanHistoryRepositoryImpl.deleteScanHistory");
+  /** The entry must be one the store returned; it is passed on unconverted. */
+  deleteScanHistory(scanHistory: ScanHistory): Promise<Either<Failure, ScanHistory>> {
+    return this.guard(async () => {
+      await this.scanHistoryRemoteDataSource.deleteScanHistory(scanHistory as ScanHistoryModel);
+      return scanHistory;
+    }, () => new CacheFailure());
   }
 
-  async getScansHistorySortedBy(_sortField: string, _descending: boolean, _pageSize: number): Promise<Either<Failure, unknown[]>> {
-    return notBuiltYet("ScanHistoryRepositoryImpl.getScansHistorySortedBy");
+  getScansHistorySortedBy(sortField: string, descending: boolean, pageSize: number): Promise<Either<Failure, ScanHistory[]>> {
+    return this.guard(
+      () => this.scanHistoryRemoteDataSource.getScansHistorySortedBy(sortField, descending, pageSize),
+      () => new ServerFailure(500),
+    );
   }
 
-  async getNextScansHistory(_sortField: string, _descending: boolean, _pageSize: number, _startAfterId: string): Promise<Either<Failure, unknown[]>> {
-    return notBuiltYet("ScanHistoryRepositoryImpl.getNextScansHistory");
+  getNextScansHistory(
+    sortField: string,
+    descending: boolean,
+    pageSize: number,
+    startAfterId: string,
+  ): Promise<Either<Failure, ScanHistory[]>> {
+    return this.guard(
+      () => this.scanHistoryRemoteDataSource.getNextScansHistory(sortField, descending, pageSize, startAfterId),
+      () => new ServerFailure(500),
+    );
+  }
+
+  private async guard<T>(work: () => Promise<T>, failure: () => Failure): Promise<Either<Failure, T>> {
+    try {
+      return right(await work());
+    } catch (error) {
+      await recordErrorAndWait(this.recorder, error);
+      return left(failure());
+    }
   }
 }

@@ -1,16 +1,16 @@
 import type { Failure } from "@app/core/error/failures";
 import { type NoParams, UseCase } from "@app/core/usecases/usecase";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { CurrentAddress } from "@app/domain/entities/current_address";
 import type { PlacesRepository } from "@app/domain/repositories/places_repository";
 import type { Either } from "@platform/toolkit/either";
 
-// Placeholder: the behaviour comes with the places work; constructor and names are final.
-export class GetCurrentAddressPlaces extends UseCase<unknown, NoParams> {
+/** The postal address of the device position; the right side may hold none. */
+export class GetCurrentAddressPlaces extends UseCase<CurrentAddress | undefined, NoParams> {
   constructor(readonly repository: PlacesRepository) {
     super();
   }
 
-  async call(_params: NoParams): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("GetCurrentAddressPlaces.call");
+  call(_params: NoParams): Promise<Either<Failure, CurrentAddress | undefined>> {
+    return this.repository.getCurrentAddress();
   }
 }

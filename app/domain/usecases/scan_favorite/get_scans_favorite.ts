@@ -1,16 +1,19 @@
 import type { Failure } from "@app/core/error/failures";
+import { FirstPageParams } from "@app/core/usecases/page_params";
 import { UseCase } from "@app/core/usecases/usecase";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import type { ScanFavoriteRepository } from "@app/domain/repositories/scan_favorite_repository";
 import type { Either } from "@platform/toolkit/either";
 
-// Placeholder: the behaviour comes with the favorites work; constructor and names are final.
-export class GetScansFavorite extends UseCase<unknown, unknown> {
+export class GetScansFavoriteScanFavoriteParams extends FirstPageParams {}
+
+/** The first page of the signed-in user's favorites. */
+export class GetScansFavorite extends UseCase<ScanFavorite[], GetScansFavoriteScanFavoriteParams> {
   constructor(readonly repository: ScanFavoriteRepository) {
     super();
   }
 
-  async call(_params: unknown): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("GetScansFavorite.call");
+  call(params: GetScansFavoriteScanFavoriteParams): Promise<Either<Failure, ScanFavorite[]>> {
+    return this.repository.getScansFavorite(params.sortField, params.descending, params.pageSize);
   }
 }

@@ -1,16 +1,19 @@
 import type { Failure } from "@app/core/error/failures";
 import { UseCase } from "@app/core/usecases/usecase";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import type { ScanFavoriteRepository } from "@app/domain/repositories/scan_favorite_repository";
 import type { Either } from "@platform/toolkit/either";
+import { ScanFavoriteInput } from "./scan_favorite_input";
 
-// Placeholder: the behaviour comes with the favorites work; constructor and names are final.
-export class UpdateScanFavorite extends UseCase<unknown, unknown> {
+export class UpdateScanFavoriteParams extends ScanFavoriteInput {}
+
+/** Renames a stored favorite: only its name and last-update time are written. */
+export class UpdateScanFavorite extends UseCase<ScanFavorite, UpdateScanFavoriteParams> {
   constructor(readonly repository: ScanFavoriteRepository) {
     super();
   }
 
-  async call(_params: unknown): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("UpdateScanFavorite.call");
+  call(params: UpdateScanFavoriteParams): Promise<Either<Failure, ScanFavorite>> {
+    return this.repository.updateScanFavorite(params.scanFavorite);
   }
 }

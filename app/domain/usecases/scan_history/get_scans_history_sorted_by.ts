@@ -1,16 +1,19 @@
 import type { Failure } from "@app/core/error/failures";
+import { FirstPageParams } from "@app/core/usecases/page_params";
 import { UseCase } from "@app/core/usecases/usecase";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { ScanHistory } from "@app/domain/entities/scan_history";
 import type { ScanHistoryRepository } from "@app/domain/repositories/scan_history_repository";
 import type { Either } from "@platform/toolkit/either";
 
-// Placeholder: the behaviour comes with the history work; constructor and names are final.
-export class GetScansHistorySortedBy extends UseCase<unknown, unknown> {
+export class GetScansHistorySortedByParams extends FirstPageParams {}
+
+/** The first page of the signed-in user's entries. */
+export class GetScansHistorySortedBy extends UseCase<ScanHistory[], GetScansHistorySortedByParams> {
   constructor(readonly repository: ScanHistoryRepository) {
     super();
   }
 
-  async call(_params: unknown): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("GetScansHistorySortedBy.call");
+  call(params: GetScansHistorySortedByParams): Promise<Either<Failure, ScanHistory[]>> {
+    return this.repository.getScansHistorySortedBy(params.sortField, params.descending, params.pageSize);
   }
 }

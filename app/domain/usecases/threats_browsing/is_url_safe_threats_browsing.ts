@@ -1,6 +1,5 @@
 import type { Failure } from "@app/core/error/failures";
 import { UseCase } from "@app/core/usecases/usecase";
-import { notBuiltYet } from "@app/domain/not_built_yet";
 import type { ThreatsBrowsingRepository } from "@app/domain/repositories/threats_browsing_repository";
 import type { Either } from "@platform/toolkit/either";
 import { Equatable } from "@platform/toolkit/equatable";
@@ -16,13 +15,12 @@ export class IsUrlSafeThreatsBrowsingParams extends Equatable {
   }
 }
 
-// Placeholder: the behaviour comes with the web-address check work; constructor and names are final.
 export class IsUrlSafeThreatsBrowsing extends UseCase<boolean, IsUrlSafeThreatsBrowsingParams> {
   constructor(readonly repository: ThreatsBrowsingRepository) {
     super();
   }
 
-  async call(_params: IsUrlSafeThreatsBrowsingParams): Promise<Either<Failure, boolean>> {
-    return notBuiltYet("IsUrlSafeThreatsBrowsing.call");
+  call(params: IsUrlSafeThreatsBrowsingParams): Promise<Either<Failure, boolean>> {
+    return this.repository.isUrlSafe(params.url);
   }
 }

@@ -1,17 +1,29 @@
-import { notBuiltYet } from "@app/domain/not_built_yet";
-import type { InsertScanFavorite } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
+import { type InsertScanFavorite, InsertScanFavoriteParams } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
 import { Bloc } from "@platform/toolkit/bloc";
-import type { FavoriteActionsEvent } from "./favorite_actions_event";
-import { FavoriteActionsInitial, type FavoriteActionsState } from "./favorite_actions_state";
+import { FavoriteActionsReadyListen, FavoriteActionsSaved, type FavoriteActionsEvent } from "./favorite_actions_event";
+import { FavoriteActionsInitial, FavoriteSavingFailure, FavoriteSavingSuccess, type FavoriteActionsState } from "./favorite_actions_state";
 
-// Placeholder: the behaviour comes with the favorites work; constructor and names are final.
+/** Stores the favorites the user names and announces each finished store, stored or not. */
 export class FavoriteActionsBloc extends Bloc<FavoriteActionsEvent, FavoriteActionsState> {
   constructor(readonly insertScanFavorite: InsertScanFavorite) {
     super(new FavoriteActionsInitial());
   }
 
-  // Reported through the state holder's error report, so an event sent too early is seen, not lost.
   protected async *mapEventToState(event: FavoriteActionsEvent): AsyncGenerator<FavoriteActionsState, void, undefined> {
-    notBuiltYet(`FavoriteActionsBloc handling ${event}`);
+    if (event instanceof FavoriteActionsSaved) yield* this._mapSavedToState(event);
+    else if (event instanceof FavoriteActionsReadyListen) yield new FavoriteActionsInitial();
+  }
+
+  private async *_mapSavedToState(event: FavoriteActionsSaved): AsyncGenerator<FavoriteActionsState, void, undefined> {
+    // A save that comes before the last announcement was heard re-arms first:
+    // an equal announcement would not be emitted, and this store would reload nothing.
+    yield new FavoriteActionsInitial();
+    let stored = false;
+    try {
+      stored = (await this.insertScanFavorite.call(new InsertScanFavoriteParams(event.scanFavorite))).isRight();
+    } finally {
+      // Announced either way, so that the list shows what is stored.
+      yield stored ? new FavoriteSavingSuccess() : new FavoriteSavingFailure();
+    }
   }
 }

@@ -6,6 +6,15 @@ export abstract class FavoriteActionsState extends Equatable {
   }
 }
 
+/** Ready to announce the next store. */
 export class FavoriteActionsInitial extends FavoriteActionsState {}
 
+/** A store request has finished and stored the favorite. */
 export class FavoriteSavingSuccess extends FavoriteActionsState {}
+
+/**
+ * A store request has finished without storing the favorite; announced like
+ * a success, so that the list still reloads, and told apart so that the view
+ * can say the save failed.
+ */
+export class FavoriteSavingFailure extends FavoriteActionsState {}

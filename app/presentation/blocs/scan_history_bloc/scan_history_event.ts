@@ -1,6 +1,6 @@
+import type { ScanHistory } from "@app/domain/entities/scan_history";
 import { Equatable } from "@platform/toolkit/equatable";
 
-// Placeholder: `ScanHistoryDeleted`, which carries a history entry, comes with the history work; the names here are final.
 export abstract class ScanHistoryEvent extends Equatable {
   props(): readonly unknown[] {
     return [];
@@ -12,3 +12,13 @@ export class ScansHistoryLoaded extends ScanHistoryEvent {}
 export class ScansHistoryRefreshed extends ScanHistoryEvent {}
 
 export class ScanHistoryFetchedMore extends ScanHistoryEvent {}
+
+export class ScanHistoryDeleted extends ScanHistoryEvent {
+  constructor(readonly scanHistory: ScanHistory) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.scanHistory];
+  }
+}

@@ -1,6 +1,6 @@
+import type { ScanHistory } from "@app/domain/entities/scan_history";
 import { Equatable } from "@platform/toolkit/equatable";
 
-// Placeholder: `ScansHistoryLoadSuccess`, which carries history entries, comes with the history work; the names here are final.
 export abstract class ScanHistoryState extends Equatable {
   props(): readonly unknown[] {
     return [];
@@ -8,5 +8,19 @@ export abstract class ScanHistoryState extends Equatable {
 }
 
 export class ScansHistoryLoadInProgress extends ScanHistoryState {}
+
+/** The entries loaded so far, newest first, and whether a further page may exist. */
+export class ScansHistoryLoadSuccess extends ScanHistoryState {
+  constructor(
+    readonly scanHistoryList: readonly ScanHistory[],
+    readonly hasMore: boolean,
+  ) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.scanHistoryList, this.hasMore];
+  }
+}
 
 export class ScansHistoryLoadError extends ScanHistoryState {}

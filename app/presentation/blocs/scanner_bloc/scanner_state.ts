@@ -1,6 +1,6 @@
+import type { ScanHistory } from "@app/domain/entities/scan_history";
 import { Equatable } from "@platform/toolkit/equatable";
 
-// Placeholder: `ScannerScanSuccess`, which carries a history entry, comes with the scanner tab work; the names here are final.
 export abstract class ScannerState extends Equatable {
   props(): readonly unknown[] {
     return [];
@@ -14,3 +14,14 @@ export class ScannerScanInProgress extends ScannerState {}
 export class ScannerPermissionFailure extends ScannerState {}
 
 export class ScannerPauseSuccess extends ScannerState {}
+
+/** A scan was handled: `scanHistory` is the stored entry, absent when storing failed. */
+export class ScannerScanSuccess extends ScannerState {
+  constructor(readonly scanHistory?: ScanHistory) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.scanHistory];
+  }
+}

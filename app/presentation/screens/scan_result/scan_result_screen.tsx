@@ -1,3 +1,5 @@
+import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
+import type { ScanHistory } from "@app/domain/entities/scan_history";
 import { PlaceholderPage } from "../placeholder_main/placeholder_page";
 
 /** Where a result screen was opened from. */
@@ -9,13 +11,12 @@ export enum ResultSource {
 
 /**
  * The arguments of "/scan_result": the history entry or the favorite to show,
- * and where the screen was opened from. The entry types come with the history
- * and favorites work.
+ * and where the screen was opened from.
  */
 export class ScanResultScreenArguments {
   constructor(
-    readonly scanHistory?: unknown,
-    readonly scanFavorite?: unknown,
+    readonly scanHistory?: ScanHistory,
+    readonly scanFavorite?: ScanFavorite,
     readonly resultSource?: ResultSource,
   ) {}
 }
