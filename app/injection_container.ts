@@ -241,6 +241,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
         sl.get(InsertScanHistory),
         sl.get(GetCurrentAddressPlaces),
         sl.get(AppGetInfo),
+        recorder(),
       ),
   );
   sl.registerFactory(ScanResultBloc, () => new ScanResultBloc(sl.get(InsertScanFavorite)));

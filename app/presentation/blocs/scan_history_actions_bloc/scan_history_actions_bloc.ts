@@ -1,16 +1,14 @@
-import { notBuiltYet } from "@app/domain/not_built_yet";
 import { Bloc } from "@platform/toolkit/bloc";
-import type { ScanHistoryActionsEvent } from "./scan_history_actions_event";
-import { ScanHistoryActionsInitial, type ScanHistoryActionsState } from "./scan_history_actions_state";
+import { ScanHistoryActionsSaved, type ScanHistoryActionsEvent } from "./scan_history_actions_event";
+import { ScanHistoryActionsInitial, ScanHistoryActionsSavingSuccess, type ScanHistoryActionsState } from "./scan_history_actions_state";
 
-// Placeholder: the behaviour comes with the history work; constructor and names are final.
+/** Acknowledges each successful scan; as the state has no fields, only the first of a run is emitted. */
 export class ScanHistoryActionsBloc extends Bloc<ScanHistoryActionsEvent, ScanHistoryActionsState> {
   constructor() {
     super(new ScanHistoryActionsInitial());
   }
 
-  // Reported through the state holder's error report, so an event sent too early is seen, not lost.
   protected async *mapEventToState(event: ScanHistoryActionsEvent): AsyncGenerator<ScanHistoryActionsState, void, undefined> {
-    notBuiltYet(`ScanHistoryActionsBloc handling ${event}`);
+    if (event instanceof ScanHistoryActionsSaved) yield new ScanHistoryActionsSavingSuccess();
   }
 }

@@ -1,14 +1,31 @@
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { ScanHistory } from "@app/domain/entities/scan_history";
 import type { InsertScanFavorite } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
-import type { DeleteScanHistory } from "@app/domain/usecases/scan_history/delete_scan_history";
-import type { GetNextScansHistory } from "@app/domain/usecases/scan_history/get_next_scans_history";
-import type { GetScansHistorySortedBy } from "@app/domain/usecases/scan_history/get_scans_history_sorted_by";
+import { DeleteParams, type DeleteScanHistory } from "@app/domain/usecases/scan_history/delete_scan_history";
+import { GetNextScansHistoryParams, type GetNextScansHistory } from "@app/domain/usecases/scan_history/get_next_scans_history";
+import {
+  GetScansHistorySortedByParams,
+  type GetScansHistorySortedBy,
+} from "@app/domain/usecases/scan_history/get_scans_history_sorted_by";
 import { Bloc } from "@platform/toolkit/bloc";
-import type { ScanHistoryEvent } from "./scan_history_event";
-import { type ScanHistoryState, ScansHistoryLoadInProgress } from "./scan_history_state";
+import {
+  ScanHistoryDeleted,
+  ScanHistoryFetchedMore,
+  ScansHistoryLoaded,
+  ScansHistoryRefreshed,
+  type ScanHistoryEvent,
+} from "./scan_history_event";
+import { ScansHistoryLoadError, ScansHistoryLoadInProgress, ScansHistoryLoadSuccess, type ScanHistoryState } from "./scan_history_state";
 
-// Placeholder: the behaviour comes with the history work; constructor and names are final.
+const SORT_FIELD = "createDate";
+const DESCENDING = true;
+export const FIRST_PAGE_SIZE = 15;
+export const NEXT_PAGE_SIZE = 12;
+
+/** The signed-in user's stored scans, newest first, grown page by page. */
 export class ScanHistoryBloc extends Bloc<ScanHistoryEvent, ScanHistoryState> {
+  /** The entries loaded so far; replaced by each load, never changed once handed out. */
+  scanHistoryList: readonly ScanHistory[] = [];
+
   constructor(
     readonly deleteScanHistory: DeleteScanHistory,
     readonly getScansHistorySortedBy: GetScansHistorySortedBy,
@@ -18,8 +35,42 @@ export class ScanHistoryBloc extends Bloc<ScanHistoryEvent, ScanHistoryState> {
     super(new ScansHistoryLoadInProgress());
   }
 
-  // Reported through the state holder's error report, so an event sent too early is seen, not lost.
   protected async *mapEventToState(event: ScanHistoryEvent): AsyncGenerator<ScanHistoryState, void, undefined> {
-    notBuiltYet(`ScanHistoryBloc handling ${event}`);
+    if (event instanceof ScansHistoryLoaded || event instanceof ScansHistoryRefreshed) {
+      yield new ScansHistoryLoadInProgress();
+      yield await this.loadFirstPage();
+    } else if (event instanceof ScanHistoryDeleted) {
+      // Whatever the delete answers, the first page is read again.
+      await this.deleteScanHistory.call(new DeleteParams(event.scanHistory));
+      yield await this.loadFirstPage();
+    } else if (event instanceof ScanHistoryFetchedMore) {
+      const next = await this.loadNextPage();
+      if (next !== undefined) yield next;
+    }
+  }
+
+  private async loadFirstPage(): Promise<ScanHistoryState> {
+    const page = await this.getScansHistorySortedBy.call(new GetScansHistorySortedByParams(SORT_FIELD, DESCENDING, FIRST_PAGE_SIZE));
+    return page.fold(
+      () => new ScansHistoryLoadError(),
+      (list) => {
+        this.scanHistoryList = list ?? [];
+        return new ScansHistoryLoadSuccess(this.scanHistoryList, this.scanHistoryList.length >= FIRST_PAGE_SIZE);
+      },
+    );
+  }
+
+  private async loadNextPage(): Promise<ScanHistoryState | undefined> {
+    if (this.scanHistoryList.length === 0) return undefined;
+    const held = [...this.scanHistoryList];
+    const startAfterId = held[held.length - 1].id ?? "";
+    const page = await this.getNextScansHistory.call(new GetNextScansHistoryParams(SORT_FIELD, DESCENDING, NEXT_PAGE_SIZE, startAfterId));
+    return page.fold(
+      () => new ScansHistoryLoadError(),
+      (next) => {
+        this.scanHistoryList = [...held, ...(next ?? [])];
+        return new ScansHistoryLoadSuccess(this.scanHistoryList, (next ?? []).length > 0);
+      },
+    );
   }
 }

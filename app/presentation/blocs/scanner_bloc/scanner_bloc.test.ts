@@ -1,14 +1,26 @@
-import { describe, expect, it } from "vitest";
-import { ServerFailure } from "@app/core/error/failures";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ConfigReader } from "@app/config_reader";
+import { ServerFailure, type Failure } from "@app/core/error/failures";
+import { CurrentAddress } from "@app/domain/entities/current_address";
+import { LoginUser } from "@app/domain/entities/login_user";
+import { ScanHistory } from "@app/domain/entities/scan_history";
+import type { InsertScanHistoryParams } from "@app/domain/usecases/scan_history/insert_scan_history";
+import { FakeClock } from "@platform/device/fake_clock";
+import type { Either } from "@platform/toolkit/either";
+import { ScanDataProduct } from "@scanner/src/domain/entities/scan_data_product";
+import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
+import { ScanResult } from "@scanner/src/domain/entities/scan_result";
+import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
+import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import type { PermissionsService } from "@app/device/permissions_service";
 import { AppInfo } from "@app/domain/entities/app_info";
 import type { AppGetInfo } from "@app/domain/usecases/app/app_get_info";
 import type { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_current_address_places";
 import type { InsertScanHistory } from "@app/domain/usecases/scan_history/insert_scan_history";
 import { left, right } from "@platform/toolkit/either";
-import { ScannerBloc } from "./scanner_bloc";
-import { ScannerInitiated, ScannerOnPaused, ScannerRestarted } from "./scanner_event";
-import { ScannerPauseSuccess, ScannerPermissionFailure, ScannerScanInProgress, type ScannerState } from "./scanner_state";
+import { ADDRESS_TIME_LIMIT_MS, ScannerBloc, scanTitleOf } from "./scanner_bloc";
+import { ScannerInitiated, ScannerOnPaused, ScannerRestarted, ScannerScanHistorySaveRequest } from "./scanner_event";
+import { ScannerPauseSuccess, ScannerPermissionFailure, ScannerScanInProgress, ScannerScanSuccess, type ScannerState } from "./scanner_state";
 
 function build(options: { granted: boolean; version?: string }) {
   const permissions = { requestCameraPermission: async () => options.granted } as unknown as PermissionsService;
@@ -40,5 +52,95 @@ describe("ScannerBloc", () => {
     await bloc.add(new ScannerRestarted());
     await bloc.add(new ScannerRestarted());
     expect(states).toEqual([new ScannerPermissionFailure(), new ScannerPauseSuccess(), new ScannerScanInProgress()]);
+  });
+});
+
+describe("ScannerBloc saving a scan", () => {
+  const result = (fields: Partial<ScanResult> = {}) =>
+    new ScanResult({ scanStatus: ScanStatus.SUCCESS, scanFormat: ScanFormat.QR_CODE, scanType: ScanType.TEXT, displayValue: "hi", rawValue: "hi", ...fields });
+
+  function buildSaving(options: { address?: Either<Failure, CurrentAddress | undefined> | "hang"; stored?: boolean; offsetMinutes?: number } = {}) {
+    const inserted: ScanHistory[] = [];
+    const insert = {
+      call: async (params: InsertScanHistoryParams) => {
+        inserted.push(params.scanHistory);
+        return options.stored === false ? left(new ServerFailure()) : right(new ScanHistory({ ...params.scanHistory.fields(), id: "new" }));
+      },
+    } as unknown as InsertScanHistory;
+    const address = {
+      call: () =>
+        options.address === "hang" ? new Promise(() => undefined) : Promise.resolve(options.address ?? right(new CurrentAddress("ES", "Madrid", "", "Madrid", 40.4, -3.7))),
+    } as unknown as GetCurrentAddressPlaces;
+    const clock = new FakeClock(Date.UTC(2024, 5, 1, 12), options.offsetMinutes ?? 60);
+    const permissions = { requestCameraPermission: async () => true } as unknown as PermissionsService;
+    const getInfo = { call: async () => right(new AppInfo("3.1.0", "9")) } as unknown as AppGetInfo;
+    const bloc = new ScannerBloc(permissions, insert, address, getInfo, { recordError: () => undefined }, clock);
+    const states: ScannerState[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    return { bloc, states, inserted };
+  }
+
+  afterEach(() => {
+    ConfigReader.resetForTests();
+    vi.useRealTimers();
+  });
+
+  it("stores the entry with the user, version, address and offset, and emits it", async () => {
+    ConfigReader.loginUser = new LoginUser("u1", "t", "d1");
+    const { bloc, states, inserted } = buildSaving({ offsetMinutes: 345 });
+    await bloc.add(new ScannerInitiated());
+    await bloc.add(new ScannerScanHistorySaveRequest(result({ displayValue: "two\nlines" })));
+    expect(inserted[0].fields()).toEqual({
+      id: undefined, scanResult: result({ displayValue: "two\nlines" }), userId: "u1", appVersion: "3.1.0", longitude: -3.7, latitude: 40.4,
+      createDate: new Date(Date.UTC(2024, 5, 1, 12)), gmtOffset: 5, userDeviceId: "d1", accessIp: "", title: "two lines", scanLocation: undefined,
+      isDeleted: undefined, country: "ES", administrativeArea: "Madrid", subAdministrativeArea: "", locality: "Madrid",
+    });
+    expect(states).toEqual([new ScannerScanInProgress(), new ScannerScanSuccess(new ScanHistory({ ...inserted[0].fields(), id: "new" }))]);
+  });
+
+  it.each([
+    [-570, -9],
+    [-210, -3],
+    [0, 0],
+  ])("keeps the offset of %i minutes as %i whole hours", async (minutes, hours) => {
+    const { bloc, inserted } = buildSaving({ offsetMinutes: minutes });
+    await bloc.add(new ScannerScanHistorySaveRequest(result()));
+    expect(inserted[0].gmtOffset).toBe(hours);
+  });
+
+  it.each([
+    ["a failed lookup", left(new ServerFailure())],
+    ["no address", right(undefined)],
+  ])("stores the scan without address or user after %s", async (_name, address) => {
+    const { bloc, inserted } = buildSaving({ address });
+    await bloc.add(new ScannerScanHistorySaveRequest(result()));
+    expect([inserted[0].country, inserted[0].latitude, inserted[0].userId, inserted[0].userDeviceId]).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it("does not wait for ever on a lookup that hangs", async () => {
+    vi.useFakeTimers();
+    const { bloc, inserted } = buildSaving({ address: "hang" });
+    const saved = bloc.add(new ScannerScanHistorySaveRequest(result()));
+    await vi.advanceTimersByTimeAsync(ADDRESS_TIME_LIMIT_MS);
+    await saved;
+    expect(inserted).toHaveLength(1);
+    expect(inserted[0].country).toBeUndefined();
+  });
+
+  it("emits a success without entry for each failed save, a pause between them", async () => {
+    const { bloc, states } = buildSaving({ stored: false });
+    await bloc.add(new ScannerScanHistorySaveRequest(result()));
+    await bloc.add(new ScannerOnPaused());
+    await bloc.add(new ScannerScanHistorySaveRequest(result()));
+    expect(states).toEqual([new ScannerScanSuccess(undefined), new ScannerPauseSuccess(), new ScannerScanSuccess(undefined)]);
+  });
+
+  it.each([
+    ["the product's name", result({ scanType: ScanType.PRODUCT, displayValue: "8410", scanDataProduct: new ScanDataProduct("8410", { productName: "Agua" }) }), "Agua"],
+    ["the display value for an empty product name", result({ displayValue: "8410", scanDataProduct: new ScanDataProduct("8410", { productName: "" }) }), "8410"],
+    ["the empty text without either", result({ displayValue: undefined }), ""],
+    ["an emoji-only text as it is", result({ displayValue: "🎉🎉" }), "🎉🎉"],
+  ])("titles a scan with %s", (_name, scan, title) => {
+    expect(scanTitleOf(scan)).toBe(title);
   });
 });

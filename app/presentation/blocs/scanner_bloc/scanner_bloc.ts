@@ -1,14 +1,45 @@
+import { ConfigReader } from "@app/config_reader";
+import { DateHelper } from "@app/core/date_helper";
+import { recordErrorAndWait } from "@app/core/error/record_error_and_wait";
+import type { ErrorRecorder } from "@app/core/error/error_recorder";
+import { NoParams } from "@app/core/usecases/usecase";
 import type { PermissionsService } from "@app/device/permissions_service";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { CurrentAddress } from "@app/domain/entities/current_address";
+import { ScanHistory } from "@app/domain/entities/scan_history";
 import type { AppGetInfo } from "@app/domain/usecases/app/app_get_info";
 import type { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_current_address_places";
-import type { InsertScanHistory } from "@app/domain/usecases/scan_history/insert_scan_history";
+import { InsertScanHistoryParams, type InsertScanHistory } from "@app/domain/usecases/scan_history/insert_scan_history";
+import { SystemClock, type Clock } from "@platform/device/clock";
 import { Bloc } from "@platform/toolkit/bloc";
-import { NoParams } from "@app/core/usecases/usecase";
-import { ScannerInitiated, ScannerOnPaused, ScannerRestarted, type ScannerEvent } from "./scanner_event";
-import { ScannerInitial, ScannerPauseSuccess, ScannerPermissionFailure, ScannerScanInProgress, type ScannerState } from "./scanner_state";
+import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
+import {
+  ScannerInitiated,
+  ScannerOnPaused,
+  ScannerRestarted,
+  ScannerScanHistorySaveRequest,
+  type ScannerEvent,
+} from "./scanner_event";
+import {
+  ScannerInitial,
+  ScannerPauseSuccess,
+  ScannerPermissionFailure,
+  ScannerScanInProgress,
+  ScannerScanSuccess,
+  type ScannerState,
+} from "./scanner_state";
 
-// Placeholder in part: starting, pausing and restarting are built; saving a scan comes with the scanner tab work.
+/** The longest a save waits for the postal address; past it the scan is stored without one. */
+export const ADDRESS_TIME_LIMIT_MS = 12_000;
+
+/** The title of an entry: the product's name, else the display value, on one line. */
+export function scanTitleOf(result: ScanResult): string {
+  const productName = result.scanDataProduct?.productName;
+  let title = productName ?? result.displayValue ?? "";
+  if (title === "") title = result.displayValue ?? "";
+  return title.replace(/\r?\n/g, " ");
+}
+
+/** Drives the scanner tab: prepares scanning, pauses and restarts it, and stores each successful scan. */
 export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
   /** The installed version stored with every scan; "" until the scanner is initiated. */
   appVersion = "";
@@ -21,27 +52,78 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
     readonly insertScanHistory: InsertScanHistory,
     readonly getCurrentAddressPlaces: GetCurrentAddressPlaces,
     readonly appGetInfo: AppGetInfo,
+    private readonly recorder: ErrorRecorder = { recordError: () => undefined },
+    private readonly clock: Clock = new SystemClock(),
   ) {
     super(new ScannerInitial());
   }
 
   protected async *mapEventToState(event: ScannerEvent): AsyncGenerator<ScannerState, void, undefined> {
-    if (event instanceof ScannerInitiated) yield* this.initiate();
+    if (event instanceof ScannerInitiated) yield* this._mapScannerInitiatedToState();
+    else if (event instanceof ScannerScanHistorySaveRequest) yield* this._mapScannerScanHistorySaveRequestToState(event);
     else if (event instanceof ScannerOnPaused) yield new ScannerPauseSuccess();
     else if (event instanceof ScannerRestarted) yield new ScannerScanInProgress();
-    // Reported through the state holder's error report, so an event sent too early is seen, not lost.
-    else notBuiltYet(`ScannerBloc handling ${event}`);
   }
 
-  private async *initiate(): AsyncGenerator<ScannerState, void, undefined> {
-    const info = await this.appGetInfo.call(new NoParams());
-    this.appVersion = info.fold(
-      () => "",
-      (appInfo) => appInfo.version,
-    );
+  private async *_mapScannerInitiatedToState(): AsyncGenerator<ScannerState, void, undefined> {
+    this.appVersion = await this._getAppInfo();
     // A web page cannot read the device's Wi-Fi address: it stays "".
     this.wifiIp = "";
     const granted = await this.permissionsService.requestCameraPermission();
     yield granted ? new ScannerScanInProgress() : new ScannerPermissionFailure();
+  }
+
+  private async _getAppInfo(): Promise<string> {
+    try {
+      const info = await this.appGetInfo.call(new NoParams());
+      return info.fold(
+        () => "",
+        (appInfo) => appInfo.version,
+      );
+    } catch (error) {
+      await recordErrorAndWait(this.recorder, error);
+      return "";
+    }
+  }
+
+  private async *_mapScannerScanHistorySaveRequestToState(
+    event: ScannerScanHistorySaveRequest,
+  ): AsyncGenerator<ScannerState, void, undefined> {
+    const address = await this.currentAddress();
+    const now = this.clock.now();
+    const user = ConfigReader.loginUser;
+    const entry = new ScanHistory({
+      title: scanTitleOf(event.scanResult),
+      userId: user?.userId,
+      scanResult: event.scanResult,
+      appVersion: this.appVersion,
+      accessIp: this.wifiIp,
+      gmtOffset: DateHelper.wholeHoursOfOffset(this.clock.timeZoneOffsetMinutes(now)),
+      createDate: now,
+      latitude: address?.latitude,
+      longitude: address?.longitude,
+      country: address?.country,
+      administrativeArea: address?.administrativeArea,
+      subAdministrativeArea: address?.subAdministrativeArea,
+      locality: address?.locality,
+      userDeviceId: user?.userDeviceId,
+    });
+    const stored = await this.insertScanHistory.call(new InsertScanHistoryParams(entry));
+    yield new ScannerScanSuccess(stored.fold(() => undefined, (value) => value));
+  }
+
+  /** The address of the scan, or none when the lookup fails or takes too long. */
+  private async currentAddress(): Promise<CurrentAddress | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ADDRESS_TIME_LIMIT_MS)));
+    try {
+      const lookup = this.getCurrentAddressPlaces.call(new NoParams()).then((answer) => answer.fold(() => undefined, (value) => value));
+      return await Promise.race([lookup, expired]);
+    } catch (error) {
+      await recordErrorAndWait(this.recorder, error);
+      return undefined;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
