@@ -377,7 +377,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
     AuthRepository,
     () => new AuthRepositoryImpl(sl.get(AuthRemoteDataSource), sl.get(UserLocalDataSource), sl.get(UserRemoteDataSource)),
   );
-  sl.registerLazySingleton(DiscoverRepository, () => new DiscoverRepositoryImpl(sl.get(DiscoverRemoteDataSource)));
+  sl.registerLazySingleton(DiscoverRepository, () => new DiscoverRepositoryImpl(sl.get(DiscoverRemoteDataSource), recorder()));
 
   // Data sources and services.
   sl.registerLazySingleton(DynamicLinksLocalDataSource, () => new DynamicLinksLocalDataSourceImpl(sl.get(PreferencesStore)));
@@ -417,7 +417,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   );
   sl.registerLazySingleton(UserRemoteDataSource, () => new UserRemoteDataSourceImpl(platform.firestore()));
   sl.registerLazySingleton(AppLocalDataSource, () => new AppLocalDataSourceImpl(sl.get(PreferencesStore)));
-  sl.registerLazySingleton(DiscoverRemoteDataSource, () => new DiscoverRemoteDataSourceImpl(platform.firestore()));
+  sl.registerLazySingleton(DiscoverRemoteDataSource, () => new DiscoverRemoteDataSourceImpl(platform.firestore(), recorder()));
   sl.registerLazySingleton(LocalNotificationsService, () => new LocalNotificationsService());
   sl.registerLazySingleton(PermissionsService, () => new PermissionsService());
 
