@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { CacheFailure } from "@app/core/error/failures";
-import { NoParams } from "@app/core/usecases/usecase";
 import { DiscoverRepositoryImpl } from "@app/data/repositories/discover_repository_impl";
 import { Product } from "@app/domain/entities/product";
 import { DiscoverGetTopScans } from "@app/domain/usecases/discover/discover_get_top_scans";
