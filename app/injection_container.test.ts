@@ -287,7 +287,7 @@ describe("recipes", () => {
 });
 
 describe("objects whose feature is not written yet", () => {
-  it.each(["AuthSignInAnonymously", "DiscoverGetTopScans"])("%s refuses to answer instead of making a result up", async (name) => {
+  it.each(["AuthSignInAnonymously"])("%s refuses to answer instead of making a result up", async (name) => {
     await init(buildFakes().overrides);
     const useCase = sl.get(keyNamed(name)) as { call(params: unknown): unknown };
 

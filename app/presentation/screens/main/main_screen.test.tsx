@@ -29,6 +29,7 @@ import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
 import { Navigator } from "@platform/toolkit/navigator_view";
 import { routeObserver } from "@app/route/route_observer";
 import { MainScreen } from "./main_screen";
+import { tabHolders } from "./tabs/__fixtures__/tab_holders";
 
 let strings: AppLocalizations;
 let analytics: InMemoryAnalyticsSink;
@@ -75,6 +76,7 @@ async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?:
   const scanner = new ScannerBloc(permissions, {} as InsertScanHistory, {} as GetCurrentAddressPlaces, appGetInfo);
   const bottomNavBar = new BottomNavBarBloc({ stream: new Subject() } as unknown as ScanHistoryBloc);
   const location = new DrivenLocationBloc();
+  const tabs = tabHolders({ scans: [], favorites: [], products: [] });
   const scannerEvents = vi.spyOn(scanner, "add");
   const locationEvents = vi.spyOn(location, "add");
   // A tab tapped in an earlier main screen of the run, before the gates were rebuilt.
@@ -89,7 +91,7 @@ async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?:
             isPage: true,
             build: () => (
               <MultiBlocProvider
-                providers={[<BlocProvider.value key="b" value={bottomNavBar} />, <BlocProvider.value key="s" value={scanner} />]}
+                providers={[<BlocProvider.value key="b" value={bottomNavBar} />, <BlocProvider.value key="s" value={scanner} />, ...tabs.providers]}
               >
                 <MainScreen />
               </MultiBlocProvider>
