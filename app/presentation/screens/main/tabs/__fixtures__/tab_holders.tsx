@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import type { Failure } from "@app/core/error/failures";
+import { ServerFailure, type Failure } from "@app/core/error/failures";
 import type { Product } from "@app/domain/entities/product";
 import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import type { ScanHistory } from "@app/domain/entities/scan_history";
@@ -17,7 +17,7 @@ import { FavoriteActionsBloc } from "@app/presentation/blocs/favorite_actions_bl
 import { ScanFavoriteBloc } from "@app/presentation/blocs/scan_favorite_bloc/scan_favorite_bloc";
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { BlocProvider } from "@platform/toolkit/bloc_react";
-import { right, type Either } from "@platform/toolkit/either";
+import { left, right, type Either } from "@platform/toolkit/either";
 
 type Answer<T> = (params: unknown) => Promise<Either<Failure, T>>;
 const useCase = <T,>(call: Answer<T>) => ({ call }) as never;
@@ -32,12 +32,15 @@ export interface TabStores {
   updateFavorite?: Answer<ScanFavorite>;
   deleteFavorite?: Answer<ScanFavorite>;
   topProducts?: () => Promise<Either<Failure, Product[]>>;
+  /** While set, every page read of the scans and favorites fails. */
+  readsFail?: boolean;
 }
 
-function pageAfter<T extends { id?: string }>(list: readonly T[], params: unknown): T[] {
+function pageAfter<T extends { id?: string }>(stores: TabStores, list: readonly T[], params: unknown): Either<Failure, T[]> {
+  if (stores.readsFail) return left(new ServerFailure());
   const { pageSize, startAfterId } = params as { pageSize: number; startAfterId?: string };
   const start = startAfterId === undefined ? 0 : list.findIndex((item) => item.id === startAfterId) + 1;
-  return list.slice(start, start + pageSize);
+  return right(list.slice(start, start + pageSize));
 }
 
 /** The four holders of the tabs, on stores in memory. */
@@ -51,9 +54,9 @@ export function tabHolders(stores: TabStores) {
           return right(entry);
         }),
     ) as DeleteScanHistory,
-    useCase(async (params) => right(pageAfter(stores.scans, { ...(params as object), startAfterId: undefined }))) as GetScansHistorySortedBy,
+    useCase(async (params) => pageAfter(stores, stores.scans, { ...(params as object), startAfterId: undefined })) as GetScansHistorySortedBy,
     {} as InsertScanFavorite,
-    useCase(async (params) => right(pageAfter(stores.scans, params))) as GetNextScansHistory,
+    useCase(async (params) => pageAfter(stores, stores.scans, params)) as GetNextScansHistory,
   );
   const favoriteActionsBloc = new FavoriteActionsBloc(
     useCase<ScanFavorite>(async (params) => {
@@ -71,7 +74,7 @@ export function tabHolders(stores: TabStores) {
           return right(favorite);
         }),
     ) as DeleteScanFavorite,
-    useCase(async (params) => right(pageAfter(stores.favorites, { ...(params as object), startAfterId: undefined }))) as GetScansFavorite,
+    useCase(async (params) => pageAfter(stores, stores.favorites, { ...(params as object), startAfterId: undefined })) as GetScansFavorite,
     useCase<ScanFavorite>(
       stores.updateFavorite ??
         (async (params) => {
@@ -81,7 +84,7 @@ export function tabHolders(stores: TabStores) {
         }),
     ) as UpdateScanFavorite,
     favoriteActionsBloc,
-    useCase(async (params) => right(pageAfter(stores.favorites, params))) as GetNextScansFavorite,
+    useCase(async (params) => pageAfter(stores, stores.favorites, params)) as GetNextScansFavorite,
   );
   const discoverBloc = new DiscoverBloc(new DiscoverGetTopScans({ getTopScans: stores.topProducts ?? (async () => right(stores.products)) }));
   const providers: ReactElement[] = [
