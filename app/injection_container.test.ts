@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NoParams } from "@app/core/usecases/usecase";
 import { AppLocalDataSource, type AppLocalDataSourceImpl } from "@app/data/datasources/app_local_data_source";
 import { AuthRemoteDataSource } from "@app/data/datasources/auth_remote_data_source";
 import { PlacesRemoteDataSource, type PlacesRemoteDataSourceImpl } from "@app/data/datasources/places_remote_data_source";
@@ -27,7 +26,8 @@ import { AuthSessionStart } from "@app/domain/usecases/auth/auth_session_start";
 import { AuthSignInAnonymously } from "@app/domain/usecases/auth/auth_sign_in_anonymously";
 import { UserGetUserDevice } from "@app/domain/usecases/user/user_get_user_device";
 import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
-import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
+import { PlaceBloc } from "@app/presentation/blocs/place_bloc/place_bloc";
+import { PlaceLocationRefreshed } from "@app/presentation/blocs/place_bloc/place_event";
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
@@ -39,6 +39,9 @@ import { FakePackageInfoSource } from "@platform/device/fake_package_info_source
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
+import { FakeAppFiles } from "@platform/device/app_files";
+import { FakeWebDeviceInfoSource } from "@platform/device/web_device_info";
+import { FakeAuth } from "@platform/firebase/auth/fake_auth";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { FakeRemoteConfigClient } from "@platform/firebase/fake_remote_config_client";
 import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
@@ -97,6 +100,7 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
   };
   const connectivity = new FakeConnectivity();
   const crashSink = new FakeCrashSink();
+  const auth = new FakeAuth();
   return {
     preferences,
     secureStore,
@@ -111,6 +115,9 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
       createHostLookup: () => new FakeHostLookup(),
       reachabilityHost: () => "/reachability.txt",
       crashRecorder: () => crashSink,
+      auth: () => auth,
+      appFiles: () => new FakeAppFiles(),
+      deviceInfo: () => new FakeWebDeviceInfoSource(),
       foregroundReturns: () => new Subject<void>(),
       remoteConfig: () => new FakeRemoteConfigClient(),
       packageInfo: () => new FakePackageInfoSource(),
@@ -287,13 +294,6 @@ describe("recipes", () => {
 });
 
 describe("objects whose feature is not written yet", () => {
-  it.each(["AuthSignInAnonymously"])("%s refuses to answer instead of making a result up", async (name) => {
-    await init(buildFakes().overrides);
-    const useCase = sl.get(keyNamed(name)) as { call(params: unknown): unknown };
-
-    await expect(Promise.resolve().then(() => useCase.call(new NoParams()))).rejects.toThrow(/not built yet/);
-  });
-
   it("a state holder reports an event it cannot handle yet and stays in its initial state", async () => {
     const errors: unknown[] = [];
     setBlocObserver(
@@ -304,12 +304,12 @@ describe("objects whose feature is not written yet", () => {
       })(),
     );
     await init(buildFakes().overrides);
-    const bloc = sl.get(AuthenticationBloc);
+    const bloc = sl.get(PlaceBloc);
     const initial = bloc.state;
 
-    await bloc.add(new AuthenticationStarted());
+    await bloc.add(new PlaceLocationRefreshed());
 
     expect(bloc.state).toBe(initial);
-    expect(String(errors[0])).toMatch(/AuthenticationBloc handling AuthenticationStarted: not built yet/);
+    expect(String(errors[0])).toMatch(/PlaceBloc handling PlaceLocationRefreshed: not built yet/);
   });
 });

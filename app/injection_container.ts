@@ -1,5 +1,4 @@
 import { filter, ReplaySubject, type Observable } from "rxjs";
-import type { ErrorRecorder } from "@app/core/error/error_recorder";
 import { settings } from "@app/core/settings";
 import type { Failure } from "@app/core/error/failures";
 import { AppLocalDataSource, AppLocalDataSourceImpl } from "@app/data/datasources/app_local_data_source";
@@ -113,7 +112,13 @@ import { BrowserConnectivity, type Connectivity } from "@platform/device/connect
 import { FetchHostLookup, type HostLookup } from "@platform/device/host_lookup";
 import { BuildPackageInfoSource, type PackageInfoSource } from "@platform/device/package_info";
 import { FileRemoteConfigClient } from "@platform/firebase/file_remote_config_client";
+import { FirebaseAuthService } from "./data/firebase_auth_service";
 import { FirebaseCrashlyticsService } from "./data/firebase_crashlytics_service";
+import type { Auth } from "@platform/firebase/auth/auth";
+import { browserAppFiles, type AppFiles } from "@platform/device/app_files";
+import { BrowserDeviceInfoSource, type WebDeviceInfoSource } from "@platform/device/web_device_info";
+import { ExternalFilesService } from "./device/external_files_service";
+import type { CrashSink } from "@platform/firebase/crash_sink";
 import type { RemoteConfigClient } from "@platform/firebase/remote_config_client";
 import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
@@ -145,7 +150,13 @@ export interface PlatformInstances {
   /** What the reachability check looks up. */
   readonly reachabilityHost: () => string;
   /** The crash reporter that caught errors are recorded with; the same one at every call. */
-  readonly crashRecorder: () => ErrorRecorder;
+  readonly crashRecorder: () => CrashSink;
+  /** The authentication service of the default Firebase app; the same one at every call. */
+  readonly auth: () => Auth;
+  /** The application's own small files (the second copy of the device identifier). */
+  readonly appFiles: () => AppFiles;
+  /** What the browser tells about the device. */
+  readonly deviceInfo: () => WebDeviceInfoSource;
   /** One value each time the application returns to the foreground. */
   readonly foregroundReturns: () => Observable<unknown>;
   /** The Remote Config client of the default Firebase app. */
@@ -178,6 +189,9 @@ export const defaultPlatformInstances: PlatformInstances = {
   createHostLookup: () => new FetchHostLookup(),
   reachabilityHost: () => settings.reachabilityCheckPath,
   crashRecorder: () => FirebaseCrashlyticsService.instance,
+  auth: () => FirebaseAuthService.instance,
+  appFiles: browserAppFiles,
+  deviceInfo: () => new BrowserDeviceInfoSource(),
   foregroundReturns: () => (defaultLifecycle ??= new AppLifecycle()).changes.pipe(filter((state) => state === "resumed")),
   remoteConfig: () => new FileRemoteConfigClient({ path: settings.remoteConfigPath }),
   packageInfo: () => new BuildPackageInfoSource({ version: settings.appVersion, buildNumber: settings.appBuildNumber }),
@@ -274,7 +288,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerLazySingleton(ScanHistoryActionsBloc, () => new ScanHistoryActionsBloc());
   sl.registerLazySingleton(
     LegalDocManagementBloc,
-    () => new LegalDocManagementBloc(sl.get(UserHasAcceptedTermsAndConditions)),
+    () => new LegalDocManagementBloc(sl.get(UserHasAcceptedTermsAndConditions), recorder()),
   );
   sl.registerFactory(TermsAndConditionsBloc, () => new TermsAndConditionsBloc(sl.get(UserSetAcceptTermsAndConditions)));
   sl.registerLazySingleton(DiscoverBloc, () => new DiscoverBloc(sl.get(DiscoverGetTopScans)));
@@ -350,7 +364,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
     AppRepository,
     () => new AppRepositoryImpl(sl.get(AppLocalDataSource), platform.packageInfo(), recorder()),
   );
-  sl.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(sl.get(UserLocalDataSource)));
+  sl.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(sl.get(UserLocalDataSource), recorder()));
   sl.registerLazySingleton(
     DynamicLinksRepository,
     () =>
@@ -375,7 +389,8 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   );
   sl.registerLazySingleton(
     AuthRepository,
-    () => new AuthRepositoryImpl(sl.get(AuthRemoteDataSource), sl.get(UserLocalDataSource), sl.get(UserRemoteDataSource)),
+    () =>
+      new AuthRepositoryImpl(sl.get(AuthRemoteDataSource), sl.get(UserLocalDataSource), sl.get(UserRemoteDataSource), recorder()),
   );
   sl.registerLazySingleton(DiscoverRepository, () => new DiscoverRepositoryImpl(sl.get(DiscoverRemoteDataSource), recorder()));
 
@@ -409,14 +424,21 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
         platform.countryLookup(),
       ),
   );
-  sl.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl());
+  sl.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(platform.auth, recorder()));
   sl.registerLazySingleton(ScanResultRemoteDataSource, () => new ScanResultRemoteDataSourceImpl(platform.firestore()));
   sl.registerLazySingleton(
     UserLocalDataSource,
-    () => new UserLocalDataSourceImpl(sl.get(PreferencesStore), sl.get(SecureStore)),
+    () =>
+      new UserLocalDataSourceImpl(
+        sl.get(PreferencesStore),
+        sl.get(SecureStore),
+        recorder(),
+        new ExternalFilesService(platform.appFiles()),
+        platform.deviceInfo(),
+      ),
   );
   sl.registerLazySingleton(UserRemoteDataSource, () => new UserRemoteDataSourceImpl(platform.firestore()));
-  sl.registerLazySingleton(AppLocalDataSource, () => new AppLocalDataSourceImpl(sl.get(PreferencesStore)));
+  sl.registerLazySingleton(AppLocalDataSource, () => new AppLocalDataSourceImpl(sl.get(PreferencesStore), recorder()));
   sl.registerLazySingleton(DiscoverRemoteDataSource, () => new DiscoverRemoteDataSourceImpl(platform.firestore(), recorder()));
   sl.registerLazySingleton(LocalNotificationsService, () => new LocalNotificationsService());
   sl.registerLazySingleton(PermissionsService, () => new PermissionsService());

@@ -43,7 +43,7 @@ describe("mainCommon", () => {
       expect(ConfigReader.flavor).toBe(Flavor.VESK);
       return setProperty(name, value);
     });
-    const { instances } = fakePlatform();
+    const { instances } = fakePlatform({ onboarded: true });
     const root = await act(() =>
       mainCommon({ flavor: Flavor.VESK, environment: Environment.PROD, container: container(), platform: instances, firebaseApp, analytics }),
     );
@@ -66,7 +66,7 @@ describe("mainCommon", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const analytics = new FakeAnalyticsSink();
     analytics.failure.failWith(new Error("analytics refused"));
-    const { instances } = fakePlatform();
+    const { instances } = fakePlatform({ onboarded: true });
     const root = await act(() =>
       mainCommon({ flavor: Flavor.VESK, environment: Environment.PROD, container: container(), platform: instances, analytics }),
     );

@@ -1,8 +1,15 @@
 import { useEffect, useRef } from "react";
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
 import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
+import { DynamicLinkType } from "./domain/entities/my_dynamic_link";
 import { sl } from "./injection_container";
 import { useStrings } from "./localizations_strings";
+import { AuthenticationBloc } from "./presentation/blocs/authentication_bloc/authentication_bloc";
+import {
+  AuthenticationFirstOpen,
+  AuthenticationSignInFailure,
+  AuthenticationSignInSuccess,
+} from "./presentation/blocs/authentication_bloc/authentication_state";
 import { BottomNavBarBloc } from "./presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { InitBottomNavBar } from "./presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
 import { ConfigBloc } from "./presentation/blocs/config_bloc/config_bloc";
@@ -16,7 +23,14 @@ import {
 } from "./presentation/blocs/detect_update_bloc/detect_update_state";
 import { DiscoverBloc } from "./presentation/blocs/discover_bloc/discover_bloc";
 import { FavoriteActionsBloc } from "./presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
+import { DynamicLinksBloc } from "./presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
+import { DynamicLinkHandled } from "./presentation/blocs/dynamic_links_bloc/dynamic_links_event";
+import { DynamicLinksLinkReceived } from "./presentation/blocs/dynamic_links_bloc/dynamic_links_state";
 import { FCMBloc } from "./presentation/blocs/fcm_bloc/fcm_bloc";
+import { InitFCMListener } from "./presentation/blocs/fcm_bloc/fcm_event";
+import { FCMLocalNotificationPressed, FCMSystemNotificationPressed } from "./presentation/blocs/fcm_bloc/fcm_state";
+import { LegalDocManagementBloc } from "./presentation/blocs/legal_doc_management_bloc/legal_doc_management_bloc";
+import { LegalDocLoadSuccess } from "./presentation/blocs/legal_doc_management_bloc/legal_doc_management_state";
 import { NetworkBloc } from "./presentation/blocs/network_bloc/network_bloc";
 import { NetworkOffline, NetworkOnline, NetworkUnknown } from "./presentation/blocs/network_bloc/network_state";
 import { ScanFavoriteBloc } from "./presentation/blocs/scan_favorite_bloc/scan_favorite_bloc";
@@ -25,11 +39,16 @@ import { ScanHistoryBloc } from "./presentation/blocs/scan_history_bloc/scan_his
 import { ScannerBloc } from "./presentation/blocs/scanner_bloc/scanner_bloc";
 import { ScannerInitiated } from "./presentation/blocs/scanner_bloc/scanner_event";
 import { ScannerPermissionFailure } from "./presentation/blocs/scanner_bloc/scanner_state";
+import { TermsAndConditionsBloc } from "./presentation/blocs/terms_and_conditions_bloc/terms_and_conditions_bloc";
 import { AppUpdateScreen } from "./presentation/screens/app_update/app_update_screen";
 import { ConfigFailureScreen } from "./presentation/screens/config_failure/config_failure_screen";
+import { GateMessage } from "./presentation/screens/gate_message";
 import { MainScreen } from "./presentation/screens/main/main_screen";
 import { NetworkFailureScreen } from "./presentation/screens/network_failure/network_failure_screen";
 import { SplashScreen } from "./presentation/screens/splash/splash_screen";
+import { TermsAndConditionsScreen } from "./presentation/screens/terms_and_conditions/terms_and_conditions_screen";
+import { TutorialFirstOpenScreen } from "./presentation/screens/tutorial/tutorial_first_open_screen";
+import { RouteNavigator } from "./route/route_navigator";
 
 /**
  * The root of "/": the chain of start gates. Each gate shows the edition's
@@ -56,11 +75,21 @@ export function ConfigWidget() {
 }
 
 /**
- * Gate 3: acceptance of the terms.
- * Placeholder: the terms check comes with the account and onboarding work; until then it lets everyone through.
+ * Gate 3: acceptance of the terms. The flag's state outlives the chain, so a
+ * rebuilt chain shows what it says without reading the flag again; each new
+ * terms screen gets a new check-box holder, unticked.
  */
 export function LegalDocManagementWidget() {
-  return <AppUpdateWidget />;
+  const state = useBlocState(LegalDocManagementBloc);
+  if (state instanceof LegalDocLoadSuccess) {
+    if (state.hasAccepted) return <AppUpdateWidget />;
+    return (
+      <BlocProvider type={TermsAndConditionsBloc} create={() => sl.get(TermsAndConditionsBloc)}>
+        <TermsAndConditionsScreen />
+      </BlocProvider>
+    );
+  }
+  return <SplashScreen />;
 }
 
 /** Gate 4: the update check, run again each time a new gate enters the chain. */
@@ -103,31 +132,56 @@ function useBottomNavBarOnScannerTab(): BottomNavBarBloc {
 }
 
 /**
- * Gate 5: sign-in.
- * Placeholder: the anonymous sign-in, tutorial and push listener come with the account and onboarding
- * work; until then the gate always shows its signed-in branch.
+ * Gate 5: sign-in. Shows the first-open tutorial, the splash screen while a
+ * user is signed in, the error view (no retry: a failed sign-in stays failed
+ * for the run) or the main screen. While shown it passes notification taps
+ * and template links on to their navigation hooks.
  */
 export function AuthWidget() {
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const dynamicLinksBloc = useBloc(DynamicLinksBloc);
+  const fcmBloc = useBloc(FCMBloc);
   const scannerBloc = useBloc(ScannerBloc);
-  useRescanOnForeground(scannerBloc);
-  return <SignedInBranch />;
+  const rememberedScanner = useRef<ScannerBloc | undefined>(undefined);
+  const strings = useStrings();
+
+  useFirstShown(() => void fcmBloc.add(new InitFCMListener()));
+  useRescanOnForeground(rememberedScanner);
+  useBlocListener(fcmBloc, (state) => {
+    if (state instanceof FCMLocalNotificationPressed || state instanceof FCMSystemNotificationPressed) void RouteNavigator.onNotificationTapNavigation();
+  });
+  useBlocListener(dynamicLinksBloc, (state) => {
+    if (state instanceof DynamicLinksLinkReceived && state.link.dynamicLinkType === DynamicLinkType.TEMPLATE_DETAIL) {
+      void dynamicLinksBloc.add(new DynamicLinkHandled());
+      void RouteNavigator.onDynamicLinkHandle();
+    }
+  });
+
+  const state = useBlocState(authenticationBloc);
+  if (state instanceof AuthenticationFirstOpen) return <TutorialFirstOpenScreen />;
+  if (state instanceof AuthenticationSignInFailure) {
+    return <GateMessage title={strings.errorScreen_title} text={strings.errorScreen_content} imagePath="assets/images/img_error.png" />;
+  }
+  if (state instanceof AuthenticationSignInSuccess) {
+    rememberedScanner.current = scannerBloc;
+    return <SignedInBranch />;
+  }
+  return <SplashScreen />;
 }
 
 /** The scanner asks for the camera again when the app comes back after the permission was refused. */
-function useRescanOnForeground(scannerBloc: ScannerBloc): void {
-  const remembered = useRef(scannerBloc);
-  remembered.current = scannerBloc;
+function useRescanOnForeground(remembered: { readonly current: ScannerBloc | undefined }): void {
   useEffect(() => {
     const lifecycle = new AppLifecycle();
     const subscription = lifecycle.changes.subscribe((state) => {
       const bloc = remembered.current;
-      if (state === "resumed" && bloc.state instanceof ScannerPermissionFailure) void bloc.add(new ScannerInitiated());
+      if (state === "resumed" && bloc?.state instanceof ScannerPermissionFailure) void bloc.add(new ScannerInitiated());
     });
     return () => {
       subscription.unsubscribe();
       lifecycle.dispose();
     };
-  }, []);
+  }, [remembered]);
 }
 
 /** The holders of the main screen's tabs, each passed on as it is; the gate never closes them. */

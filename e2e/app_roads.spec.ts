@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
+import { startOnboarded } from "./support/onboarding";
 
 // The real application from "/", through its gates, to pages above the main screen.
 
@@ -10,6 +11,8 @@ async function openFromDrawer(page: Page, entry: string) {
 }
 
 test.describe("roads of the application", () => {
+  test.beforeEach(({ page }) => startOnboarded(page));
+
   test("Help from the drawer opens its page, reported once; the browser back button returns to the main screen", async ({ page }) => {
     const errors = collectConsoleErrors(page);
     const screens = collectScreens(page);

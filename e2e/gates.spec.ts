@@ -1,10 +1,13 @@
 import { expect, test } from "@playwright/test";
 import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
+import { startOnboarded } from "./support/onboarding";
 
 const remoteConfig = (value: unknown) => JSON.stringify({ mirvalon_app_config: typeof value === "string" ? value : JSON.stringify(value) });
 
 test.describe("start gates", () => {
+  test.beforeEach(({ page }) => startOnboarded(page));
+
   test("a cold start shows one splash screen until the gates let the user through to the main page", async ({ page }) => {
     const errors = collectConsoleErrors(page);
     const screens = collectScreens(page);

@@ -11,21 +11,29 @@ test.describe("camera permission", () => {
     await page.addInitScript(() => {
       const media = navigator.mediaDevices;
       const real = media.getUserMedia.bind(media);
-      (window as unknown as { cameraRequests: number }).cameraRequests = 0;
+      (window as unknown as { cameraRequests: string[] }).cameraRequests = [];
       media.getUserMedia = (constraints) => {
-        (window as unknown as { cameraRequests: number }).cameraRequests += 1;
+        (window as unknown as { cameraRequests: string[] }).cameraRequests.push(new Error().stack ?? "");
         return real(constraints);
       };
     });
     await openMainScreen(page);
     await expect(page.getByText("Point your camera at a barcode")).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { cameraRequests: number }).cameraRequests)).toBe(0);
+    await expect(page.getByRole("img", { name: "Scan window" })).toBeVisible({ timeout: 15_000 });
+    // The camera view opens its stream; the permission check itself asked nothing.
+    const requests = await page.evaluate(() => (window as unknown as { cameraRequests: string[] }).cameraRequests);
+    expect(requests.length).toBeGreaterThan(0);
+    expect(requests.filter((stack) => stack.includes("camera_permission_source"))).toEqual([]);
   });
 
   test("denied: the scanner tab shows its permission message", async ({ context, page }) => {
     await context.grantPermissions([]);
     await openMainScreen(page);
     await expect(page.getByText("Enable camera permissions to be able to use the scanner")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText("Oops!")).toBeVisible();
+    // Its one button explains where the browser keeps the camera permission.
+    await page.getByRole("button", { name: "ENABLE PERMISSIONS" }).click();
+    await expect(page.getByRole("dialog").getByText("Camera permission")).toBeVisible();
   });
 
   test("no camera: the permission message, without an error", async ({ context, page }) => {
@@ -49,6 +57,8 @@ test.describe("camera permission", () => {
     await page.goto(`http://mirvalon.test${MAIN_SCREEN_PAGE}`);
     expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
     await expect(page.getByText("Enable camera permissions to be able to use the scanner")).toBeVisible({ timeout: 20_000 });
+    // Requests still being relayed when the context closes must not fail the test.
+    await page.unrouteAll({ behavior: "ignoreErrors" });
     await context.close();
   });
 });

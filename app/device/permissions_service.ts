@@ -1,7 +1,7 @@
 import { BrowserCameraPermissionSource, type CameraPermissionSource } from "./camera_permission_source";
 
-/** Which settings page a caller wanted: the device's location settings or the application's own page. */
-export type SettingsPage = "deviceLocation" | "appLocation";
+/** Which settings page a caller wanted: the device's location settings or the application's own page (for its location or camera). */
+export type SettingsPage = "deviceLocation" | "appLocation" | "appCamera";
 
 /** Shows the user where the browser keeps the setting a page cannot open itself. */
 export type SettingsHelp = (page: SettingsPage) => Promise<void>;
@@ -39,6 +39,15 @@ export class PermissionsService {
    */
   static async openAppLocationSettings(): Promise<boolean> {
     await PermissionsService.explain("appLocation");
+    return false;
+  }
+
+  /**
+   * A web page cannot open the browser's site settings: the answer is false,
+   * and the user is told where the site's camera permission is kept.
+   */
+  static async openAppSettings(): Promise<boolean> {
+    await PermissionsService.explain("appCamera");
     return false;
   }
 

@@ -4,6 +4,9 @@ import { AppRoute, type RouteSettings } from "@platform/toolkit/navigator";
 import { sl } from "../injection_container";
 import { MirvalonRootWidget } from "../mirvalon_root_widget";
 import { FavoriteActionsBloc } from "../presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
+import { BottomNavBarBloc } from "../presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
+import { ScanHistoryActionsBloc } from "../presentation/blocs/scan_history_actions_bloc/scan_history_actions_bloc";
+import { ScanHistoryBloc } from "../presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScanResultBloc } from "../presentation/blocs/scan_result_bloc/scan_result_bloc";
 import { ScannerBloc } from "../presentation/blocs/scanner_bloc/scanner_bloc";
 import { AboutScreen } from "../presentation/screens/about/about_screen";
@@ -46,11 +49,18 @@ export class RouteGenerator {
         ));
       }
       case "/scanner":
-        // Its own scanner holder, made when the page first needs it and closed with the page.
+        // Its own scanner holder, made when the page first needs it and closed with the page; the others are the run's.
         return page("/scanner", () => (
-          <BlocProvider type={ScannerBloc} create={() => sl.get(ScannerBloc)}>
+          <MultiBlocProvider
+            providers={[
+              <BlocProvider key="scanner" type={ScannerBloc} create={() => sl.get(ScannerBloc)} />,
+              <BlocProvider.value key="bottom" value={sl.get(BottomNavBarBloc)} />,
+              <BlocProvider.value key="history" value={sl.get(ScanHistoryBloc)} />,
+              <BlocProvider.value key="historyActions" value={sl.get(ScanHistoryActionsBloc)} />,
+            ]}
+          >
             <ScannerScreen />
-          </BlocProvider>
+          </MultiBlocProvider>
         ));
       case "/webview":
         if (!(args instanceof WebViewScreenArguments)) return RouteGenerator.errorRoute();

@@ -5,16 +5,22 @@ import { FakeHostLookup } from "@platform/device/fake_host_lookup";
 import { FakePackageInfoSource } from "@platform/device/fake_package_info_source";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
+import { FakeAppFiles } from "@platform/device/app_files";
+import { FakeWebDeviceInfoSource } from "@platform/device/web_device_info";
+import { FakeAuth } from "@platform/firebase/auth/fake_auth";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { FakeRemoteConfigClient } from "@platform/firebase/fake_remote_config_client";
 import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
 import type { PlatformInstances } from "../injection_container";
 
 /** Platform services for tests that run the real wiring: all in memory, nothing reaches the network. */
-export function fakePlatform(options: { remoteConfig?: Record<string, string>; appVersion?: string } = {}) {
+export function fakePlatform(options: { remoteConfig?: Record<string, string>; appVersion?: string; onboarded?: boolean } = {}) {
   const store = createMemoryFirestore();
   const crashSink = new FakeCrashSink();
-  const preferences = new FakePreferencesStore();
+  const auth = new FakeAuth();
+  // An onboarded installation has accepted the terms and seen the tutorial.
+  const preferences = new FakePreferencesStore(options.onboarded ? { HAS_ACCEPTED_TERMS_AND_CONDITIONS: true, FIRST_OPEN: false } : {});
+  const files = new FakeAppFiles();
   const secureStore = new FakeSecureStore();
   const connectivity = new FakeConnectivity();
   const hostLookup = new FakeHostLookup();
@@ -38,6 +44,9 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     createHostLookup: () => hostLookup,
     reachabilityHost: () => "/network_check.txt",
     crashRecorder: () => crashSink,
+    auth: () => auth,
+    appFiles: () => files,
+    deviceInfo: () => new FakeWebDeviceInfoSource(),
     foregroundReturns: () => new Subject<void>(),
     remoteConfig: () => remoteConfig,
     packageInfo: () => packageInfo,
@@ -45,5 +54,5 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     geocoder: () => undefined,
     countryLookup: () => countryLookup,
   };
-  return { instances, crashSink, preferences, connectivity, hostLookup, remoteConfig, locationService };
+  return { instances, crashSink, auth, files, preferences, connectivity, hostLookup, remoteConfig, locationService };
 }

@@ -1,34 +1,25 @@
 // The main screen as the start gates hand it on (the update gate's own
-// branch), with the application's own service locator, theme, texts, routes
+// branch, through the real sign-in), with the application's own service locator, theme, texts, routes
 // and hosts around it, and a location holder the test can put into the states
 // that open the location dialogs.
-import { StrictMode, useMemo } from "react";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { AppShell, updateSkippedNavigator } from "./app_shell";
 import { ConfigReader } from "@app/config_reader";
 import { Environment } from "@app/core/environment";
 import { Flavor } from "@app/core/flavor";
-import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
-import { init, sl } from "@app/injection_container";
-import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
+import { init, PreferencesStore, sl } from "@app/injection_container";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import { LocationEvent } from "@app/presentation/blocs/location_bloc/location_event";
 import { LocationMustShowDisclosure, LocationServiceDisabledShouldAsk, type LocationState } from "@app/presentation/blocs/location_bloc/location_state";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
-import { DialogHost } from "@app/presentation/widgets/dialog_host";
 import { MyDialogs } from "@app/presentation/widgets/my_dialogs";
 import { MySnackBars } from "@app/presentation/widgets/my_snack_bars";
-import { AppFrame, SingleInstanceGate } from "@app/presentation/widgets/single_instance_gate";
-import { ScaffoldMessenger, SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
-import { RouteGenerator } from "@app/route/route_generator";
-import { routeObserver } from "@app/route/route_observer";
-import { AppThemeProvider } from "@app/themes/app_theme_provider";
+import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import type { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { setBlocObserver } from "@platform/toolkit/bloc_observer";
-import { BlocProvider } from "@platform/toolkit/bloc_react";
-import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
-import { Navigator } from "@platform/toolkit/navigator_view";
 
 /** The test's own event: "check now", not recorded among the screen's events. */
 class DriveLocation extends LocationEvent {}
@@ -49,42 +40,22 @@ class DrivenLocationBloc extends LocationBloc {
 
 const messenger = new ScaffoldMessenger();
 
-function Shell(props: { location: LocationBloc; navigator: NavigatorController }) {
-  useMemo(() => props.navigator.start("/"), [props.navigator]);
-  return (
-    <BlocProvider.value value={props.location}>
-      <AppThemeProvider>
-        <AppLocalizationsProvider>
-          <AppFrame>
-            <SnackBarHost messenger={messenger}>
-              <SingleInstanceGate>
-                <DialogHost navigator={props.navigator} />
-                <Navigator controller={props.navigator} />
-              </SingleInstanceGate>
-            </SnackBarHost>
-          </AppFrame>
-        </AppLocalizationsProvider>
-      </AppThemeProvider>
-    </BlocProvider.value>
-  );
-}
-
 async function start() {
   await new EmbeddedFirebaseApp().initializeApp();
   setBlocObserver(new SimpleBlocObserver());
   await init();
+  // The sign-in gate signs in at once, without the first-start tutorial.
+  await sl.get(PreferencesStore).setBool("FIRST_OPEN", false);
   ConfigReader.env = Environment.PROD;
   ConfigReader.flavor = Flavor.VESK;
   const location = new DrivenLocationBloc(undefined as never);
   sl.registerSingleton(LocationBloc, location);
-  const navigator = new NavigatorController(
-    (settings) => (settings.name === "/" ? new AppRoute({ name: "/", isPage: true, build: () => <UpdateSkippedBranch /> }) : RouteGenerator.generateRoute(settings)),
-    [routeObserver],
-  );
+  const navigator = updateSkippedNavigator();
   const analytics = FirebaseAnalyticsService.firebaseAnalytics as InMemoryAnalyticsSink;
 
   window.mainScreen = {
-    screens: () => analytics.entries().flatMap((entry) => (entry.kind === "screen" ? [entry.screenName] : [])),
+    // The sign-in gate's splash screen comes before the main screen and is not counted.
+    screens: () => analytics.entries().flatMap((entry) => (entry.kind === "screen" && entry.screenName !== "/splash_screen" ? [entry.screenName] : [])),
     taps: () => analytics.events("button_click").map((event) => String(event.params.item_name)),
     locationEvents: () => location.events,
     askLocation: async (kind) => {
@@ -107,7 +78,7 @@ async function start() {
 
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
-      <Shell location={location} navigator={navigator} />
+      <AppShell location={location} navigator={navigator} messenger={messenger} />
     </StrictMode>,
   );
   document.body.dataset.ready = "true";

@@ -1,4 +1,6 @@
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import { recordErrorWithoutWaiting, type ErrorRecorder } from "@app/core/error/error_recorder";
+import { CacheException } from "@app/core/error/exceptions";
+import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_service";
 import type { PreferencesStore } from "@platform/device/preferences_store";
 import { Token } from "@platform/toolkit/service_locator";
 
@@ -10,19 +12,50 @@ export interface AppLocalDataSource {
 
 export const AppLocalDataSource = new Token<AppLocalDataSource>("AppLocalDataSource");
 
-// Placeholder: the behaviour comes with the application-local flags work; constructor and names are final.
+export const firstOpenKey = "FIRST_OPEN";
+export const locationDisclosureShownKey = "LOCATION_DISCLOSURE_SHOWN";
+
+/**
+ * The two flags that live only on this device. Writes are not waited for:
+ * the store's in-memory view answers the next read at once, and a write that
+ * storage refuses later is not reported anywhere.
+ */
 export class AppLocalDataSourceImpl implements AppLocalDataSource {
-  constructor(readonly preferences: PreferencesStore) {}
+  constructor(
+    readonly preferences: PreferencesStore,
+    private readonly recorder: ErrorRecorder = FirebaseCrashlyticsService.instance,
+  ) {}
 
   async isFirstOpen(): Promise<boolean> {
-    return notBuiltYet("AppLocalDataSourceImpl.isFirstOpen");
+    try {
+      const stored = this.preferences.getBool(firstOpenKey);
+      if (stored !== undefined) return stored;
+      void this.setFirstOpen(true);
+      return true;
+    } catch (error) {
+      recordErrorWithoutWaiting(this.recorder, error);
+      throw new CacheException();
+    }
   }
 
-  async setFirstOpen(_value: boolean): Promise<boolean> {
-    return notBuiltYet("AppLocalDataSourceImpl.setFirstOpen");
+  async setFirstOpen(value: boolean): Promise<boolean> {
+    try {
+      this.preferences.setBool(firstOpenKey, value).catch(() => undefined);
+      return value;
+    } catch (error) {
+      recordErrorWithoutWaiting(this.recorder, error);
+      throw new CacheException();
+    }
   }
 
   async mustShowLocationDisclosure(): Promise<boolean> {
-    return notBuiltYet("AppLocalDataSourceImpl.mustShowLocationDisclosure");
+    try {
+      const stored = this.preferences.getBool(locationDisclosureShownKey);
+      if (stored !== undefined) return stored;
+      this.preferences.setBool(locationDisclosureShownKey, false).catch(() => undefined);
+      return true;
+    } catch {
+      throw new CacheException();
+    }
   }
 }

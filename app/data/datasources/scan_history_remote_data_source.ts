@@ -3,6 +3,7 @@ import type { ScanResultRemoteDataSource } from "@app/data/datasources/scan_resu
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { pilgrimOtherPossibleVenuesIdsOf, pilgrimVenueIdOf, ScanHistoryModel } from "@app/data/models/scan_history_model";
 import { CurrentAddress } from "@app/domain/entities/current_address";
+import { orNull } from "@app/data/store_values";
 import { FieldValue } from "@platform/firebase/firestore/field_value";
 import type { DocumentData, DocumentReference, Firestore, Query, QuerySnapshot } from "@platform/firebase/firestore/firestore";
 import { Token } from "@platform/toolkit/service_locator";
@@ -22,8 +23,6 @@ export const ScanHistoryRemoteDataSource = new Token<ScanHistoryRemoteDataSource
 
 const SCANS = "scans";
 
-/** The store refuses `undefined`; an absent value is written as null. */
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 function scanResultOf(entry: ScanHistoryModel): ScanResult {
   if (entry.scanResult === undefined) throw new TypeError("A history entry needs its scan result.");

@@ -44,6 +44,15 @@ describe("ScanResultRemoteDataSourceImpl", () => {
     ]);
   });
 
+  it.each([
+    ["a payload of 4,000 characters", "é".repeat(4000)],
+    ["an emoji-only text", "🎉🙂👍🏽"],
+  ])("stores %s whole under the hash of its raw value", async (_name, rawValue) => {
+    const { source, documents } = build();
+    await source.insertScanResult(result(ScanType.TEXT, { rawValue }), address("FR"));
+    expect(await documents("scan_data_texts")).toEqual([{ id: payloadId(rawValue), text: rawValue, count: 1, countByCountry: { FR: 1 } }]);
+  });
+
   it.each([ScanType.ISBN, ScanType.DRIVER_LICENSE, ScanType.UNKNOWN, undefined])("stores %s content as a text under its hash", async (type) => {
     const { source } = build();
     const reference = await source.insertScanResult(result(type as ScanType, { rawValue: "978-3" }), address("ES"));

@@ -1,6 +1,7 @@
 import { TimestampHelper } from "@app/core/timestamp_helper";
 import { scanDataCollectionOf } from "@app/data/scan_data_collections";
 import type { CurrentAddress } from "@app/domain/entities/current_address";
+import { orNull } from "@app/data/store_values";
 import { FieldValue } from "@platform/firebase/firestore/field_value";
 import type { DocumentData, DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
 import { Token } from "@platform/toolkit/service_locator";
@@ -23,8 +24,6 @@ export class MissingScanDataError extends Error {
   }
 }
 
-/** The store refuses `undefined`; an absent value is written as null. */
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 function required<T>(payload: T | undefined, what: string): T {
   if (payload === undefined || payload === null) throw new MissingScanDataError(what);

@@ -3,10 +3,10 @@ import { DeviceFailure, type Failure } from "@app/core/error/failures";
 import { recordErrorAndWait } from "@app/core/error/record_error_and_wait";
 import type { AppLocalDataSource } from "@app/data/datasources/app_local_data_source";
 import { AppInfo } from "@app/domain/entities/app_info";
-import { notBuiltYet } from "@app/domain/not_built_yet";
 import type { AppRepository } from "@app/domain/repositories/app_repository";
 import type { PackageInfoSource } from "@platform/device/package_info";
 import { left, right, type Either } from "@platform/toolkit/either";
+import { localResult } from "./local_result";
 
 export class AppRepositoryImpl implements AppRepository {
   constructor(
@@ -25,12 +25,11 @@ export class AppRepositoryImpl implements AppRepository {
     }
   }
 
-  // Placeholder: the first-open flag comes with the application-local flags work; constructor and names are final.
-  async isFirstOpen(): Promise<Either<Failure, boolean>> {
-    return notBuiltYet("AppRepositoryImpl.isFirstOpen");
+  isFirstOpen(): Promise<Either<Failure, boolean>> {
+    return localResult(this.recorder, () => this.appLocalDataSource.isFirstOpen());
   }
 
-  async setFirstOpen(_value: boolean): Promise<Either<Failure, boolean>> {
-    return notBuiltYet("AppRepositoryImpl.setFirstOpen");
+  setFirstOpen(value: boolean): Promise<Either<Failure, boolean>> {
+    return localResult(this.recorder, () => this.appLocalDataSource.setFirstOpen(value));
   }
 }

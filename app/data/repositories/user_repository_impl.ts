@@ -1,22 +1,27 @@
+import type { ErrorRecorder } from "@app/core/error/error_recorder";
 import type { Failure } from "@app/core/error/failures";
 import type { UserLocalDataSource } from "@app/data/datasources/user_local_data_source";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_service";
+import type { UserDevice } from "@app/domain/entities/user_device";
 import type { UserRepository } from "@app/domain/repositories/user_repository";
 import type { Either } from "@platform/toolkit/either";
+import { localResult } from "./local_result";
 
-// Placeholder: the behaviour comes with the device identity work; constructor and names are final.
 export class UserRepositoryImpl implements UserRepository {
-  constructor(readonly userLocalDataSource: UserLocalDataSource) {}
+  constructor(
+    readonly userLocalDataSource: UserLocalDataSource,
+    private readonly recorder: ErrorRecorder = FirebaseCrashlyticsService.instance,
+  ) {}
 
-  async getUserDevice(_userId: string): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("UserRepositoryImpl.getUserDevice");
+  getUserDevice(userId: string): Promise<Either<Failure, UserDevice>> {
+    return localResult(this.recorder, () => this.userLocalDataSource.getUserDevice(userId));
   }
 
-  async setAcceptTermsAndConditions(_value: boolean): Promise<Either<Failure, boolean>> {
-    return notBuiltYet("UserRepositoryImpl.setAcceptTermsAndConditions");
+  setAcceptTermsAndConditions(value: boolean): Promise<Either<Failure, boolean>> {
+    return localResult(this.recorder, () => this.userLocalDataSource.setAcceptTermsAndConditions(value));
   }
 
-  async hasAcceptedTermsAndConditions(): Promise<Either<Failure, boolean>> {
-    return notBuiltYet("UserRepositoryImpl.hasAcceptedTermsAndConditions");
+  hasAcceptedTermsAndConditions(): Promise<Either<Failure, boolean>> {
+    return localResult(this.recorder, () => this.userLocalDataSource.hasAcceptedTermsAndConditions());
   }
 }

@@ -11,6 +11,8 @@ interface BrowserTexts {
   readonly settings_deviceLocation_content: string;
   readonly settings_appLocation_title: string;
   readonly settings_appLocation_content: string;
+  readonly settings_appCamera_title: string;
+  readonly settings_appCamera_content: string;
   readonly singleInstance_message: string;
   readonly singleInstance_button_useHere: string;
   readonly label_close: string;
@@ -31,6 +33,9 @@ const english: BrowserTexts = {
   settings_appLocation_title: "Location permission",
   settings_appLocation_content:
     "The browser keeps this site's permissions in its site settings: tap the icon at the left of the address bar and allow the location.",
+  settings_appCamera_title: "Camera permission",
+  settings_appCamera_content:
+    "The browser keeps this site's permissions in its site settings: tap the icon at the left of the address bar and allow the camera.",
   singleInstance_message: "The app is open in another tab.",
   singleInstance_button_useHere: "Use here",
   label_close: "Close",
@@ -50,6 +55,9 @@ const spanish: BrowserTexts = {
   settings_appLocation_title: "Permiso de ubicación",
   settings_appLocation_content:
     "El navegador guarda los permisos de este sitio en los ajustes del sitio: toca el icono a la izquierda de la barra de direcciones y permite la ubicación.",
+  settings_appCamera_title: "Permiso de cámara",
+  settings_appCamera_content:
+    "El navegador guarda los permisos de este sitio en los ajustes del sitio: toca el icono a la izquierda de la barra de direcciones y permite la cámara.",
   singleInstance_message: "La aplicación está abierta en otra pestaña.",
   singleInstance_button_useHere: "Usar aquí",
   label_close: "Cerrar",

@@ -183,10 +183,11 @@ function CustomInputDialog(props: CustomDialogArguments & { close: (value: strin
 
 function SettingsHelpDialog(props: { page: SettingsPage; onClose: () => void }) {
   const texts = browserTexts();
-  const [title, content] =
-    props.page === "deviceLocation"
-      ? [texts.settings_deviceLocation_title, texts.settings_deviceLocation_content]
-      : [texts.settings_appLocation_title, texts.settings_appLocation_content];
+  const [title, content] = {
+    deviceLocation: [texts.settings_deviceLocation_title, texts.settings_deviceLocation_content],
+    appLocation: [texts.settings_appLocation_title, texts.settings_appLocation_content],
+    appCamera: [texts.settings_appCamera_title, texts.settings_appCamera_content],
+  }[props.page];
   const theme = useTheme();
   return (
     <>

@@ -1,6 +1,5 @@
 import type { Failure } from "@app/core/error/failures";
 import { UseCase } from "@app/core/usecases/usecase";
-import { notBuiltYet } from "@app/domain/not_built_yet";
 import type { AppRepository } from "@app/domain/repositories/app_repository";
 import type { Either } from "@platform/toolkit/either";
 import { Equatable } from "@platform/toolkit/equatable";
@@ -16,13 +15,12 @@ export class AppSetFirstOpenParams extends Equatable {
   }
 }
 
-// Placeholder: the behaviour comes with the application-local flags work; constructor and names are final.
 export class AppSetFirstOpen extends UseCase<boolean, AppSetFirstOpenParams> {
   constructor(readonly repository: AppRepository) {
     super();
   }
 
-  async call(_params: AppSetFirstOpenParams): Promise<Either<Failure, boolean>> {
-    return notBuiltYet("AppSetFirstOpen.call");
+  call(params: AppSetFirstOpenParams): Promise<Either<Failure, boolean>> {
+    return this.repository.setFirstOpen(params.value);
   }
 }

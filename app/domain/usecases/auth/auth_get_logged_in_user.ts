@@ -1,17 +1,15 @@
 import type { Failure } from "@app/core/error/failures";
 import { type NoParams, UseCase } from "@app/core/usecases/usecase";
 import type { LoginUser } from "@app/domain/entities/login_user";
-import { notBuiltYet } from "@app/domain/not_built_yet";
 import type { AuthRepository } from "@app/domain/repositories/auth_repository";
 import type { Either } from "@platform/toolkit/either";
 
-// Placeholder: the behaviour comes with the sign-in work; constructor and names are final.
 export class AuthGetLoggedInUser extends UseCase<LoginUser | undefined, NoParams> {
   constructor(readonly repository: AuthRepository) {
     super();
   }
 
-  async call(_params: NoParams): Promise<Either<Failure, LoginUser | undefined>> {
-    return notBuiltYet("AuthGetLoggedInUser.call");
+  call(_params: NoParams): Promise<Either<Failure, LoginUser | undefined>> {
+    return this.repository.getLoggedInUser();
   }
 }

@@ -1,6 +1,6 @@
 import type { Failure } from "@app/core/error/failures";
 import { UseCase } from "@app/core/usecases/usecase";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { UserDevice } from "@app/domain/entities/user_device";
 import type { UserRepository } from "@app/domain/repositories/user_repository";
 import type { Either } from "@platform/toolkit/either";
 import { Equatable } from "@platform/toolkit/equatable";
@@ -16,13 +16,12 @@ export class UserGetUserDeviceParams extends Equatable {
   }
 }
 
-// Placeholder: the behaviour comes with the device identity work; constructor and names are final.
-export class UserGetUserDevice extends UseCase<unknown, UserGetUserDeviceParams> {
+export class UserGetUserDevice extends UseCase<UserDevice, UserGetUserDeviceParams> {
   constructor(readonly repository: UserRepository) {
     super();
   }
 
-  async call(_params: UserGetUserDeviceParams): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("UserGetUserDevice.call");
+  call(params: UserGetUserDeviceParams): Promise<Either<Failure, UserDevice>> {
+    return this.repository.getUserDevice(params.userId);
   }
 }

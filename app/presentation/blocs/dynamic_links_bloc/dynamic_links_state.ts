@@ -1,6 +1,6 @@
+import type { MyDynamicLink } from "@app/domain/entities/my_dynamic_link";
 import { Equatable } from "@platform/toolkit/equatable";
 
-// Placeholder: `DynamicLinksLinkReceived`, which carries a link, comes with the deep links work; the names here are final.
 export abstract class DynamicLinksState extends Equatable {
   props(): readonly unknown[] {
     return [];
@@ -8,3 +8,14 @@ export abstract class DynamicLinksState extends Equatable {
 }
 
 export class DynamicLinksEmpty extends DynamicLinksState {}
+
+/** A link to handle. */
+export class DynamicLinksLinkReceived extends DynamicLinksState {
+  constructor(readonly link: MyDynamicLink) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.link];
+  }
+}

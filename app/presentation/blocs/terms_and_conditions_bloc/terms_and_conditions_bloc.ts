@@ -1,17 +1,26 @@
-import { notBuiltYet } from "@app/domain/not_built_yet";
-import type { UserSetAcceptTermsAndConditions } from "@app/domain/usecases/user/user_set_accept_terms_and_conditions";
+import { UserSetAcceptTermsAndConditionsParams, type UserSetAcceptTermsAndConditions } from "@app/domain/usecases/user/user_set_accept_terms_and_conditions";
 import { Bloc } from "@platform/toolkit/bloc";
-import type { TermsAndConditionsEvent } from "./terms_and_conditions_event";
-import { TermsAndConditionsInitial, type TermsAndConditionsState } from "./terms_and_conditions_state";
+import { TermsAndConditionsAccepted, TermsAndConditionsBoxStatusChanged, type TermsAndConditionsEvent } from "./terms_and_conditions_event";
+import {
+  TermsAndConditionsAcceptanceFailure,
+  TermsAndConditionsAcceptanceSuccess,
+  TermsAndConditionsEditing,
+  TermsAndConditionsInitial,
+  type TermsAndConditionsState,
+} from "./terms_and_conditions_state";
 
-// Placeholder: the behaviour comes with the terms gate work; constructor and names are final.
+/** The terms screen's check box, and the acceptance it confirms. */
 export class TermsAndConditionsBloc extends Bloc<TermsAndConditionsEvent, TermsAndConditionsState> {
   constructor(readonly userSetAcceptTermsAndConditions: UserSetAcceptTermsAndConditions) {
     super(new TermsAndConditionsInitial(false));
   }
 
-  // Reported through the state holder's error report, so an event sent too early is seen, not lost.
   protected async *mapEventToState(event: TermsAndConditionsEvent): AsyncGenerator<TermsAndConditionsState, void, undefined> {
-    notBuiltYet(`TermsAndConditionsBloc handling ${event}`);
+    if (event instanceof TermsAndConditionsBoxStatusChanged) {
+      yield new TermsAndConditionsEditing(!this.state.isChecked);
+    } else if (event instanceof TermsAndConditionsAccepted) {
+      const stored = await this.userSetAcceptTermsAndConditions.call(new UserSetAcceptTermsAndConditionsParams(true));
+      yield stored.isRight() ? new TermsAndConditionsAcceptanceSuccess(false) : new TermsAndConditionsAcceptanceFailure(false);
+    }
   }
 }

@@ -17,7 +17,7 @@ import { InitBottomNavBar, PageTapped } from "@app/presentation/blocs/bottom_nav
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import type { LocationEvent } from "@app/presentation/blocs/location_bloc/location_event";
 import { LocationMustShowDisclosure, LocationServiceDisabledShouldAsk, type LocationState } from "@app/presentation/blocs/location_bloc/location_state";
-import type { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
+import { ScanHistoryActionsBloc } from "@app/presentation/blocs/scan_history_actions_bloc/scan_history_actions_bloc";
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
 import { ScannerOnPaused } from "@app/presentation/blocs/scanner_bloc/scanner_event";
 import { ScannerPauseSuccess, ScannerPermissionFailure, ScannerScanInProgress } from "@app/presentation/blocs/scanner_bloc/scanner_state";
@@ -30,6 +30,11 @@ import { Navigator } from "@platform/toolkit/navigator_view";
 import { routeObserver } from "@app/route/route_observer";
 import { MainScreen } from "./main_screen";
 import { tabHolders } from "./tabs/__fixtures__/tab_holders";
+
+// The camera view is the scanner library's and has its own tests; here it stands for itself.
+vi.mock("@scanner/src/presentation/mirvalon_scanner", () => ({
+  MirvalonScanner: (props: { hintText: string }) => <p>{props.hintText}</p>,
+}));
 
 let strings: AppLocalizations;
 let analytics: InMemoryAnalyticsSink;
@@ -74,9 +79,10 @@ async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?:
   const permissions = { requestCameraPermission: async () => options.cameraGranted ?? true } as unknown as PermissionsService;
   const appGetInfo = { call: async () => right({ version: "1.0.0" }) } as unknown as AppGetInfo;
   const scanner = new ScannerBloc(permissions, {} as InsertScanHistory, {} as GetCurrentAddressPlaces, appGetInfo);
-  const bottomNavBar = new BottomNavBarBloc({ stream: new Subject() } as unknown as ScanHistoryBloc);
-  const location = new DrivenLocationBloc();
   const tabs = tabHolders({ scans: [], favorites: [], products: [] });
+  const history = tabs.scanHistoryBloc;
+  const bottomNavBar = new BottomNavBarBloc(history);
+  const location = new DrivenLocationBloc();
   const scannerEvents = vi.spyOn(scanner, "add");
   const locationEvents = vi.spyOn(location, "add");
   // A tab tapped in an earlier main screen of the run, before the gates were rebuilt.
@@ -91,7 +97,12 @@ async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?:
             isPage: true,
             build: () => (
               <MultiBlocProvider
-                providers={[<BlocProvider.value key="b" value={bottomNavBar} />, <BlocProvider.value key="s" value={scanner} />, ...tabs.providers]}
+                providers={[
+                  <BlocProvider.value key="b" value={bottomNavBar} />,
+                  <BlocProvider.value key="s" value={scanner} />,
+                  ...tabs.providers,
+                  <BlocProvider.value key="a" value={new ScanHistoryActionsBloc()} />,
+                ]}
               >
                 <MainScreen />
               </MultiBlocProvider>

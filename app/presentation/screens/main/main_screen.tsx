@@ -34,7 +34,7 @@ import { ContactScreen } from "./tabs/contact_screen";
 import { DiscoverScreen } from "./tabs/discover_screen";
 import { FavoriteScreen } from "./tabs/favorite_screen";
 import { HistoryScreen } from "./tabs/history_screen";
-import { ScannerScreen } from "./tabs/scanner_screen";
+import { ScannerScreen } from "../scanner/scanner_screen";
 
 const appBarHeight = 56;
 const bottomBarHeight = 60;

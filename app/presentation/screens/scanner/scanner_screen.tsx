@@ -1,6 +1,146 @@
-import { PlaceholderPage } from "../placeholder_main/placeholder_page";
+import CameraAlt from "@mui/icons-material/CameraAlt";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { useCallback } from "react";
+import { useBloc, useBlocListener, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
+import { useBackInterceptor, useNavigator } from "@platform/toolkit/navigator_view";
+import type { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
+import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
+import { MirvalonScanner } from "@scanner/src/presentation/mirvalon_scanner";
+import { ConfigReader } from "../../../config_reader";
+import { assetUrl } from "../../../core/assets";
+import { flavorValues } from "../../../core/flavor_values";
+import { settings } from "../../../core/settings";
+import { FirebaseAnalyticsService } from "../../../data/firebase_analytics_service";
+import { PermissionsService } from "../../../device/permissions_service";
+import { useStrings } from "../../../localizations_strings";
+import { scannerTabIndex, BottomNavBarBloc } from "../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
+import { BottomNavBarLoaded } from "../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_state";
+import { ScanHistoryActionsBloc } from "../../blocs/scan_history_actions_bloc/scan_history_actions_bloc";
+import { ScanHistoryActionsSaved } from "../../blocs/scan_history_actions_bloc/scan_history_actions_event";
+import { ScanHistoryBloc } from "../../blocs/scan_history_bloc/scan_history_bloc";
+import { ScansHistoryRefreshed } from "../../blocs/scan_history_bloc/scan_history_event";
+import { ScannerBloc } from "../../blocs/scanner_bloc/scanner_bloc";
+import { ScannerInitiated, ScannerOnPaused, ScannerRestarted, ScannerScanHistorySaveRequest } from "../../blocs/scanner_bloc/scanner_event";
+import {
+  ScannerInitial,
+  ScannerPauseSuccess,
+  ScannerPermissionFailure,
+  ScannerScanSuccess,
+  type ScannerState,
+} from "../../blocs/scanner_bloc/scanner_state";
+import { MessageDisplay } from "../../widgets/message_display";
+import { PlatformProgressIndicator } from "../../widgets/platform_progress_indicator";
+import { ProcessingScreenWidget } from "../../widgets/processing_screen_widget";
+import { leaveInstalledApp } from "../main/leave_installed_app";
+import { usePagePoppedAbove } from "../main/use_route_aware";
+import { ResultSource, ScanResultScreenArguments } from "../scan_result/scan_result_screen";
 
-/** Placeholder: the scanner page comes with the scanning and results work. */
+const PURPLE = "#4845AC";
+
+/**
+ * The scanner tab: the camera view while scanning, the paused view after a
+ * scan and while another tab shows, the permission message when the camera
+ * is refused. Each successful scan is stored, then its result page opens.
+ */
 export function ScannerScreen() {
-  return <PlaceholderPage title="Scanner" testId="scanner-screen" />;
+  const strings = useStrings();
+  const navigator = useNavigator();
+  const scanner = useBloc(ScannerBloc);
+  const bottomNavBar = useBloc(BottomNavBarBloc);
+  const history = useBloc(ScanHistoryBloc);
+  const historyActions = useBloc(ScanHistoryActionsBloc);
+  const state = useBlocState(ScannerBloc);
+
+  useFirstShown(() => {
+    FirebaseAnalyticsService.setCurrentScreen("/scanner");
+    void scanner.add(new ScannerInitiated());
+  });
+
+  usePagePoppedAbove(() => {
+    const tab = bottomNavBar.state;
+    if (tab instanceof BottomNavBarLoaded && tab.index === scannerTabIndex) FirebaseAnalyticsService.setCurrentScreen("/scanner");
+    // Whichever tab is selected, a scanner paused under a closed page starts again.
+    if (scanner.state instanceof ScannerPauseSuccess) void scanner.add(new ScannerRestarted());
+  });
+
+  // Outside the camera view, back on the selected scanner tab is the phone's root back action.
+  useBackInterceptor(
+    useCallback(() => {
+      const tab = bottomNavBar.state;
+      if (tab instanceof BottomNavBarLoaded && tab.index === scannerTabIndex) leaveInstalledApp();
+      return true;
+    }, [bottomNavBar]),
+  );
+
+  useBlocListener(scanner, (stored: ScannerState) => {
+    if (!(stored instanceof ScannerScanSuccess)) return;
+    void history.add(new ScansHistoryRefreshed());
+    void navigator.pushNamed("/scan_result", new ScanResultScreenArguments(stored.scanHistory, undefined, ResultSource.HISTORY));
+  });
+
+  const onScanResult = useCallback(
+    (result: ScanResultModel) => {
+      if (result.scanStatus !== ScanStatus.SUCCESS) return;
+      void scanner.add(new ScannerScanHistorySaveRequest(result));
+      void historyActions.add(new ScanHistoryActionsSaved());
+      void scanner.add(new ScannerOnPaused());
+    },
+    [scanner, historyActions],
+  );
+
+  let body;
+  if (state instanceof ScannerPermissionFailure) {
+    body = (
+      <MessageDisplay
+        title={strings.emptyScreen_title_oops}
+        text={strings.scannerScreen_label_enableCameraPermissions}
+        image={<img src={assetUrl("assets/images/img_camera_permission.png")} alt="" style={{ maxHeight: 200 }} />}
+        showFirstButton
+        firstButtonText={strings.locationPermission_button}
+        onFirstButtonPressed={() => void PermissionsService.openAppSettings()}
+        showSecondButton={false}
+        secondButtonText=""
+        onSecondButtonPressed={() => undefined}
+      />
+    );
+  } else if (state instanceof ScannerInitial) {
+    body = (
+      <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <PlatformProgressIndicator radius={16} />
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ position: "relative", height: "100%", background: PURPLE }}>
+        {state instanceof ScannerPauseSuccess ? (
+          <ButtonBase
+            onClick={() => void scanner.add(new ScannerRestarted())}
+            sx={{ width: "100%", height: "100%", display: "flex", flexDirection: "column", color: "#FFFFFF" }}
+          >
+            <CameraAlt sx={{ fontSize: 80, color: "inherit" }} />
+            <Typography sx={{ color: "inherit", textAlign: "center", m: 2, mb: "76px" }}>{strings.scannerScreen_label_tapToTurnOnScanner}</Typography>
+          </ButtonBase>
+        ) : (
+          <div style={{ height: "100%", background: "#000000" }}>
+            <MirvalonScanner
+              hintText={strings.scannerScreen_label_pointCameraString}
+              languageCode={ConfigReader.currentLanguage ?? "en"}
+              targetImage={<img src={assetUrl(flavorValues().targetImage)} alt="" style={{ width: "100%" }} data-testid="target-image" />}
+              openFoodFactsSiteUrl={settings.openFoodFactsBaseUrl}
+              onScanResult={onScanResult}
+              onBack={leaveInstalledApp}
+            />
+          </div>
+        )}
+        {state instanceof ScannerScanSuccess && <ProcessingScreenWidget text={strings.common_snackbar_loading} />}
+      </div>
+    );
+  }
+
+  return (
+    <section aria-label={strings.bottomAppBar_item_scan} data-page-storage-key="Scanner" style={{ height: "100%" }}>
+      {body}
+    </section>
+  );
 }

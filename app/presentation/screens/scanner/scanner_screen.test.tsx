@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigReader } from "@app/config_reader";
+import { ServerFailure } from "@app/core/error/failures";
+import { Flavor } from "@app/core/flavor";
+import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
+import type { PermissionsService } from "@app/device/permissions_service";
+import { ScanHistory } from "@app/domain/entities/scan_history";
+import type { AppGetInfo } from "@app/domain/usecases/app/app_get_info";
+import type { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_current_address_places";
+import type { InsertScanHistory, InsertScanHistoryParams } from "@app/domain/usecases/scan_history/insert_scan_history";
+import { AppLocalizations } from "@app/localizations";
+import { AppLocalizationsContext } from "@app/localizations_strings";
+import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
+import { InitBottomNavBar } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
+import { ScanHistoryActionsBloc } from "@app/presentation/blocs/scan_history_actions_bloc/scan_history_actions_bloc";
+import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
+import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
+import { ScannerPauseSuccess, ScannerScanInProgress } from "@app/presentation/blocs/scanner_bloc/scanner_state";
+import { routeObserver } from "@app/route/route_observer";
+import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
+import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
+import { left, right } from "@platform/toolkit/either";
+import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
+import { Navigator } from "@platform/toolkit/navigator_view";
+import { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
+import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
+import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
+import { ScanType } from "@scanner/src/domain/entities/scan_type";
+import { ResultSource, ScanResultScreenArguments } from "../scan_result/scan_result_screen";
+import { ScannerScreen } from "./scanner_screen";
+
+const camera: { props?: { onScanResult: (result: ScanResultModel) => void; languageCode: string } } = {};
+
+vi.mock("@scanner/src/presentation/mirvalon_scanner", () => ({
+  MirvalonScanner: (props: { onScanResult: (result: ScanResultModel) => void; languageCode: string }) => {
+    camera.props = props;
+    return <p>camera view</p>;
+  },
+}));
+
+let strings: AppLocalizations;
+beforeAll(async () => {
+  strings = await AppLocalizations.load(new Intl.Locale("en-US"));
+  ConfigReader.flavor = Flavor.VESK;
+});
+beforeEach(() => {
+  FirebaseAnalyticsService.useClient(new InMemoryAnalyticsSink({ log: null }));
+  camera.props = undefined;
+});
+
+const scanned = (status = ScanStatus.SUCCESS) =>
+  new ScanResultModel({ scanStatus: status, scanFormat: ScanFormat.QR_CODE, scanType: ScanType.TEXT, displayValue: "hello", rawValue: "hello" });
+
+async function renderScanner(options: { granted?: boolean; stored?: boolean; release?: Promise<void> } = {}) {
+  const permissions = { requestCameraPermission: async () => options.granted ?? true } as unknown as PermissionsService;
+  const insert = {
+    call: async (params: InsertScanHistoryParams) => {
+      await options.release;
+      return options.stored === false ? left(new ServerFailure()) : right(new ScanHistory({ ...params.scanHistory.fields(), id: "s1" }));
+    },
+  } as unknown as InsertScanHistory;
+  const address = { call: async () => right(undefined) } as unknown as GetCurrentAddressPlaces;
+  const info = { call: async () => right({ version: "1.0.0" }) } as unknown as AppGetInfo;
+  const scanner = new ScannerBloc(permissions, insert, address, info);
+  const history = new ScanHistoryBloc({} as never, { call: async () => right([]) } as never, {} as never, {} as never);
+  const historyAdds = vi.spyOn(history, "add");
+  const bottomNavBar = new BottomNavBarBloc(history);
+  await bottomNavBar.add(new InitBottomNavBar());
+  const pushed: Array<{ name: string; args: unknown }> = [];
+  const navigator = new NavigatorController(
+    (settings) => {
+      if (settings.name !== "/") pushed.push({ name: settings.name, args: settings.arguments });
+      return settings.name === "/"
+        ? new AppRoute({
+            name: "/",
+            isPage: true,
+            build: () => (
+              <MultiBlocProvider
+                providers={[
+                  <BlocProvider.value key="s" value={scanner} />,
+                  <BlocProvider.value key="b" value={bottomNavBar} />,
+                  <BlocProvider.value key="h" value={history} />,
+                  <BlocProvider.value key="a" value={new ScanHistoryActionsBloc()} />,
+                ]}
+              >
+                <ScannerScreen />
+              </MultiBlocProvider>
+            ),
+          })
+        : new AppRoute({ name: settings.name, isPage: true, build: () => <h1>result page</h1> });
+    },
+    [routeObserver],
+  );
+  navigator.start("/");
+  render(
+    <AppLocalizationsContext value={strings}>
+      <Navigator controller={navigator} browserHistory={false} />
+    </AppLocalizationsContext>,
+  );
+  return { scanner, navigator, pushed, historyAdds };
+}
+
+describe("ScannerScreen", () => {
+  it("shows the spinner while initialising, then the camera in English without a language", async () => {
+    const { scanner } = await renderScanner();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await waitFor(() => expect(screen.getByText("camera view")).toBeTruthy());
+    expect(scanner.state).toEqual(new ScannerScanInProgress());
+    expect(camera.props?.languageCode).toBe("en");
+  });
+
+  it("shows the permission message with one button when the camera is refused", async () => {
+    await renderScanner({ granted: false });
+    await waitFor(() => expect(screen.getByText("Enable camera permissions to be able to use the scanner")).toBeTruthy());
+    expect(screen.getByText("Oops!")).toBeTruthy();
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["ENABLE PERMISSIONS"]);
+  });
+
+  it("saves a scan under 'Loading', refreshes the history and opens its result from HISTORY, then restarts when it closes", async () => {
+    let release!: () => void;
+    const { scanner, navigator, pushed, historyAdds } = await renderScanner({ release: new Promise((resolve) => (release = resolve)) });
+    await waitFor(() => expect(camera.props).toBeDefined());
+    act(() => camera.props!.onScanResult(scanned(ScanStatus.ERROR)));
+    act(() => camera.props!.onScanResult(scanned()));
+    await act(async () => release());
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect(pushed[0].name).toBe("/scan_result");
+    const args = pushed[0].args as ScanResultScreenArguments;
+    expect([args.scanHistory?.id, args.scanFavorite, args.resultSource]).toEqual(["s1", undefined, ResultSource.HISTORY]);
+    expect(historyAdds.mock.calls.map(([event]) => event.constructor.name)).toEqual(["ScansHistoryRefreshed"]);
+    await waitFor(() => expect(scanner.state).toEqual(new ScannerPauseSuccess()));
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(scanner.state).toEqual(new ScannerScanInProgress()));
+  });
+
+  it("after a failed save opens the result with no entry; the paused view restarts on a tap", async () => {
+    let release!: () => void;
+    const { scanner, pushed } = await renderScanner({ stored: false, release: new Promise((resolve) => (release = resolve)) });
+    await waitFor(() => expect(camera.props).toBeDefined());
+    act(() => camera.props!.onScanResult(scanned()));
+    const loading = vi.spyOn(scanner, "add");
+    await act(async () => release());
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect((pushed[0].args as ScanResultScreenArguments).scanHistory).toBeUndefined();
+    await waitFor(() => expect(scanner.state).toEqual(new ScannerPauseSuccess()));
+    fireEvent.click(await screen.findByText("Tap on the screen to turn on the scanner"));
+    await waitFor(() => expect(scanner.state).toEqual(new ScannerScanInProgress()));
+    expect(loading.mock.calls.map(([event]) => event.constructor.name)).toContain("ScannerRestarted");
+  });
+});

@@ -1,0 +1,96 @@
+import Box from "@mui/material/Box";
+import Checkbox from "@mui/material/Checkbox";
+import Link from "@mui/material/Link";
+import Typography from "@mui/material/Typography";
+import { useEffect } from "react";
+import { settings } from "@app/core/settings";
+import { UIButtonName } from "@app/data/analytics_vocabulary";
+import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
+import { useStrings } from "@app/localizations_strings";
+import { LegalDocManagementBloc } from "@app/presentation/blocs/legal_doc_management_bloc/legal_doc_management_bloc";
+import { LegalDocManagementInitiated } from "@app/presentation/blocs/legal_doc_management_bloc/legal_doc_management_event";
+import { TermsAndConditionsBloc } from "@app/presentation/blocs/terms_and_conditions_bloc/terms_and_conditions_bloc";
+import { TermsAndConditionsAccepted, TermsAndConditionsBoxStatusChanged } from "@app/presentation/blocs/terms_and_conditions_bloc/terms_and_conditions_event";
+import { TermsAndConditionsAcceptanceSuccess } from "@app/presentation/blocs/terms_and_conditions_bloc/terms_and_conditions_state";
+import { Button, SecondaryButton } from "@app/presentation/widgets/button";
+import { MySnackBars } from "@app/presentation/widgets/my_snack_bars";
+import { useScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
+import { BrowserUrlLauncher, type UrlLauncher } from "@platform/device/url_launcher";
+import { useBloc, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
+import { GateImage } from "../gate_message";
+
+const linkBlue = "#2196F3";
+
+// The in-app web view is not written yet, so the documents open in a new tab of their own.
+let defaultLauncher: UrlLauncher | undefined;
+
+/** The terms gate's screen: tick the box, then confirm. */
+export function TermsAndConditionsScreen(props: { launcher?: UrlLauncher }) {
+  const strings = useStrings();
+  const messenger = useScaffoldMessenger();
+  const bloc = useBloc(TermsAndConditionsBloc);
+  const legalDocManagementBloc = useBloc(LegalDocManagementBloc);
+  const state = useBlocState(bloc);
+  useFirstShown(() => FirebaseAnalyticsService.setCurrentScreen("/terms_and_conditions_agreement_screen"));
+
+  useEffect(() => {
+    if (state instanceof TermsAndConditionsAcceptanceSuccess) void legalDocManagementBloc.add(new LegalDocManagementInitiated());
+  }, [state, legalDocManagementBloc]);
+
+  const tap = (buttonName: string, act: () => void) => () => {
+    FirebaseAnalyticsService.logUIButtonClick(buttonName);
+    act();
+  };
+  const open = (url: string) => () => {
+    (props.launcher ?? (defaultLauncher ??= new BrowserUrlLauncher())).launch(url).catch((error: unknown) => console.warn(`Opening ${url} failed: ${String(error)}`));
+  };
+  const showInfo = (message: string) => () => void MySnackBars.infoSnackBar(messenger, message, { seconds: 2 });
+
+  const link = (label: string, buttonName: string, url: string) => (
+    <Link component="button" type="button" underline="none" onClick={tap(buttonName, open(url))} sx={{ color: linkBlue, cursor: "pointer", font: "inherit", verticalAlign: "baseline" }}>
+      {label}
+    </Link>
+  );
+
+  return (
+    <Box data-testid="terms-and-conditions-screen" sx={{ height: "100%", overflowY: "auto", boxSizing: "border-box" }}>
+      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, p: 3, boxSizing: "border-box" }}>
+        <GateImage path="assets/images/img_terms_and_conditions.png" height={200} />
+        <Typography variant="h4" component="h1" sx={{ fontSize: 24, textAlign: "center" }}>
+          {strings.termsAndConditionsScreen_title}
+        </Typography>
+        <Typography variant="h6" component="p" sx={{ textAlign: "center" }}>
+          {strings.termsAndConditionsScreen_content}
+        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <Checkbox
+            checked={state.isChecked}
+            onChange={() => void bloc.add(new TermsAndConditionsBoxStatusChanged())}
+            slotProps={{ input: { "aria-labelledby": "terms-agreement-sentence" } }}
+          />
+          <Typography id="terms-agreement-sentence" variant="body1" component="p">
+            {strings.termsAndConditionsScreen_label_agreeTo}{" "}
+            {link(strings.common_label_termsAndConditions, UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_TERMS_AND_CONDITIONS, settings.termsAndConditionsUrl)}{" "}
+            {strings.termsAndConditionsScreen_label_haveRead}{" "}
+            {link(strings.common_label_privacyPolicy, UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_PRIVACY_POLICY, settings.privacyPolicyUrl)}
+          </Typography>
+        </Box>
+        {state.isChecked ? (
+          <Button
+            text={strings.termsAndConditionsScreen_button_confirm}
+            onPressed={tap(UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_CONFIRM_CHECKED, () => void bloc.add(new TermsAndConditionsAccepted()))}
+          />
+        ) : (
+          <SecondaryButton
+            text={strings.termsAndConditionsScreen_button_confirm}
+            onPressed={tap(UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_CONFIRM_UNCHECKED, showInfo(strings.common_snackbar_firstIndicateAccept))}
+          />
+        )}
+        <SecondaryButton
+          text={strings.common_button_cancel}
+          onPressed={tap(UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_CANCEL, showInfo(strings.common_snackbar_needToAcceptTheTerms))}
+        />
+      </Box>
+    </Box>
+  );
+}

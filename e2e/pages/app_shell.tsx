@@ -1,0 +1,54 @@
+// What the test pages put around the update gate's branch, as the root widget
+// does: the location holder, the sign-in and link holders, the theme, texts,
+// one-tab gate, dialog and snack-bar hosts and the navigator, started at "/".
+import { useMemo } from "react";
+import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
+import { sl } from "@app/injection_container";
+import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
+import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
+import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
+import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
+import type { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
+import { DialogHost } from "@app/presentation/widgets/dialog_host";
+import { AppFrame, SingleInstanceGate } from "@app/presentation/widgets/single_instance_gate";
+import { SnackBarHost, type ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
+import { RouteGenerator } from "@app/route/route_generator";
+import { routeObserver } from "@app/route/route_observer";
+import { AppThemeProvider } from "@app/themes/app_theme_provider";
+import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
+import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
+import { Navigator } from "@platform/toolkit/navigator_view";
+
+/** The application's routes, except that "/" is the update gate's branch. */
+export function updateSkippedNavigator(): NavigatorController {
+  return new NavigatorController(
+    (settings) => (settings.name === "/" ? new AppRoute({ name: "/", isPage: true, build: () => <UpdateSkippedBranch /> }) : RouteGenerator.generateRoute(settings)),
+    [routeObserver],
+  );
+}
+
+export function AppShell(props: { location: LocationBloc; navigator: NavigatorController; messenger: ScaffoldMessenger }) {
+  useMemo(() => props.navigator.start("/"), [props.navigator]);
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider.value key="location" value={props.location} />,
+        <BlocProvider key="auth" type={AuthenticationBloc} create={() => sl.get(AuthenticationBloc)} onCreated={(bloc) => void bloc.add(new AuthenticationStarted())} />,
+        <BlocProvider key="links" type={DynamicLinksBloc} create={() => sl.get(DynamicLinksBloc)} />,
+      ]}
+    >
+      <AppThemeProvider>
+        <AppLocalizationsProvider>
+          <AppFrame>
+            <SnackBarHost messenger={props.messenger}>
+              <SingleInstanceGate>
+                <DialogHost navigator={props.navigator} />
+                <Navigator controller={props.navigator} />
+              </SingleInstanceGate>
+            </SnackBarHost>
+          </AppFrame>
+        </AppLocalizationsProvider>
+      </AppThemeProvider>
+    </MultiBlocProvider>
+  );
+}

@@ -1,0 +1,137 @@
+// The main screen behind the real sign-in (the update gate's branch), with the
+// application's own services, store, routes and hosts: a code held before
+// the fake camera goes all the way to its stored entry. The page reads the
+// embedded store back for the test; "?failScans=1" makes the store refuse
+// every write to "scans".
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { AppShell, updateSkippedNavigator } from "./app_shell";
+import { ConfigReader } from "@app/config_reader";
+import { Environment } from "@app/core/environment";
+import { Flavor } from "@app/core/flavor";
+import { defaultPlatformInstances, init, PreferencesStore, sl } from "@app/injection_container";
+import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
+import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
+import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
+import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
+import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
+import { FirestoreError } from "@platform/firebase/firestore/firestore_error";
+import type { CollectionReference, DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
+import { Timestamp } from "@platform/firebase/firestore/timestamp";
+import type { Bloc } from "@platform/toolkit/bloc";
+import { setBlocObserver, type Transition } from "@platform/toolkit/bloc_observer";
+import { ScannerScanHistorySaveRequest } from "@app/presentation/blocs/scanner_bloc/scanner_event";
+import { ScannerScanSuccess } from "@app/presentation/blocs/scanner_bloc/scanner_state";
+
+/** When the camera first showed a frame, when the view handed the code over, and when its entry was stored. */
+const timing: { firstFrameAt?: number; handedOverAt?: number; storedAt?: number } = {};
+
+/** The application's observer, also noting when a scan is handed over and when its entry is stored. */
+class TimingObserver extends SimpleBlocObserver {
+  override onEvent(bloc: Bloc<unknown, unknown>, event: unknown): void {
+    if (event instanceof ScannerScanHistorySaveRequest) timing.handedOverAt ??= performance.now();
+    super.onEvent(bloc, event);
+  }
+  override onTransition(bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void {
+    if (transition.nextState instanceof ScannerScanSuccess) timing.storedAt ??= performance.now();
+    super.onTransition(bloc, transition);
+  }
+}
+
+function watchFrames(): void {
+  const video = document.querySelector("video");
+  if (!video) {
+    requestAnimationFrame(watchFrames);
+    return;
+  }
+  const onFrame = (now: number) => {
+    if (video.srcObject) timing.firstFrameAt ??= now;
+    else video.requestVideoFrameCallback(onFrame);
+  };
+  video.requestVideoFrameCallback(onFrame);
+}
+
+/** The place tab's holder is not part of this road: its checks answer nothing. */
+class QuietLocationBloc extends LocationBloc {
+  protected override async *checkAndFetch(): AsyncGenerator<LocationState, void, undefined> {}
+}
+
+/** The store, except that every write to "scans" is refused as a full disk would. */
+function refusingScans(store: Firestore): Firestore {
+  const refuse = () => Promise.reject(new FirestoreError("resource-exhausted", "The test page refuses writes to scans."));
+  return {
+    terminate: () => store.terminate(),
+    collection(id: string): CollectionReference {
+      const collection = store.collection(id);
+      if (id !== "scans") return collection;
+      return new Proxy(collection, {
+        get(target, key, receiver) {
+          if (key !== "doc") return Reflect.get(target, key, receiver);
+          return (...args: [] | [string]) => {
+            const reference = target.doc(...args);
+            return new Proxy(reference, {
+              get: (ref, name, r) => (name === "set" || name === "update" ? refuse : Reflect.get(ref, name, r)),
+            }) as DocumentReference;
+          };
+        },
+      });
+    },
+  };
+}
+
+/** A stored value as plain JSON: time stamps as their seconds, references as their path. */
+function plain(value: unknown): unknown {
+  if (value instanceof Timestamp) return { timestampSeconds: value.seconds };
+  if (Array.isArray(value)) return value.map(plain);
+  if (value !== null && typeof value === "object") {
+    if ("path" in value && "parent" in value) return { reference: (value as DocumentReference).path };
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plain(item)]));
+  }
+  return value;
+}
+
+const messenger = new ScaffoldMessenger();
+
+async function start() {
+  const params = new URLSearchParams(location.search);
+  await new EmbeddedFirebaseApp().initializeApp();
+  setBlocObserver(new TimingObserver());
+  watchFrames();
+  const store = defaultPlatformInstances.firestore();
+  await init({ firestore: () => (params.get("failScans") === "1" ? refusingScans(store) : store) });
+  // The sign-in gate signs in at once, without the first-start tutorial.
+  await sl.get(PreferencesStore).setBool("FIRST_OPEN", false);
+  ConfigReader.env = Environment.PROD;
+  ConfigReader.flavor = Flavor.VESK;
+  const quiet = new QuietLocationBloc(undefined as never);
+  sl.registerSingleton(LocationBloc, quiet);
+  const navigator = updateSkippedNavigator();
+  window.scanRoad = {
+    documents: async (collection) => (await store.collection(collection).get()).docs.map((doc) => plain(doc.data()) as Record<string, unknown>),
+    keys: async (collection) => (await store.collection(collection).get()).docs.map((doc) => Object.keys(doc.data())),
+    timing: () => ({ ...timing }),
+    user: () => ({ userId: ConfigReader.loginUser?.userId, userDeviceId: ConfigReader.loginUser?.userDeviceId }),
+    follow: async (path) => plain((await store.collection(path.split("/")[0]).doc(path.split("/")[1]).get()).data()) as Record<string, unknown>,
+  };
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <AppShell location={quiet} navigator={navigator} messenger={messenger} />
+    </StrictMode>,
+  );
+}
+
+export interface ScanRoadHarness {
+  documents(collection: string): Promise<Record<string, unknown>[]>;
+  keys(collection: string): Promise<string[][]>;
+  follow(path: string): Promise<Record<string, unknown>>;
+  user(): { userId?: string; userDeviceId?: string };
+  timing(): { firstFrameAt?: number; handedOverAt?: number; storedAt?: number };
+}
+
+declare global {
+  interface Window {
+    scanRoad: ScanRoadHarness;
+  }
+}
+
+void start();

@@ -1,0 +1,51 @@
+import { expect, type Page } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "./chromium";
+
+/** The browser options of a spec whose fake camera plays `clip`. */
+export const withClip = (clip: string) => ({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs(clip) } });
+
+/** Madrid, in a time zone 5:45 ahead of UTC, so the stored offset shows the cut to whole hours. */
+export const inMadrid = { geolocation: { latitude: 40.4168, longitude: -3.7038 }, permissions: ["geolocation", "camera"], timezoneId: "Asia/Kathmandu" };
+
+/** The main screen of a signed-in user over the real store; see pages/scan_road_page.tsx. */
+export const SCAN_ROAD_PAGE = "/e2e/pages/scan_road.html";
+
+/** Opens the page and records, from its first paint, whether a spinner and the "Loading" layer were ever shown. */
+export async function openScanRoad(page: Page, query = ""): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { spinnerBeforeCamera: false, camera: false, loading: 0 };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    let loadingShown = false;
+    new MutationObserver(() => {
+      const video = document.querySelector("video") !== null;
+      if (!seen.camera && !video && document.querySelector('[role="progressbar"]')) seen.spinnerBeforeCamera = true;
+      if (video) seen.camera = true;
+      const loading = [...document.querySelectorAll('[role="status"]')].some((node) => node.textContent === "Loading");
+      if (loading && !loadingShown) seen.loading++;
+      loadingShown = loading;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto(SCAN_ROAD_PAGE + query);
+  await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
+}
+
+export const seen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seen: { spinnerBeforeCamera: boolean; camera: boolean; loading: number } }).seen);
+
+export const documents = (page: Page, collection: string) => page.evaluate((name) => window.scanRoad.documents(name), collection);
+
+/** Waits for the result page of the next scan and answers its type and display value. */
+export async function nextResult(page: Page): Promise<{ type: string; displayValue: string }> {
+  const result = page.getByTestId("scan-result-screen");
+  await expect(result).toBeVisible({ timeout: 20_000 });
+  return {
+    type: (await result.getByTestId("scan-result-type").textContent()) ?? "",
+    displayValue: (await result.getByTestId("scan-result-display-value").textContent()) ?? "",
+  };
+}
+
+/** Closes the result page with the browser's back button, which restarts the scanner. */
+export async function closeResult(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.getByTestId("scan-result-screen")).toHaveCount(0);
+}
