@@ -6,23 +6,11 @@ import { spawn } from "node:child_process";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium";
 import type {} from "../e2e/pages/tabs_page";
+import { median, waitForServer } from "./app_bench";
 
 const root = new URL("..", import.meta.url).pathname;
 const sizes = [100, 10_000];
 const runs = 15;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`dev server at ${url} did not start`);
-}
 
 /** Notes the first frame drawn after the history list holds its fifteen rows. */
 function watchHistoryRows(): void {

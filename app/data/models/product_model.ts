@@ -1,7 +1,6 @@
 import { Product } from "@app/domain/entities/product";
 import type { JsonMap, JsonObject } from "@scanner/src/data/models/json_map";
 import { ScanDataProductModel, scanDataProductToJson } from "@scanner/src/data/models/scan_data_product_model";
-import { ScanDataProduct } from "@scanner/src/domain/entities/scan_data_product";
 
 /** A product as a "scan_data_products" document holds it. */
 export class ProductModel extends Product {
@@ -16,6 +15,6 @@ export class ProductModel extends Product {
   }
 
   toJson(): JsonObject {
-    return scanDataProductToJson(new ScanDataProduct(this.barcode, this.details()));
+    return scanDataProductToJson(this);
   }
 }
