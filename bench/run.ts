@@ -19,5 +19,10 @@ for (const name of modules) {
     console.log("(no default export to run)");
     continue;
   }
-  await module.default();
+  try {
+    await module.default();
+  } catch (error) {
+    // One benchmark that cannot run must not hide the figures of the others.
+    console.log(`(could not run: ${error instanceof Error ? error.message.split("\n")[0] : String(error)})`);
+  }
 }

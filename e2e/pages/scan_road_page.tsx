@@ -20,6 +20,15 @@ import type { CollectionReference, DocumentReference, Firestore } from "@platfor
 import { Timestamp } from "@platform/firebase/firestore/timestamp";
 import type { Bloc } from "@platform/toolkit/bloc";
 import { setBlocObserver, type Transition } from "@platform/toolkit/bloc_observer";
+import { ScanHistory } from "@app/domain/entities/scan_history";
+import { InsertScanHistory, InsertScanHistoryParams } from "@app/domain/usecases/scan_history/insert_scan_history";
+import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
+import { ScanHistoryDeleted, ScanHistoryFetchedMore, ScansHistoryLoaded } from "@app/presentation/blocs/scan_history_bloc/scan_history_event";
+import { ScansHistoryLoadSuccess } from "@app/presentation/blocs/scan_history_bloc/scan_history_state";
+import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
+import { ScanResult } from "@scanner/src/domain/entities/scan_result";
+import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
+import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { ScannerScanHistorySaveRequest } from "@app/presentation/blocs/scanner_bloc/scanner_event";
 import { ScannerScanSuccess } from "@app/presentation/blocs/scanner_bloc/scanner_state";
 
@@ -110,6 +119,28 @@ async function start() {
     documents: async (collection) => (await store.collection(collection).get()).docs.map((doc) => plain(doc.data()) as Record<string, unknown>),
     keys: async (collection) => (await store.collection(collection).get()).docs.map((doc) => Object.keys(doc.data())),
     timing: () => ({ ...timing }),
+    historyPages: async (count) => {
+      const insert = sl.get(InsertScanHistory);
+      for (let index = 0; index < count; index++) {
+        const rawValue = `stored ${index}`;
+        const scanResult = new ScanResult({ scanStatus: ScanStatus.SUCCESS, scanFormat: ScanFormat.QR_CODE, scanType: ScanType.TEXT, displayValue: rawValue, rawValue });
+        const entry = new ScanHistory({ scanResult, title: rawValue, userId: ConfigReader.loginUser?.userId, createDate: new Date() });
+        if ((await insert.call(new InsertScanHistoryParams(entry))).isLeft()) throw new Error("the insert failed");
+        // One store time per entry, so that newest first is one order.
+        await new Promise((resolve) => setTimeout(resolve, 3));
+      }
+      const history = sl.get(ScanHistoryBloc);
+      const lists: string[][] = [];
+      const subscription = history.stream.subscribe((state) => {
+        if (state instanceof ScansHistoryLoadSuccess) lists.push(state.scanHistoryList.map((item) => item.title ?? ""));
+      });
+      await history.add(new ScansHistoryLoaded());
+      for (let page = 0; page < 4; page++) await history.add(new ScanHistoryFetchedMore());
+      const newest = (history.state as ScansHistoryLoadSuccess).scanHistoryList[0];
+      await history.add(new ScanHistoryDeleted(newest));
+      subscription.unsubscribe();
+      return lists;
+    },
     user: () => ({ userId: ConfigReader.loginUser?.userId, userDeviceId: ConfigReader.loginUser?.userDeviceId }),
     follow: async (path) => plain((await store.collection(path.split("/")[0]).doc(path.split("/")[1]).get()).data()) as Record<string, unknown>,
   };
@@ -126,6 +157,8 @@ export interface ScanRoadHarness {
   follow(path: string): Promise<Record<string, unknown>>;
   user(): { userId?: string; userDeviceId?: string };
   timing(): { firstFrameAt?: number; handedOverAt?: number; storedAt?: number };
+  /** Stores `count` scans, then pages through them with the history holder and deletes the newest: the titles of each list it held. */
+  historyPages(count: number): Promise<string[][]>;
 }
 
 declare global {
