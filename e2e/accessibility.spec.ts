@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { seriousViolations } from "./support/axe";
 import { bottomBar, openMainScreen } from "./support/main_screen_page";
+import { startOnboarded } from "./support/onboarding";
 import { HINT, SCANNER_PAGE, statusBand } from "./support/scanner_page";
 
 // axe-core's WCAG 2.2 A and AA rules on every screen a new user meets.
@@ -26,6 +27,9 @@ test.describe("main screen", () => {
 });
 
 test.describe("gate screens", () => {
+  // Past the terms and the first-start tutorial, which the sign-in work put before the main screen.
+  test.beforeEach(({ page }) => startOnboarded(page));
+
   test("the splash screen", async ({ page }) => {
     await page.route("**/network_check.txt*", () => {});
     await page.goto("/");
