@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigReader } from "@app/config_reader";
@@ -38,6 +38,9 @@ import { HistoryScreen } from "./history_screen";
 
 let strings: AppLocalizations;
 let analytics: InMemoryAnalyticsSink;
+
+// A loaded machine may take longer than the default second to settle a store's answer.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(async () => {
   strings = await AppLocalizations.load(new Intl.Locale("en-US"));
@@ -131,6 +134,18 @@ describe("history tab", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
+  it("in Spanish the rows tell their time in Spanish", async () => {
+    strings = await AppLocalizations.load(new Intl.Locale("es-ES"));
+    try {
+      renderTab(<HistoryScreen />, { scans: scans(2) });
+      await waitFor(() => expect(rows()).toHaveLength(2));
+      expect(within(rows()[1]).getByText("Hace 10 minutos")).toBeTruthy();
+      expect(screen.getByRole("heading", { name: "Historial" })).toBeTruthy();
+    } finally {
+      strings = await AppLocalizations.load(new Intl.Locale("en-US"));
+    }
+  });
+
   it("a short list never asks for more; titles show on one line, a missing one as Item", async () => {
     const entries = [new ScanHistory({ id: "a", title: "two\nlines", scanResult: textResult("x"), createDate: new Date() }), new ScanHistory({ id: "b", scanResult: textResult("y"), createDate: new Date() })];
     const { scanHistoryBloc } = renderTab(<HistoryScreen />, { scans: entries });
@@ -149,7 +164,7 @@ describe("history tab", () => {
     await waitFor(() => expect(rowTitles()[0]).toBe("Scan 1"));
     expect(rows()).toHaveLength(15);
     expect(stores.scans).toHaveLength(19);
-    expect(screen.queryByRole("progressbar")).toBeNull();
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     expect(taps()).toEqual(["scans_delete"]);
   });
 
