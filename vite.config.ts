@@ -1,10 +1,26 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Connect, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { aliases } from "./aliases.ts";
 
+// Links into the application (/template/<id>) are answered with the application itself.
+const appLinkPath = /^\/template\//;
+
+function serveAppForLinks(): Plugin {
+  const rewrite: Connect.NextHandleFunction = (request, _response, next) => {
+    const path = (request.url ?? "").split(/[?#]/, 1)[0];
+    if (appLinkPath.test(path) && (request.method === "GET" || request.method === "HEAD")) request.url = "/index.html";
+    next();
+  };
+  return {
+    name: "serve-app-for-links",
+    configureServer: (server) => void server.middlewares.use(rewrite),
+    configurePreviewServer: (server) => void server.middlewares.use(rewrite),
+  };
+}
+
 // The default entry is the VESK edition in PROD (index.html); other editions are extra inputs.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serveAppForLinks()],
   resolve: { alias: aliases },
   envPrefix: "MIRVALON_",
   worker: { format: "es" },

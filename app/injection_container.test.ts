@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NoParams } from "@app/core/usecases/usecase";
 import { AppLocalDataSource, type AppLocalDataSourceImpl } from "@app/data/datasources/app_local_data_source";
 import { AuthRemoteDataSource } from "@app/data/datasources/auth_remote_data_source";
 import { PlacesRemoteDataSource, type PlacesRemoteDataSourceImpl } from "@app/data/datasources/places_remote_data_source";
@@ -32,6 +33,10 @@ import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bo
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
 import { Subject } from "rxjs";
+import { FakeClipboard } from "@platform/device/clipboard";
+import { FakeContactsBook } from "@platform/device/contacts_book";
+import { FakeShareSheet } from "@platform/device/share_sheet";
+import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { FakeConnectivity } from "@platform/device/fake_connectivity";
 import { FakeLocationService } from "@platform/device/fake_location_service";
 import { FakeHostLookup } from "@platform/device/fake_host_lookup";
@@ -39,10 +44,13 @@ import { FakePackageInfoSource } from "@platform/device/fake_package_info_source
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
+import { FakeLocalNotifications } from "@platform/device/local_notifications";
 import { FakeAppFiles } from "@platform/device/app_files";
 import { FakeWebDeviceInfoSource } from "@platform/device/web_device_info";
 import { FakeAuth } from "@platform/firebase/auth/fake_auth";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
+import { FakeDynamicLinks } from "@platform/firebase/fake_dynamic_links";
+import { FakeMessaging } from "@platform/firebase/fake_messaging";
 import { FakeRemoteConfigClient } from "@platform/firebase/fake_remote_config_client";
 import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
 import type { Firestore } from "@platform/firebase/firestore/firestore";
@@ -78,6 +86,7 @@ const rows: ReadonlyArray<readonly [string, Kind]> = [
   ["ScanFavoriteRemoteDataSource", L], ["ThreatsBrowsingRemoteDataSource", L], ["PlacesRemoteDataSource", L],
   ["AuthRemoteDataSource", L], ["ScanResultRemoteDataSource", L], ["UserLocalDataSource", L], ["UserRemoteDataSource", L],
   ["AppLocalDataSource", L], ["DiscoverRemoteDataSource", L], ["LocalNotificationsService", L], ["PermissionsService", L],
+  ["UrlLauncher", L], ["Clipboard", L], ["ShareSheet", L], ["ContactsBook", L], ["FramePolicy", L],
   ["PreferencesStore", L], ["SecureStore", L],
 ];
 
@@ -121,6 +130,13 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
       foregroundReturns: () => new Subject<void>(),
       remoteConfig: () => new FakeRemoteConfigClient(),
       packageInfo: () => new FakePackageInfoSource(),
+      messaging: () => new FakeMessaging(),
+      dynamicLinks: () => new FakeDynamicLinks(),
+      localNotifications: () => new FakeLocalNotifications(),
+      urlLauncher: () => new FakeUrlLauncher(),
+      clipboard: () => new FakeClipboard(),
+      shareSheet: () => new FakeShareSheet(),
+      contactsBook: () => new FakeContactsBook(),
       locationService: () => new FakeLocationService(),
       geocoder: () => undefined,
       countryLookup: () => ({ countryCodeOf: async () => undefined }),
@@ -143,13 +159,13 @@ afterEach(() => {
 });
 
 describe("init", () => {
-  it("registers the 84 rows in order, 12 factories and 72 lazy singletons", async () => {
+  it("registers the 89 rows in order, 12 factories and 77 lazy singletons", async () => {
     await init(buildFakes().overrides);
 
     expect(sl.registrations().map(({ name, kind }) => [name, kind])).toEqual(rows);
     const kinds = sl.registrations().map(({ kind }) => kind);
     expect(kinds.filter((kind) => kind === "factory")).toHaveLength(12);
-    expect(kinds.filter((kind) => kind === "lazySingleton")).toHaveLength(72);
+    expect(kinds.filter((kind) => kind === "lazySingleton")).toHaveLength(77);
   });
 
   it.each(rows)("%s: every lookup follows its kind (%s)", async (name, kind) => {
@@ -172,7 +188,7 @@ describe("init", () => {
     const done = init(fakes.overrides);
     await Promise.resolve();
 
-    expect(sl.registrations()).toHaveLength(82);
+    expect(sl.registrations()).toHaveLength(87);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
     expect(sl.isRegistered(SecureStore)).toBe(false);
     expect(fakes.createSecureStore).not.toHaveBeenCalled();
@@ -180,7 +196,7 @@ describe("init", () => {
     open(fakes.preferences);
     await done;
 
-    expect(sl.registrations()).toHaveLength(84);
+    expect(sl.registrations()).toHaveLength(89);
     expect(sl.get(PreferencesStore)).toBe(fakes.preferences);
     expect(sl.get(SecureStore)).toBe(fakes.secureStore);
     expect(fakes.createSecureStore).toHaveBeenCalledTimes(1);
@@ -192,7 +208,7 @@ describe("init", () => {
     });
 
     await expect(init(fakes.overrides)).rejects.toThrow("storage refused");
-    expect(sl.registrations()).toHaveLength(82);
+    expect(sl.registrations()).toHaveLength(87);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
   });
 });
@@ -288,12 +304,19 @@ describe("recipes", () => {
     sl.registerLazySingleton(ScanRepository, () => replacement);
 
     expect(sl.get(ScanRepository)).toBe(replacement);
-    expect(sl.registrations()).toHaveLength(84);
+    expect(sl.registrations()).toHaveLength(89);
     expect(sl.kindOf(ScanRepository)).toBe("lazySingleton");
   });
 });
 
 describe("objects whose feature is not written yet", () => {
+  it.each(["GetVenueDetailsPlaces"])("%s refuses to answer instead of making a result up", async (name) => {
+    await init(buildFakes().overrides);
+    const useCase = sl.get(keyNamed(name)) as { call(params: unknown): unknown };
+
+    await expect(Promise.resolve().then(() => useCase.call(new NoParams()))).rejects.toThrow(/not built yet/);
+  });
+
   it("a state holder reports an event it cannot handle yet and stays in its initial state", async () => {
     const errors: unknown[] = [];
     setBlocObserver(

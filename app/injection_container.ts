@@ -29,6 +29,8 @@ import { LocalNotificationsService } from "@app/device/local_notifications_servi
 import { LocationRepositoryImpl } from "@app/device/location_repository_impl";
 import { NetworkRepositoryImpl } from "@app/device/network_repository_impl";
 import { PermissionsService } from "@app/device/permissions_service";
+import { assetUrl } from "@app/core/assets";
+import type { MyDynamicLink } from "@app/domain/entities/my_dynamic_link";
 import { AppRepository } from "@app/domain/repositories/app_repository";
 import { AuthRepository } from "@app/domain/repositories/auth_repository";
 import { ConfigRepository } from "@app/domain/repositories/config_repository";
@@ -120,7 +122,26 @@ import { BrowserDeviceInfoSource, type WebDeviceInfoSource } from "@platform/dev
 import { ExternalFilesService } from "./device/external_files_service";
 import type { CrashSink } from "@platform/firebase/crash_sink";
 import type { RemoteConfigClient } from "@platform/firebase/remote_config_client";
+import { BrowserDynamicLinks } from "@platform/firebase/browser_dynamic_links";
+import { ChannelMessaging } from "@platform/firebase/channel_messaging";
+import type { FirebaseDynamicLinks } from "@platform/firebase/dynamic_links";
+import type { FirebaseMessaging } from "@platform/firebase/messaging";
+import { BrowserLocalNotifications } from "@platform/device/browser_local_notifications";
+import type { LocalNotificationsPlugin } from "@platform/device/local_notifications";
 import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
+import { BrowserClipboard, type Clipboard } from "@platform/device/clipboard";
+import { VCardContactsBook, type ContactsBook } from "@platform/device/contacts_book";
+import { BrowserFileSaver } from "@platform/device/file_saver";
+import { BrowserShareSheet, type ShareSheet } from "@platform/device/share_sheet";
+import { BrowserUrlLauncher, type UrlLauncher } from "@platform/device/url_launcher";
+import { hostList } from "@app/core/settings";
+import {
+  ClipboardService,
+  ContactsBookService,
+  FramePolicyService,
+  ShareSheetService,
+  UrlLauncherService,
+} from "@app/presentation/device/device_platform";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
 import type { SecureStore as PlatformSecureStore } from "@platform/device/secure_store";
 
@@ -163,6 +184,18 @@ export interface PlatformInstances {
   readonly remoteConfig: () => RemoteConfigClient;
   /** The platform's package information. */
   readonly packageInfo: () => PackageInfoSource;
+  /** The push-message service of the default Firebase app. */
+  readonly messaging: () => FirebaseMessaging;
+  /** The link service; `init` makes it first, since it reads the opening address. */
+  readonly dynamicLinks: () => FirebaseDynamicLinks;
+  /** The platform's local notifications. */
+  readonly localNotifications: () => LocalNotificationsPlugin;
+  /** Opens addresses in other applications. */
+  readonly urlLauncher: () => UrlLauncher;
+  readonly clipboard: () => Clipboard;
+  readonly shareSheet: () => ShareSheet;
+  /** The device's address book. */
+  readonly contactsBook: () => ContactsBook;
   /** The device's location service. */
   readonly locationService: () => LocationService;
   /** The reverse geocoder of the postal addresses, undefined when the build names none. */
@@ -170,6 +203,9 @@ export interface PlatformInstances {
   /** The country of a position without a network. */
   readonly countryLookup: () => OfflineCountryLookup;
 }
+
+/** A framed page that has not loaded after this long is offered for opening in the browser instead. */
+export const frameLoadTimeoutMs = 20_000;
 
 let defaultStore: Firestore | undefined;
 let defaultLifecycle: AppLifecycle | undefined;
@@ -195,6 +231,14 @@ export const defaultPlatformInstances: PlatformInstances = {
   foregroundReturns: () => (defaultLifecycle ??= new AppLifecycle()).changes.pipe(filter((state) => state === "resumed")),
   remoteConfig: () => new FileRemoteConfigClient({ path: settings.remoteConfigPath }),
   packageInfo: () => new BuildPackageInfoSource({ version: settings.appVersion, buildNumber: settings.appBuildNumber }),
+  messaging: () => new ChannelMessaging(),
+  dynamicLinks: () => new BrowserDynamicLinks(),
+  localNotifications: () =>
+    new BrowserLocalNotifications({ resources: { "@drawable/ic_notification": assetUrl("assets/icons/ic_mirvalon_white.png") } }),
+  urlLauncher: () => new BrowserUrlLauncher(),
+  clipboard: () => new BrowserClipboard(),
+  shareSheet: () => new BrowserShareSheet(),
+  contactsBook: () => new VCardContactsBook(new BrowserFileSaver()),
   locationService: () => new BrowserLocationService(),
   geocoder: () =>
     settings.reverseGeocodingBaseUrl === ""
@@ -206,11 +250,14 @@ export const defaultPlatformInstances: PlatformInstances = {
 /**
  * Registers every object of the application with the recipe that makes it.
  * Recipes look their collaborators up when they run, so nothing but the
- * preferences store is made here; the only wait is for that store.
+ * link service and the preferences store is made here; the only wait is for
+ * that store.
  */
 export async function init(overrides: Partial<PlatformInstances> = {}): Promise<void> {
   const platform: PlatformInstances = { ...defaultPlatformInstances, ...overrides };
   const recorder = platform.crashRecorder;
+  // The opening address is read (and the address bar reset) before the navigator writes its history entries.
+  const dynamicLinks = platform.dynamicLinks();
 
   // State holders.
   sl.registerFactory(NetworkBloc, () => new NetworkBloc(sl.get(NetworkListenNetworkStatus), recorder()));
@@ -220,7 +267,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerFactory(DetectUpdateBloc, () => new DetectUpdateBloc(sl.get(AppGetInfo), recorder()));
   sl.registerFactory(
     DynamicLinksBloc,
-    () => new DynamicLinksBloc(sl.get(DynamicLinksListenDynamicLinks), sl.get(DynamicLinksDeleteStoredDynamicLink)),
+    () => new DynamicLinksBloc(sl.get(DynamicLinksListenDynamicLinks), sl.get(DynamicLinksDeleteStoredDynamicLink), recorder()),
   );
   sl.registerFactory(
     FCMBloc,
@@ -368,7 +415,11 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerLazySingleton(
     DynamicLinksRepository,
     () =>
-      new DynamicLinksRepositoryImpl(sl.get(DynamicLinksLocalDataSource), new ReplaySubject<Either<Failure, unknown>>(1)),
+      new DynamicLinksRepositoryImpl(
+        sl.get(DynamicLinksLocalDataSource),
+        new ReplaySubject<Either<Failure, MyDynamicLink>>(1),
+        dynamicLinks,
+      ),
   );
   sl.registerLazySingleton(ScanRepository, () => new ScanRepositoryImpl());
   sl.registerLazySingleton(
@@ -395,8 +446,14 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerLazySingleton(DiscoverRepository, () => new DiscoverRepositoryImpl(sl.get(DiscoverRemoteDataSource), recorder()));
 
   // Data sources and services.
-  sl.registerLazySingleton(DynamicLinksLocalDataSource, () => new DynamicLinksLocalDataSourceImpl(sl.get(PreferencesStore)));
-  sl.registerLazySingleton(FCMRepository, () => new FCMRepositoryImpl(sl.get(LocalNotificationsService)));
+  sl.registerLazySingleton(
+    DynamicLinksLocalDataSource,
+    () => new DynamicLinksLocalDataSourceImpl(sl.get(PreferencesStore), recorder()),
+  );
+  sl.registerLazySingleton(
+    FCMRepository,
+    () => new FCMRepositoryImpl(sl.get(LocalNotificationsService), platform.messaging(), recorder()),
+  );
   sl.registerLazySingleton(
     ScanHistoryRemoteDataSource,
     () => new ScanHistoryRemoteDataSourceImpl(sl.get(ScanResultRemoteDataSource), platform.firestore()),
@@ -440,8 +497,16 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerLazySingleton(UserRemoteDataSource, () => new UserRemoteDataSourceImpl(platform.firestore()));
   sl.registerLazySingleton(AppLocalDataSource, () => new AppLocalDataSourceImpl(sl.get(PreferencesStore), recorder()));
   sl.registerLazySingleton(DiscoverRemoteDataSource, () => new DiscoverRemoteDataSourceImpl(platform.firestore(), recorder()));
-  sl.registerLazySingleton(LocalNotificationsService, () => new LocalNotificationsService());
+  sl.registerLazySingleton(LocalNotificationsService, () => new LocalNotificationsService(platform.localNotifications()));
   sl.registerLazySingleton(PermissionsService, () => new PermissionsService());
+  sl.registerLazySingleton(UrlLauncherService, () => platform.urlLauncher());
+  sl.registerLazySingleton(ClipboardService, () => platform.clipboard());
+  sl.registerLazySingleton(ShareSheetService, () => platform.shareSheet());
+  sl.registerLazySingleton(ContactsBookService, () => platform.contactsBook());
+  sl.registerLazySingleton(FramePolicyService, () => ({
+    unframableHosts: hostList(settings.unframableHosts),
+    loadTimeoutMs: frameLoadTimeoutMs,
+  }));
 
   // Platform stores.
   const preferences = await platform.openPreferences();

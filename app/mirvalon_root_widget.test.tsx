@@ -15,6 +15,7 @@ import { DynamicLinksEmpty, DynamicLinksLinkReceived, type DynamicLinksState } f
 import { FCMBloc } from "./presentation/blocs/fcm_bloc/fcm_bloc";
 import { InitFCMListener, type FCMEvent } from "./presentation/blocs/fcm_bloc/fcm_event";
 import { FCMLocalNotificationPressed, FCMSystemNotificationPressed, type FCMState } from "./presentation/blocs/fcm_bloc/fcm_state";
+import { MyNotificationItem } from "./presentation/blocs/fcm_bloc/my_notification_item";
 import { ScannerBloc } from "./presentation/blocs/scanner_bloc/scanner_bloc";
 import { RouteNavigator } from "./route/route_navigator";
 import { MultiBlocProvider, BlocProvider } from "@platform/toolkit/bloc_react";
@@ -124,8 +125,8 @@ describe("AuthWidget", () => {
   it("passes local and system notification taps to the notification hook", async () => {
     const hook = vi.spyOn(RouteNavigator, "onNotificationTapNavigation");
     const { fcm } = renderGate(new AuthenticationSignInFailure());
-    await act(() => fcm.enter(new FCMLocalNotificationPressed({ messageId: "1" })));
-    await act(() => fcm.enter(new FCMSystemNotificationPressed({ messageId: "2" })));
+    await act(() => fcm.enter(new FCMLocalNotificationPressed(new MyNotificationItem("1"))));
+    await act(() => fcm.enter(new FCMSystemNotificationPressed(new MyNotificationItem("2"))));
     expect(hook).toHaveBeenCalledTimes(2);
   });
 

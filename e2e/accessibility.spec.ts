@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
+import { startOnboarded } from "./support/onboarding";
 import { seriousViolations } from "./support/axe";
 import { bottomBar, openMainScreen } from "./support/main_screen_page";
-import { startOnboarded } from "./support/onboarding";
 import { HINT, SCANNER_PAGE, statusBand } from "./support/scanner_page";
 
 // axe-core's WCAG 2.2 A and AA rules on every screen a new user meets.
@@ -27,9 +27,6 @@ test.describe("main screen", () => {
 });
 
 test.describe("gate screens", () => {
-  // Past the terms and the first-start tutorial, which the sign-in work put before the main screen.
-  test.beforeEach(({ page }) => startOnboarded(page));
-
   test("the splash screen", async ({ page }) => {
     await page.route("**/network_check.txt*", () => {});
     await page.goto("/");
@@ -55,6 +52,7 @@ test.describe("gate screens", () => {
     await page.route("**/remote_config.json*", (route) =>
       route.fulfill({ contentType: "application/json", body: remoteConfig({ currentVersion: "1.10.0", mandatoryVersion: "1.0.0" }) }),
     );
+    await startOnboarded(page);
     await page.goto("/");
     await expect(page.getByRole("button", { name: "UPDATE NOW" })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { startOnboarded } from "./support/onboarding";
 
 // The gate screens show when something is already wrong (the network gone):
 // everything they draw must have been loaded before.
@@ -19,6 +20,7 @@ async function drawnFaces(page: Page, selector: string): Promise<string[]> {
 
 test.describe("gate screens offline", () => {
   test("the network message, shown after going offline mid-session, draws its picture and its Poppins weights", async ({ page, context }) => {
+    await startOnboarded(page);
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();
     await context.setOffline(true);

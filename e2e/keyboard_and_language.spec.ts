@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { bottomBar, openMainScreen } from "./support/main_screen_page";
 import { startOnboarded } from "./support/onboarding";
+import { bottomBar, openMainScreen } from "./support/main_screen_page";
 
 /** Presses Tab until the control has the keyboard focus (at most `limit` times). */
 async function tabTo(page: Page, control: Locator, limit = 30) {
@@ -87,12 +87,10 @@ test.describe("snack bars", () => {
 });
 
 test.describe("language", () => {
-  // Past the terms and the first-start tutorial, which the sign-in work put before the main screen.
-  test.beforeEach(({ page }) => startOnboarded(page));
-
   test.use({ locale: "es-ES" });
 
   test("the page's language follows the catalogue in use", async ({ page }) => {
+    await startOnboarded(page);
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("lang", "es");

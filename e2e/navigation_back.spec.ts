@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { goToSettingsAndBack, openMainScreen } from "./support/main_screen_page";
 import { startOnboarded } from "./support/onboarding";
+import { goToSettingsAndBack, openMainScreen } from "./support/main_screen_page";
 
 // The browser's history must follow the navigator however many routes change
 // at once, so coming back never leaves the application.
@@ -20,7 +20,6 @@ async function threeTimesHelpAndBack(page: Page) {
 }
 
 test.describe("back navigation", () => {
-  // Past the terms and the first-start tutorial, which the sign-in work put before the main screen.
   test.beforeEach(({ page }) => startOnboarded(page));
 
   test("Help from the drawer and back, again and again, by the arrow and by the browser, stays in the app", async ({ page }) => {

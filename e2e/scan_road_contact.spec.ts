@@ -6,7 +6,7 @@ test.use({ ...withClip(y4mFromPicture(fixture("qrcode-3/27.png"), { canvas: { wi
 
 test("stores its name, lists and counters", async ({ page }) => {
   await openScanRoad(page);
-  expect((await nextResult(page)).type).toBe("CONTACT_INFO");
+  expect((await nextResult(page)).type).toBe("CONTACT");
   const [contact] = await documents(page, "scan_data_contacts_info");
   expect(contact).toMatchObject({
     name: { formattedName: "Sean Owen" },

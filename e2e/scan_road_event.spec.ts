@@ -9,7 +9,7 @@ test.use({
 
 test("stores its start and end as store time stamps", async ({ page }) => {
   await openScanRoad(page);
-  expect((await nextResult(page)).type).toBe("CALENDAR_EVENT");
+  expect((await nextResult(page)).type).toBe("CALENDAR EVENT");
   const [event] = await documents(page, "scan_data_events_calendar");
   expect(event).toMatchObject({
     summary: "Talk",

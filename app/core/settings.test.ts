@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { SettingsError, readSettings, settingSpecs, settings } from "./settings";
+import { SettingsError, hostList, readSettings, settingSpecs, settings } from "./settings";
 
 describe("readSettings", () => {
   it("gives the non-secret defaults when no variable is set", () => {
@@ -41,9 +41,16 @@ describe("readSettings", () => {
     ["MIRVALON_REACHABILITY_CHECK_PATH", "network_check.txt"],
     ["MIRVALON_REMOTE_CONFIG_PATH", "//elsewhere.example/config.json"],
     ["MIRVALON_LEGACY_CODE_RESOLUTION_HOST", "http://codes.example.com/path"],
+    ["MIRVALON_UNFRAMABLE_HOSTS", "a.example, https://b.example"],
   ])("names the variable when %s holds %s", (variable, value) => {
     expect(() => readSettings({ [variable]: value })).toThrow(SettingsError);
     expect(() => readSettings({ [variable]: value })).toThrow(variable);
+  });
+
+  it("reads a host list, blanks and empty entries dropped", () => {
+    const read = readSettings({ MIRVALON_UNFRAMABLE_HOSTS: " a.example , ,b.example:8443" });
+    expect(hostList(read.unframableHosts)).toEqual(["a.example", "b.example:8443"]);
+    expect(hostList(readSettings({}).unframableHosts)).toEqual(["www.google.com", "google.com"]);
   });
 
   it("loads this build's settings", () => {

@@ -26,6 +26,12 @@ export interface AppSettings {
   readonly documentViewerBaseUrl: string;
   readonly termsAndConditionsUrl: string;
   readonly privacyPolicyUrl: string;
+  /**
+   * Comma-separated hosts whose pages refuse to be shown inside the
+   * application (a browser does not tell a page that a frame was refused):
+   * their addresses go straight to the open-in-browser prompt.
+   */
+  readonly unframableHosts: string;
   /** Host name only; the service is reached over plain HTTP. */
   readonly legacyCodeResolutionHost: string;
   readonly appVersion: string;
@@ -34,7 +40,7 @@ export interface AppSettings {
   readonly appCompanyLine: string;
 }
 
-type Kind = "path" | "text" | "address" | "optionalAddress" | "host";
+type Kind = "path" | "text" | "address" | "optionalAddress" | "host" | "hosts";
 
 interface SettingSpec {
   readonly variable: string;
@@ -58,6 +64,8 @@ export const settingSpecs: Readonly<Record<keyof AppSettings, SettingSpec>> = {
   documentViewerBaseUrl: { variable: "MIRVALON_DOCUMENT_VIEWER_BASE_URL", kind: "address", fallback: "https://docs.google.com" },
   termsAndConditionsUrl: { variable: "MIRVALON_TERMS_AND_CONDITIONS_URL", kind: "address", fallback: "https://example.com/terms-and-conditions" },
   privacyPolicyUrl: { variable: "MIRVALON_PRIVACY_POLICY_URL", kind: "address", fallback: "https://example.com/privacy-policy" },
+  // The default web search answers with a refusal to be framed.
+  unframableHosts: { variable: "MIRVALON_UNFRAMABLE_HOSTS", kind: "hosts", fallback: "www.google.com,google.com" },
   legacyCodeResolutionHost: { variable: "MIRVALON_LEGACY_CODE_RESOLUTION_HOST", kind: "host", fallback: "codes.example.com" },
   appVersion: { variable: "MIRVALON_APP_VERSION", kind: "text", fallback: "1.0.0" },
   appBuildNumber: { variable: "MIRVALON_APP_BUILD_NUMBER", kind: "text", fallback: "1" },
@@ -84,6 +92,12 @@ function checked(spec: SettingSpec, value: string): string {
     case "host":
       if (!hostPattern.test(value)) throw new SettingsError(spec.variable, `must be a host name, got "${value}"`);
       return value;
+    case "hosts": {
+      const hosts = value.split(",").map((host) => host.trim()).filter((host) => host !== "");
+      const bad = hosts.find((host) => !hostPattern.test(host));
+      if (bad !== undefined) throw new SettingsError(spec.variable, `must be host names separated by commas, got "${bad}"`);
+      return hosts.join(",");
+    }
     case "optionalAddress":
       return value === "" ? "" : checked({ ...spec, kind: "address" }, value);
     case "address": {
@@ -108,6 +122,11 @@ export function readSettings(env: Readonly<Record<string, unknown>>): AppSetting
     return [name, checked(spec, value)];
   });
   return Object.freeze(Object.fromEntries(entries)) as AppSettings;
+}
+
+/** The hosts of a comma-separated host list setting. */
+export function hostList(value: string): string[] {
+  return value.split(",").filter((host) => host !== "");
 }
 
 /** The settings of this build. */

@@ -1,27 +1,29 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
+import { sl } from "@platform/toolkit/service_locator";
 import { ScanDataEmail } from "@scanner/src/domain/entities/scan_data_email";
 import { ConfigReader } from "../config_reader";
 import { Flavor } from "../core/flavor";
 import { AppInfo } from "../domain/entities/app_info";
 import { LoginUser } from "../domain/entities/login_user";
 import { LaunchFailure } from "../core/error/failures";
+import { FirebaseCrashlyticsService } from "../data/firebase_crashlytics_service";
+import { UrlLauncherService } from "../presentation/device/device_platform";
 import { EmailService, mailtoAddress } from "../presentation/device/email_service";
 import { RouteNavigator, supportMailBody } from "./route_navigator";
 
 function useLauncher() {
   const launcher = new FakeUrlLauncher();
   const recorder = new FakeCrashSink();
-  EmailService.launcher = launcher;
-  EmailService.recorder = recorder;
+  sl.registerSingleton(UrlLauncherService, launcher);
+  FirebaseCrashlyticsService.useClient(recorder);
   return { launcher, recorder };
 }
 
 afterEach(() => {
   ConfigReader.resetForTests();
-  EmailService.launcher = undefined;
-  EmailService.recorder = undefined;
+  sl.reset();
   vi.unstubAllGlobals();
 });
 
@@ -44,10 +46,11 @@ describe("support mail", () => {
     expect(launcher.launched).toHaveLength(1);
     const url = new URL(launcher.launched[0]);
     expect(url.protocol).toBe("mailto:");
-    expect(url.pathname).toBe("help%2Bdesk@example.com");
+    // The "+" of the address stays; blanks of the body are "%20", never "+".
+    expect(url.pathname).toBe("help+desk@example.com");
     expect(url.searchParams.get("subject")).toBe("Help");
-    expect(url.searchParams.get("body")).toContain("OS: Android\nOS Version: 14\nApp: VESK\nApp Version: 1.4.0");
-    expect(launcher.launched[0]).not.toContain("+");
+    expect(decodeURIComponent(launcher.launched[0].split("body=")[1])).toContain("OS: Android\nOS Version: 14\nApp: VESK\nApp Version: 1.4.0");
+    expect(launcher.launched[0].split("?")[1]).not.toContain("+");
   });
 });
 
@@ -55,6 +58,8 @@ describe("EmailService", () => {
   it.each([
     [{ address: "a@b.c", subject: "Hi there", body: "1 + 1 = 2%" }, "mailto:a@b.c?subject=Hi%20there&body=1%20%2B%201%20%3D%202%25"],
     [{ address: "a b@c.d" }, "mailto:a%20b@c.d"],
+    [{ address: "first+tag@c.d", body: "two words" }, "mailto:first+tag@c.d?body=two%20words"],
+    [{ address: "x@y.z?cc=evil@x.y&" }, "mailto:x@y.z%3Fcc%3Devil@x.y%26"],
     [{ address: "x@y.z", subject: "%20" }, "mailto:x@y.z?subject=%2520"],
   ])("builds %j as %s", (email, expected) => {
     expect(mailtoAddress(email)).toBe(expected);
@@ -68,11 +73,14 @@ describe("EmailService", () => {
     expect(recorder.entries()).toHaveLength(1);
   });
 
-  it("answers success whatever the platform answered, and LaunchFailure when it throws", async () => {
-    const { launcher } = useLauncher();
-    launcher.answer = false;
+  it("answers success when the platform opened the mail, LaunchFailure when it answered no or threw", async () => {
+    const { launcher, recorder } = useLauncher();
     expect((await EmailService.launchEmail(new ScanDataEmail({ address: "a@b.c" }))).isRight()).toBe(true);
+    launcher.answer = false;
+    expect((await EmailService.launchEmail(new ScanDataEmail({ address: "a@b.c" }))).isLeft()).toBe(true);
+    expect(recorder.entries()).toHaveLength(0);
     launcher.failure = new Error("no mail app");
     expect((await EmailService.launchEmail(new ScanDataEmail({ address: "a@b.c" }))).isLeft()).toBe(true);
+    expect(recorder.entries()).toHaveLength(1);
   });
 });

@@ -1,14 +1,21 @@
 import { Subject } from "rxjs";
+import { FakeClipboard } from "@platform/device/clipboard";
+import { FakeContactsBook } from "@platform/device/contacts_book";
 import { FakeConnectivity } from "@platform/device/fake_connectivity";
+import { FakeShareSheet } from "@platform/device/share_sheet";
+import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { FakeLocationService } from "@platform/device/fake_location_service";
 import { FakeHostLookup } from "@platform/device/fake_host_lookup";
 import { FakePackageInfoSource } from "@platform/device/fake_package_info_source";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
+import { FakeLocalNotifications } from "@platform/device/local_notifications";
 import { FakeAppFiles } from "@platform/device/app_files";
 import { FakeWebDeviceInfoSource } from "@platform/device/web_device_info";
 import { FakeAuth } from "@platform/firebase/auth/fake_auth";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
+import { FakeDynamicLinks } from "@platform/firebase/fake_dynamic_links";
+import { FakeMessaging } from "@platform/firebase/fake_messaging";
 import { FakeRemoteConfigClient } from "@platform/firebase/fake_remote_config_client";
 import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
 import type { PlatformInstances } from "../injection_container";
@@ -29,7 +36,14 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
       mirvalon_app_config: JSON.stringify({ currentVersion: "1.0.0", mandatoryVersion: "1.0.0", contactEmail: "help@example.com" }),
     },
   );
+  const launcher = new FakeUrlLauncher();
+  const clipboard = new FakeClipboard();
+  const shareSheet = new FakeShareSheet();
+  const contactsBook = new FakeContactsBook();
   const packageInfo = new FakePackageInfoSource({ version: options.appVersion ?? "1.0.0", buildNumber: "1" });
+  const messaging = new FakeMessaging();
+  const dynamicLinks = new FakeDynamicLinks();
+  const localNotifications = new FakeLocalNotifications();
   const locationService = new FakeLocationService();
   // The bundled borders are real data but slow to load in every test; one country stands in.
   const countryLookup = { countryCodeOf: async () => "FR" };
@@ -50,9 +64,33 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     foregroundReturns: () => new Subject<void>(),
     remoteConfig: () => remoteConfig,
     packageInfo: () => packageInfo,
+    messaging: () => messaging,
+    dynamicLinks: () => dynamicLinks,
+    localNotifications: () => localNotifications,
+    urlLauncher: () => launcher,
+    clipboard: () => clipboard,
+    shareSheet: () => shareSheet,
+    contactsBook: () => contactsBook,
     locationService: () => locationService,
     geocoder: () => undefined,
     countryLookup: () => countryLookup,
   };
-  return { instances, crashSink, auth, files, preferences, connectivity, hostLookup, remoteConfig, locationService };
+  return {
+    instances,
+    crashSink,
+    auth,
+    files,
+    preferences,
+    connectivity,
+    hostLookup,
+    remoteConfig,
+    messaging,
+    dynamicLinks,
+    localNotifications,
+    locationService,
+    launcher,
+    clipboard,
+    shareSheet,
+    contactsBook,
+  };
 }

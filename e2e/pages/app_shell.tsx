@@ -1,10 +1,12 @@
 // What the test pages put around the update gate's branch, as the root widget
-// does: the location holder, the sign-in and link holders, the theme, texts,
+// does: the location holder, the sign-in, link and app-information holders, the theme, texts,
 // one-tab gate, dialog and snack-bar hosts and the navigator, started at "/".
 import { useMemo } from "react";
 import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
 import { sl } from "@app/injection_container";
 import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
+import { AppInfoBloc } from "@app/presentation/blocs/app_info_bloc/app_info_bloc";
+import { LoadInfo } from "@app/presentation/blocs/app_info_bloc/app_info_event";
 import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
 import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
 import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
@@ -35,6 +37,8 @@ export function AppShell(props: { location: LocationBloc; navigator: NavigatorCo
         <BlocProvider.value key="location" value={props.location} />,
         <BlocProvider key="auth" type={AuthenticationBloc} create={() => sl.get(AuthenticationBloc)} onCreated={(bloc) => void bloc.add(new AuthenticationStarted())} />,
         <BlocProvider key="links" type={DynamicLinksBloc} create={() => sl.get(DynamicLinksBloc)} />,
+        // The about page's version line reads it, as below the application's own root.
+        <BlocProvider key="info" type={AppInfoBloc} create={() => sl.get(AppInfoBloc)} onCreated={(bloc) => void bloc.add(new LoadInfo())} />,
       ]}
     >
       <AppThemeProvider>

@@ -34,13 +34,17 @@ export const seen = (page: Page) =>
 
 export const documents = (page: Page, collection: string) => page.evaluate((name) => window.scanRoad.documents(name), collection);
 
-/** Waits for the result page of the next scan and answers its type and display value. */
+/**
+ * Waits for the result screen of the next scan and answers what it shows:
+ * the typed view's heading (the type's name), and the "Content" row of a text.
+ */
 export async function nextResult(page: Page): Promise<{ type: string; displayValue: string }> {
   const result = page.getByTestId("scan-result-screen");
   await expect(result).toBeVisible({ timeout: 20_000 });
+  const content = result.getByTestId("result-row").filter({ hasText: /^Content/ }).locator("p");
   return {
-    type: (await result.getByTestId("scan-result-type").textContent()) ?? "",
-    displayValue: (await result.getByTestId("scan-result-display-value").textContent()) ?? "",
+    type: (await result.getByRole("heading", { level: 2 }).textContent()) ?? "",
+    displayValue: (await content.count()) > 0 ? ((await content.last().textContent()) ?? "") : "",
   };
 }
 

@@ -259,6 +259,8 @@ function useBrowserBack(controller: NavigatorController, enabled: boolean): void
       reconcile();
     };
     SystemNavigator.useBrowserLeave(() => {
+      // Several views may answer the same back action by leaving: only the first steps off the page.
+      if (leaving) return;
       leaving = true;
       history.go(-(depth + 1));
     });

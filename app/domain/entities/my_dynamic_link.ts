@@ -5,7 +5,7 @@ export enum DynamicLinkType {
   TEMPLATE_DETAIL = "TEMPLATE_DETAIL",
 }
 
-/** A recognised link: its type (absent when a stored name names none) and its template id. */
+/** A recognised link: its type (absent when a stored name names none) and the template id it carries. */
 export class MyDynamicLink extends Equatable {
   constructor(
     readonly dynamicLinkType: DynamicLinkType | undefined,

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { easeOut } from "./curves";
 
 /** What the dots follow: the page position while swiping (with a fraction), or the initial page. */
 export interface PageController {
@@ -8,20 +9,6 @@ export interface PageController {
 }
 
 const unselectedColor = "#D2D7F4";
-
-// The standard ease-out curve, cubic-bezier(0, 0, 0.58, 1): solve x(u) = t, answer y(u).
-function easeOut(t: number): number {
-  const x = Math.min(1, Math.max(0, t));
-  const bezier = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
-  let low = 0;
-  let high = 1;
-  for (let i = 0; i < 40; i++) {
-    const mid = (low + high) / 2;
-    if (bezier(mid, 0, 0.58) < x) low = mid;
-    else high = mid;
-  }
-  return bezier((low + high) / 2, 0, 1);
-}
 
 /** Zoom of dot i for a page position: 1 away from the page, 2 on it. */
 export function dotZoom(page: number, i: number): number {

@@ -1,15 +1,14 @@
 import type { Observable } from "rxjs";
 import { type NoParams, UseCaseStream } from "@app/core/usecases/usecase";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { MyNotification } from "@app/domain/entities/my_notification";
 import type { FCMRepository } from "@app/domain/repositories/fcm_repository";
 
-// Placeholder: the behaviour comes with the push messages work; constructor and names are final.
-export class FCMListenLocalNotifications extends UseCaseStream<unknown, NoParams> {
+export class FCMListenLocalNotifications extends UseCaseStream<MyNotification, NoParams> {
   constructor(readonly repository: FCMRepository) {
     super();
   }
 
-  call(_params: NoParams): Observable<unknown> {
-    return notBuiltYet("FCMListenLocalNotifications.call");
+  call(_params: NoParams): Observable<MyNotification> {
+    return this.repository.localNotification;
   }
 }

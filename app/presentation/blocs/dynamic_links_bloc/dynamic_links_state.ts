@@ -7,6 +7,7 @@ export abstract class DynamicLinksState extends Equatable {
   }
 }
 
+/** No link to handle. */
 export class DynamicLinksEmpty extends DynamicLinksState {}
 
 /** A link to handle. */

@@ -1,10 +1,33 @@
 import { Equatable } from "@platform/toolkit/equatable";
+import type { MyNotificationItem } from "./my_notification_item";
 
-// Placeholder: `LocalNotificationPressed` and `SystemNotificationPressed`, which carry a notification, come with the push messages work; the names here are final.
 export abstract class FCMEvent extends Equatable {
   props(): readonly unknown[] {
     return [];
   }
 }
 
+/** Start listening to push messages; sent by the sign-in gate each time it is built. */
 export class InitFCMListener extends FCMEvent {}
+
+/** A local notification was tapped. */
+export class LocalNotificationPressed extends FCMEvent {
+  constructor(readonly notification: MyNotificationItem) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.notification];
+  }
+}
+
+/** The system notification of a push message was tapped and opened the application. */
+export class SystemNotificationPressed extends FCMEvent {
+  constructor(readonly notification: MyNotificationItem) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.notification];
+  }
+}

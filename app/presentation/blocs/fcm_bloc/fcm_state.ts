@@ -1,4 +1,5 @@
 import { Equatable } from "@platform/toolkit/equatable";
+import type { MyNotificationItem } from "./my_notification_item";
 
 export abstract class FCMState extends Equatable {
   props(): readonly unknown[] {
@@ -8,9 +9,8 @@ export abstract class FCMState extends Equatable {
 
 export class FCMInitial extends FCMState {}
 
-// Placeholder: the notification's own type comes with the push messages work; the names here are final.
-abstract class FCMNotificationPressedState extends FCMState {
-  constructor(readonly notification: unknown) {
+export class FCMLocalNotificationPressed extends FCMState {
+  constructor(readonly notification: MyNotificationItem) {
     super();
   }
 
@@ -19,8 +19,12 @@ abstract class FCMNotificationPressedState extends FCMState {
   }
 }
 
-/** A tap on a local notification shown in the foreground. */
-export class FCMLocalNotificationPressed extends FCMNotificationPressedState {}
+export class FCMSystemNotificationPressed extends FCMState {
+  constructor(readonly notification: MyNotificationItem) {
+    super();
+  }
 
-/** A tap on a system notification that opened the application. */
-export class FCMSystemNotificationPressed extends FCMNotificationPressedState {}
+  override props(): readonly unknown[] {
+    return [this.notification];
+  }
+}

@@ -1,6 +1,43 @@
-import { PlaceholderPage } from "../placeholder_main/placeholder_page";
+import Typography from "@mui/material/Typography";
+import { flavorDisplayName } from "../../../core/flavor_values";
+import { UIButtonName } from "../../../data/analytics_vocabulary";
+import { useStrings } from "../../../localizations_strings";
+import { LegalPages } from "../../device/legal_pages";
+import { AppInfoText } from "../../widgets/app_info_text";
+import { WebViewPages } from "../webview/web_view_screen";
+import { InfoList } from "./info_list";
+import { InfoPageScaffold } from "./info_page_scaffold";
 
-/** Placeholder: the about screen comes with the account and onboarding work. */
+/** The about page: the two legal documents, then the installed version and the maker's line at the bottom. */
 export function AboutScreen() {
-  return <PlaceholderPage title="About" testId="about-screen" />;
+  const strings = useStrings();
+  return (
+    <InfoPageScaffold title={`${strings.aboutScreen_title} ${flavorDisplayName()}`} testId="about-screen">
+      <StaticAboutListView />
+      <div style={{ marginTop: "auto", padding: 16, textAlign: "center" }}>
+        <AppInfoText />
+        <Typography>{strings.common_label_appCompany}</Typography>
+      </div>
+    </InfoPageScaffold>
+  );
+}
+
+function StaticAboutListView() {
+  const strings = useStrings();
+  return (
+    <InfoList
+      entries={[
+        {
+          title: strings.aboutScreen_label_termsAndConditions,
+          buttonName: UIButtonName.ABOUT_SCREEN_BTN_TERMS_AND_CONDITIONS,
+          onTap: () => void LegalPages.open(WebViewPages.TermsNConds),
+        },
+        {
+          title: strings.aboutScreen_label_privacyPolicy,
+          buttonName: UIButtonName.ABOUT_SCREEN_BTN_PRIVACY_POLICY,
+          onTap: () => void LegalPages.open(WebViewPages.PrivacyPolicy),
+        },
+      ]}
+    />
+  );
 }

@@ -22,6 +22,7 @@ import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
 import { ScannerOnPaused } from "@app/presentation/blocs/scanner_bloc/scanner_event";
 import { ScannerPauseSuccess, ScannerPermissionFailure, ScannerScanInProgress } from "@app/presentation/blocs/scanner_bloc/scanner_state";
 import { DialogHost } from "@app/presentation/widgets/dialog_host";
+import { SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { right } from "@platform/toolkit/either";
@@ -116,8 +117,10 @@ async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?:
     <StrictMode>
       <AppLocalizationsContext value={strings}>
         <BlocProvider.value value={location}>
-          <DialogHost navigator={navigator} />
-          <Navigator controller={navigator} browserHistory={false} />
+          <SnackBarHost>
+            <DialogHost navigator={navigator} />
+            <Navigator controller={navigator} browserHistory={false} />
+          </SnackBarHost>
         </BlocProvider.value>
       </AppLocalizationsContext>
     </StrictMode>,

@@ -1,7 +1,36 @@
+import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
+import { useEffect, useState, type ReactNode } from "react";
 import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import type { ScanHistory } from "@app/domain/entities/scan_history";
-import { PlaceholderPage } from "../placeholder_main/placeholder_page";
+import { ScanDataCalendarEvent } from "@scanner/src/domain/entities/scan_data_calendar_event";
+import { ScanDataContactInfo } from "@scanner/src/domain/entities/scan_data_contact_info";
+import { ScanDataEmail } from "@scanner/src/domain/entities/scan_data_email";
+import { ScanDataGeoPoint } from "@scanner/src/domain/entities/scan_data_geo_point";
+import { ScanDataPhone } from "@scanner/src/domain/entities/scan_data_phone";
+import { ScanDataSMS } from "@scanner/src/domain/entities/scan_data_sms";
+import { ScanDataWiFi } from "@scanner/src/domain/entities/scan_data_wifi";
+import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
+import { ScanType } from "@scanner/src/domain/entities/scan_type";
+import type { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
+import { ConfigReader } from "../../../config_reader";
+import { assetUrl } from "../../../core/assets";
+import { Flavor } from "../../../core/flavor";
+import { webSearchAddress } from "../../../core/web_addresses";
+import { FirebaseAnalyticsService } from "../../../data/firebase_analytics_service";
+import { useStrings } from "../../../localizations_strings";
+import { MessageDisplay } from "../../widgets/message_display";
+import { ResultAppBar } from "./widgets/result_app_bar";
+import { CalendarEventWidget } from "./widgets/types/calendar_event_widget";
+import { ContactInfoWidget } from "./widgets/types/contact_info_widget";
+import { EmailFormatWidget } from "./widgets/types/email_widget";
+import { GeoPointWidget } from "./widgets/types/geo_point_widget";
+import { PhoneWidget } from "./widgets/types/phone_widget";
+import { ProductWidget } from "./widgets/types/product_widget";
+import { SmsWidget } from "./widgets/types/sms_widget";
+import { TextWidget } from "./widgets/types/text_widget";
+import { WifiWidget } from "./widgets/types/wifi_widget";
+import { WebViewWidget, WebViewWidgetController } from "./widgets/web_view_widget";
 
 /** Where a result screen was opened from. */
 export enum ResultSource {
@@ -22,24 +51,114 @@ export class ScanResultScreenArguments {
   ) {}
 }
 
-/**
- * Placeholder: the result screen comes with the results work. Until then it
- * shows the entry's type and display value, or that there is nothing to show.
- */
-export function ScanResultScreen(props: { args: ScanResultScreenArguments }) {
-  const result = props.args.scanHistory?.scanResult ?? props.args.scanFavorite?.scanResult;
+/** The scan to show and the place stored with it, by the source the screen was opened from. */
+export function shownScan(args: ScanResultScreenArguments): { scanResult?: ScanResult; scanLocation?: CurrentLocation } {
+  switch (args.resultSource) {
+    case ResultSource.HISTORY:
+      return { scanResult: args.scanHistory?.scanResult, scanLocation: args.scanHistory?.scanLocation };
+    case ResultSource.DISCOVER:
+      return { scanResult: args.scanHistory?.scanResult };
+    default:
+      return { scanResult: args.scanFavorite?.scanResult, scanLocation: args.scanFavorite?.scanLocation };
+  }
+}
+
+/** Whether the scan is shown on the web-address page rather than in a typed view. */
+export function showsWebAddressPage(scanResult: ScanResult, flavor: Flavor | undefined = ConfigReader.flavor): boolean {
+  return scanResult.scanType === ScanType.URL || (scanResult.scanType === ScanType.PRODUCT && flavor === Flavor.VESK);
+}
+
+/** The web search for a product the database does not know; it reports its screen name at every build. */
+function ProductWebSearch(props: { scanResult: ScanResult; controller: WebViewWidgetController }) {
+  useEffect(() => FirebaseAnalyticsService.setCurrentScreen("/scan_data_product_web_search_screen"));
   return (
-    <PlaceholderPage title="Scan result" testId="scan-result-screen">
-      {result === undefined ? (
-        <Typography data-testid="scan-result-empty">No entry</Typography>
-      ) : (
-        <>
-          <Typography data-testid="scan-result-type">{result.scanType ?? ""}</Typography>
-          <Typography data-testid="scan-result-display-value" sx={{ overflowWrap: "anywhere" }}>
-            {result.displayValue ?? ""}
-          </Typography>
-        </>
-      )}
-    </PlaceholderPage>
+    <WebViewWidget url={webSearchAddress(props.scanResult.displayValue ?? "")} productNotFound isSafe controller={props.controller} />
+  );
+}
+
+/** The view of the scan's type, each given its payload or an empty one when the scan has none. */
+export function buildBodyByType(scanResult: ScanResult, controller: WebViewWidgetController): ReactNode {
+  switch (scanResult.scanType) {
+    case ScanType.WIFI:
+      return <WifiWidget scanData={scanResult.wifi ?? new ScanDataWiFi()} />;
+    case ScanType.CALENDAR_EVENT:
+      return <CalendarEventWidget scanData={scanResult.calendarEvent ?? new ScanDataCalendarEvent()} />;
+    case ScanType.CONTACT_INFO:
+      return <ContactInfoWidget scanData={scanResult.contactInfo ?? new ScanDataContactInfo()} />;
+    case ScanType.EMAIL:
+      return <EmailFormatWidget scanData={scanResult.email ?? new ScanDataEmail()} />;
+    case ScanType.PHONE:
+      return <PhoneWidget scanData={scanResult.phone ?? new ScanDataPhone()} />;
+    case ScanType.GEO:
+      return <GeoPointWidget scanData={scanResult.geoPoint ?? new ScanDataGeoPoint()} />;
+    case ScanType.SMS:
+      return <SmsWidget scanData={scanResult.sms ?? new ScanDataSMS()} />;
+    case ScanType.PRODUCT: {
+      const product = scanResult.scanDataProduct;
+      // An empty name is a name: only a product without one is searched for.
+      if (product !== undefined && product.productName !== undefined) return <ProductWidget scanData={product} />;
+      return <ProductWebSearch scanResult={scanResult} controller={controller} />;
+    }
+    default:
+      return <TextWidget scanResult={scanResult} />;
+  }
+}
+
+/** The page shown when there is no scan to show. */
+export function DisplayErrorMessage() {
+  const strings = useStrings();
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-error">
+      <ResultAppBar bottomLine />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <MessageDisplay
+          title={strings.emptyScreen_title_oops}
+          text={strings.configFailureScreen_content}
+          image={<img src={assetUrl("assets/images/img_error.png")} alt="" style={{ height: 200 }} />}
+          showFirstButton={false}
+          firstButtonText=""
+          onFirstButtonPressed={() => undefined}
+          showSecondButton={false}
+          secondButtonText=""
+          onSecondButtonPressed={() => undefined}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+// Placeholder: the title bar's favorite, share and copy actions come with the result actions work.
+function resultActions(_resultSource: ResultSource | undefined): ReactNode {
+  return null;
+}
+
+/**
+ * Placeholder: the web-address page (its safety check, web view and place
+ * tabs) comes with the web-address work; until then it names what it would show.
+ */
+function buildScanTypeUrlScreen(scanResult: ScanResult, resultSource: ResultSource | undefined): ReactNode {
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-web-address">
+      <ResultAppBar actions={resultActions(resultSource)} />
+      <Box sx={{ p: 3 }}>
+        <Typography variant="body1" sx={{ overflowWrap: "anywhere" }}>
+          {scanResult.displayValue ?? ""}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The result screen: one scan, shown by its type, or the error page when there is none. */
+export function ScanResultScreen(props: { args: ScanResultScreenArguments }) {
+  const [{ scanResult }] = useState(() => shownScan(props.args));
+  const [webViewWidgetController] = useState(() => new WebViewWidgetController());
+  if (scanResult === undefined) return <DisplayErrorMessage />;
+  if (showsWebAddressPage(scanResult)) return buildScanTypeUrlScreen(scanResult, props.args.resultSource);
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-screen">
+      <ResultAppBar actions={resultActions(props.args.resultSource)} />
+      <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{buildBodyByType(scanResult, webViewWidgetController)}</Box>
+    </Box>
   );
 }

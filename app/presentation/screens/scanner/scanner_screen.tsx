@@ -65,6 +65,7 @@ export function ScannerScreen() {
   });
 
   // Outside the camera view, back on the selected scanner tab is the phone's root back action.
+  // The camera view leaves by its own back too; one back action leaves only once.
   useBackInterceptor(
     useCallback(() => {
       const tab = bottomNavBar.state;

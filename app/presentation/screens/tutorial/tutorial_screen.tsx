@@ -1,6 +1,9 @@
-import { PlaceholderPage } from "../placeholder_main/placeholder_page";
+import { useNavigator, useRoute } from "@platform/toolkit/navigator_view";
+import { TutorialScreenScaffold } from "./tutorial_screen_scaffold";
 
-/** Placeholder: the tutorial comes with the account and onboarding work. */
+/** The tutorial on the route "/tutorial": leaving it closes the route. */
 export function TutorialScreen() {
-  return <PlaceholderPage title="Tutorial" testId="tutorial-screen" />;
+  const navigator = useNavigator();
+  const route = useRoute();
+  return <TutorialScreenScaffold testId="tutorial-screen" onSkip={() => void navigator.popRoute(route)} />;
 }

@@ -1,8 +1,105 @@
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import Clear from "@mui/icons-material/Clear";
+import { useLayoutEffect, useRef, useState } from "react";
+import { ScanDataEmail } from "@scanner/src/domain/entities/scan_data_email";
+import { ConfigReader } from "../../../../config_reader";
+import { UIButtonName } from "../../../../data/analytics_vocabulary";
+import { FirebaseAnalyticsService } from "../../../../data/firebase_analytics_service";
 import { useStrings } from "../../../../localizations_strings";
-import { TabPlaceholder } from "./tab_placeholder";
+import { supportMailBody } from "../../../../route/route_navigator";
+import { EmailService } from "../../../device/email_service";
+import { Button } from "../../../widgets/button";
+import { graphemeCount, takeGraphemes } from "../../../widgets/grapheme_text";
+import { MySnackBars } from "../../../widgets/my_snack_bars";
+import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
+import { useKeyboardInset } from "../../../widgets/use_keyboard_inset";
+import { useTabScreenNameOnReturn } from "./tab_placeholder";
 
-/** Placeholder of tab 3: the contact tab comes with its own work. */
+/** The longest message, in user-perceived characters. */
+export const contactMessageLimit = 400;
+
+const contactTabIndex = 3;
+
+/** Tab 3: a message to the support address, sent by mail with the diagnostic block after it. */
 export function ContactScreen() {
   const strings = useStrings();
-  return <TabPlaceholder index={3} title={strings.bottomAppBar_item_contact} />;
+  const messenger = useScaffoldMessenger();
+  useTabScreenNameOnReturn(contactTabIndex);
+  const [message, setMessage] = useState("");
+  const column = useRef<HTMLDivElement>(null);
+  const keyboardInset = useKeyboardInset();
+
+  // With the keyboard up, the end of the column (the send button) stays in sight.
+  useLayoutEffect(() => {
+    const element = column.current;
+    if (element && keyboardInset > 0) element.scrollTop = element.scrollHeight;
+  }, [keyboardInset]);
+
+  const send = async () => {
+    FirebaseAnalyticsService.logUIButtonClick(UIButtonName.CONTACT_US_SEND_MESSAGE);
+    const email = new ScanDataEmail({
+      address: ConfigReader.myAppConfig?.contactEmail,
+      subject: strings.drawerMenu_option_help,
+      body: message + supportMailBody(),
+    });
+    const result = await EmailService.launchEmail(email);
+    if (result.isLeft()) MySnackBars.errorSnackBar(messenger, strings.common_snackbar_noOpenMail);
+  };
+
+  return (
+    <section
+      ref={column}
+      aria-label={strings.contactScreen_title}
+      // A drag anywhere on the tab puts the keyboard away.
+      onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
+      style={{ height: "100%", overflowY: "auto", boxSizing: "border-box", padding: `16px 20px ${96 + keyboardInset}px` }}
+    >
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 16 }}>
+        <Typography variant="h4" component="h1">
+          {strings.contactScreen_title}
+        </Typography>
+        <Typography variant="h6" component="h2">
+          {strings.contactScreen_title_howWeCanHelpYou}
+        </Typography>
+        <TextField
+          fullWidth
+          multiline
+          minRows={6}
+          variant="filled"
+          placeholder={strings.contactScreen_hintText_contactUs}
+          value={message}
+          onChange={(event) => setMessage(takeGraphemes(event.target.value, contactMessageLimit))}
+          helperText={`${graphemeCount(message)}/${contactMessageLimit}`}
+          slotProps={{
+            input: {
+              disableUnderline: true,
+              sx: { background: "rgba(196, 196, 196, 0.2)", alignItems: "flex-start" },
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label="Clear"
+                    sx={{ color: "#4845AC" }}
+                    onClick={() => {
+                      FirebaseAnalyticsService.logUIButtonClick(UIButtonName.CONTACT_US_CLEAR_BODY);
+                      setMessage("");
+                    }}
+                  >
+                    <Clear />
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { "aria-label": strings.contactScreen_hintText_contactUs },
+            formHelperText: { sx: { textAlign: "end", mx: 0, fontSize: 12, fontWeight: 400 } },
+          }}
+        />
+        <div style={{ alignSelf: "center" }}>
+          <Button text={strings.contactScreen_button_sendMessage} onPressed={() => void send()} />
+        </div>
+      </div>
+    </section>
+  );
 }

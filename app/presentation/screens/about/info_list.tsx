@@ -1,0 +1,36 @@
+import Divider from "@mui/material/Divider";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import { Fragment } from "react";
+import { FirebaseAnalyticsService } from "../../../data/firebase_analytics_service";
+
+export interface InfoListEntry {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly buttonName: string;
+  readonly onTap: () => void;
+}
+
+/** Entries separated by dividers; a tap logs the entry's button name, then acts. */
+export function InfoList(props: { entries: readonly InfoListEntry[] }) {
+  return (
+    <List disablePadding>
+      {props.entries.map((entry, index) => (
+        <Fragment key={entry.buttonName}>
+          {index > 0 && <Divider component="li" />}
+          <li>
+            <ListItemButton
+              onClick={() => {
+                FirebaseAnalyticsService.logUIButtonClick(entry.buttonName);
+                entry.onTap();
+              }}
+            >
+              <ListItemText primary={entry.title} secondary={entry.subtitle} slotProps={{ primary: { sx: { color: "text.primary" } } }} />
+            </ListItemButton>
+          </li>
+        </Fragment>
+      ))}
+    </List>
+  );
+}

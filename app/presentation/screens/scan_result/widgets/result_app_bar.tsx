@@ -1,0 +1,29 @@
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import type { ReactNode } from "react";
+import { useNavigator } from "@platform/toolkit/navigator_view";
+
+/** The background of the result screen's title bars. */
+export const resultAppBarGradient = "linear-gradient(to bottom, #4845AC, #8055A5)";
+
+/** A result-screen title bar: the gradient, the back button, and the actions given. */
+export function ResultAppBar(props: { actions?: ReactNode; bottomLine?: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ background: resultAppBarGradient, borderBottom: props.bottomLine ? "0.2px solid" : undefined, borderBottomColor: "text.primary" }}
+    >
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <ArrowBack />
+        </IconButton>
+        <span style={{ flex: 1 }} />
+        {props.actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

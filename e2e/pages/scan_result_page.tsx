@@ -1,0 +1,146 @@
+// The result screen with the application's own services, routes, texts and
+// hosts. "?camera=1" starts on the main screen behind the real sign-in, whose
+// scanner tab stores each code the fake camera shows and opens its result
+// screen, so a browser test goes the whole road from the camera to the typed
+// view. Addresses handed to other applications are recorded, not opened.
+import { StrictMode, useMemo } from "react";
+import { createRoot } from "react-dom/client";
+import { ConfigReader } from "@app/config_reader";
+import { Environment } from "@app/core/environment";
+import { Flavor } from "@app/core/flavor";
+import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
+import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
+import { init, PreferencesStore, sl } from "@app/injection_container";
+import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
+import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
+import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
+import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
+import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
+import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
+import { FramePolicyService } from "@app/presentation/device/device_platform";
+import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
+import { ResultSource, ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen";
+import { WebViewPages, WebViewScreenArguments } from "@app/presentation/screens/webview/web_view_screen";
+import { DialogHost } from "@app/presentation/widgets/dialog_host";
+import { AppFrame } from "@app/presentation/widgets/single_instance_gate";
+import { ScaffoldMessenger, SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
+import { RouteGenerator } from "@app/route/route_generator";
+import { routeObserver } from "@app/route/route_observer";
+import { AppThemeProvider } from "@app/themes/app_theme_provider";
+import { isLaunchable, type UrlLauncher } from "@platform/device/url_launcher";
+import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
+import type { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
+import { setBlocObserver } from "@platform/toolkit/bloc_observer";
+import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
+import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
+import { Navigator } from "@platform/toolkit/navigator_view";
+
+const params = new URLSearchParams(location.search);
+
+/** Answers as the browser's launcher does, and keeps every address it was asked to open. */
+class RecordingLauncher implements UrlLauncher {
+  readonly asked: string[] = [];
+  readonly launched: string[] = [];
+  async canLaunch(url: string): Promise<boolean> {
+    return isLaunchable(url);
+  }
+  async launch(url: string): Promise<boolean> {
+    this.asked.push(url);
+    if (!isLaunchable(url)) return false;
+    this.launched.push(url);
+    return true;
+  }
+}
+
+const messenger = new ScaffoldMessenger();
+const launcher = new RecordingLauncher();
+
+/** The place of a scan is not part of this page: location checks answer nothing. */
+class QuietLocationBloc extends LocationBloc {
+  protected override async *checkAndFetch(): AsyncGenerator<LocationState, void, undefined> {}
+}
+
+function Shell(props: { navigator: NavigatorController; location: LocationBloc }) {
+  useMemo(() => props.navigator.start("/"), [props.navigator]);
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider.value key="location" value={props.location} />,
+        <BlocProvider key="auth" type={AuthenticationBloc} create={() => sl.get(AuthenticationBloc)} onCreated={(bloc) => void bloc.add(new AuthenticationStarted())} />,
+        <BlocProvider key="links" type={DynamicLinksBloc} create={() => sl.get(DynamicLinksBloc)} />,
+      ]}
+    >
+      <AppThemeProvider>
+        <AppLocalizationsProvider>
+          <AppFrame>
+            <SnackBarHost messenger={messenger}>
+              <DialogHost navigator={props.navigator} />
+              <Navigator controller={props.navigator} />
+            </SnackBarHost>
+          </AppFrame>
+        </AppLocalizationsProvider>
+      </AppThemeProvider>
+    </MultiBlocProvider>
+  );
+}
+
+async function start() {
+  await new EmbeddedFirebaseApp().initializeApp();
+  setBlocObserver(new SimpleBlocObserver());
+  await init({ urlLauncher: () => launcher });
+  // The sign-in gate signs in at once, without the first-start tutorial.
+  await sl.get(PreferencesStore).setBool("FIRST_OPEN", false);
+  ConfigReader.env = Environment.PROD;
+  ConfigReader.flavor = params.get("flavor") === "MIRVALON" ? Flavor.MIRVALON : Flavor.VESK;
+  const location = new QuietLocationBloc(undefined as never);
+  sl.registerSingleton(LocationBloc, location);
+  const unframable = params.get("unframable");
+  const timeout = params.get("timeout");
+  const policy = sl.get(FramePolicyService);
+  sl.registerSingleton(FramePolicyService, {
+    unframableHosts: unframable === null ? policy.unframableHosts : unframable.split(",").filter((host) => host !== ""),
+    loadTimeoutMs: timeout === null ? policy.loadTimeoutMs : Number(timeout),
+  });
+  const root = () => (params.has("camera") ? <UpdateSkippedBranch /> : <div data-testid="harness-root" />);
+  const navigator = new NavigatorController(
+    (settings) => (settings.name === "/" ? new AppRoute({ name: "/", isPage: true, build: root }) : RouteGenerator.generateRoute(settings)),
+    [routeObserver],
+  );
+  const analytics = FirebaseAnalyticsService.firebaseAnalytics as InMemoryAnalyticsSink;
+
+  window.resultPage = {
+    screens: () => analytics.entries().flatMap((entry) => (entry.kind === "screen" ? [entry.screenName] : [])),
+    taps: () => analytics.events("button_click").map((event) => String(event.params.item_name)),
+    asked: () => launcher.asked,
+    launched: () => launcher.launched,
+    routes: () => navigator.routes.map((route) => route.name ?? ""),
+    openWebView: (page, url, query) => void navigator.pushNamed("/webview", new WebViewScreenArguments(page as WebViewPages, url, query)),
+    openWithoutScan: (source) => void navigator.pushNamed("/scan_result", new ScanResultScreenArguments(undefined, undefined, source as ResultSource)),
+  };
+
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <Shell navigator={navigator} location={location} />
+    </StrictMode>,
+  );
+  document.body.dataset.ready = "true";
+}
+
+export interface ResultPageHarness {
+  screens(): string[];
+  taps(): string[];
+  /** Every address the screen asked to open, refused ones included. */
+  asked(): string[];
+  launched(): string[];
+  routes(): string[];
+  openWebView(page: string, url?: string, query?: string): void;
+  openWithoutScan(source: string): void;
+}
+
+declare global {
+  interface Window {
+    resultPage: ResultPageHarness;
+  }
+}
+
+void start();

@@ -1,0 +1,98 @@
+import { expect, test, type BrowserContext, type Page } from "@playwright/test";
+import { collectConsoleLines, postToAppChannel, serviceWorkerReady, shownNotifications } from "./support/app_channel";
+import { startOnboarded } from "./support/onboarding";
+
+// Push messages from the application's channel, shown through its service worker.
+
+const push = (message: unknown) => ({ type: "push", message });
+const pressed = (lines: string[]) => lines.filter((line) => line.includes("nextState: FCMLocalNotificationPressed"));
+
+/**
+ * Opens the main screen and waits until the push listener takes messages: it
+ * starts after the permission answer, so probes are posted until one shows.
+ */
+async function openMain(page: Page, lines: string[]) {
+  await page.goto("/");
+  await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
+  await serviceWorkerReady(page);
+  let probe = 0;
+  await expect(async () => {
+    probe += 1;
+    await postToAppChannel(page, push({ messageId: `probe-${probe}`, notification: { title: "Probe" }, data: {} }));
+    await expect.poll(() => lines.includes(`On message: RemoteMessage(probe-${probe})`), { timeout: 1000 }).toBe(true);
+  }).toPass({ timeout: 20_000 });
+  await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "Probe" }]);
+}
+
+/** Plays a tap on the notification on show, inside the service worker, as the system would deliver it. */
+async function tapNotification(context: BrowserContext): Promise<string> {
+  const [worker] = context.serviceWorkers();
+  return worker.evaluate(async () => {
+    // Worker-only types: the test project compiles against the page's library.
+    const scope = self as unknown as EventTarget & {
+      registration: ServiceWorkerRegistration;
+      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+    };
+    const [notification] = await scope.registration.getNotifications();
+    scope.dispatchEvent(new scope.NotificationEvent("notificationclick", { notification }));
+    return notification.title;
+  });
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await context.grantPermissions(["notifications"]);
+  await startOnboarded(page);
+});
+
+test.describe("push messages", () => {
+  test("a foreground message shows one notification; a second replaces it; a tap reaches the gate", async ({ page, context }) => {
+    const lines = collectConsoleLines(page);
+    await openMain(page, lines);
+    await postToAppChannel(page, push({ messageId: "m1", notification: { title: "<b>First</b>", body: "One" }, data: { title: "ignored" } }));
+    await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "<b>First</b>", body: "One" }]);
+    await postToAppChannel(page, push({ messageId: "m2", data: { title: "Second", body: "From the data keys", tag: "TEMPLATE" } }));
+    await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "Second", body: "From the data keys" }]);
+    const [shown] = await shownNotifications(page);
+    expect(JSON.parse(shown.payload as string)).toMatchObject({ messageId: "m2", messageTag: "TEMPLATE", messageActionType: "null", isNotificationRead: false });
+
+    expect(await tapNotification(context)).toBe("Second");
+    await expect.poll(() => pressed(lines)).toHaveLength(1);
+    await expect(page.getByTestId("main-screen")).toBeVisible();
+  });
+
+  test("after a network loss and return, one message still gives one notification", async ({ page, context }) => {
+    const lines = collectConsoleLines(page);
+    await openMain(page, lines);
+    // A tap before the loss: the rebuilt gate's new push holder receives it again once its listener has started.
+    await tapNotification(context);
+    await expect.poll(() => pressed(lines)).toHaveLength(1);
+    await context.setOffline(true);
+    await expect(page.getByText("We couldn't verify if you are currently connected to Internet.")).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => pressed(lines)).toHaveLength(2);
+    await postToAppChannel(page, push({ messageId: "after", notification: { title: "Back", body: "Online" }, data: {} }));
+    await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "Back" }]);
+    expect(lines.filter((line) => line === "On message: RemoteMessage(after)")).toHaveLength(1);
+  });
+
+  test("malformed messages and payloads are ignored; 100 KB of text is shown as it came", async ({ page, context }) => {
+    const lines = collectConsoleLines(page);
+    await openMain(page, lines);
+    await postToAppChannel(page, push("not a message"));
+    await postToAppChannel(page, push({ messageId: 5, data: {} }));
+    await postToAppChannel(page, push({ messageId: "big", notification: { title: "Big", body: "y".repeat(100 * 1024) }, data: {} }));
+    await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "Big" }]);
+    expect((await shownNotifications(page))[0].body).toHaveLength(100 * 1024);
+    expect(lines.filter((line) => line === "A push message that is not one was ignored")).toHaveLength(2);
+
+    // A notification whose payload is not the application's JSON form: its tap is recorded and ignored.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.showNotification("Odd", { tag: "mirvalon-notification-0", data: { payload: "{not json" } });
+    });
+    expect(await tapNotification(context)).toBe("Odd");
+    await expect.poll(() => lines.some((line) => line.startsWith("[crash] error SyntaxError"))).toBe(true);
+    expect(pressed(lines)).toEqual([]);
+  });
+});

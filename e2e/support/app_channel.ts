@@ -1,0 +1,45 @@
+import type { Page } from "@playwright/test";
+
+/** Posts to the application's broadcast channel from inside the page, as another tab would. */
+export async function postToAppChannel(page: Page, data: unknown): Promise<void> {
+  await page.evaluate((message) => {
+    const channel = new BroadcastChannel("mirvalon");
+    channel.postMessage(message);
+    channel.close();
+  }, data);
+}
+
+/** The application's notifications on show, through its service worker registration. */
+export async function shownNotifications(page: Page): Promise<{ title: string; body: string; payload: unknown }[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const list = (await registration?.getNotifications()) ?? [];
+    return list.map((notification) => ({ title: notification.title, body: notification.body, payload: notification.data?.payload }));
+  });
+}
+
+/** Waits until the application's service worker is active for the page. */
+export async function serviceWorkerReady(page: Page): Promise<void> {
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+}
+
+/** Lines the page wrote to the console. */
+export function collectConsoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** The mail addresses the page asked the browser to open, from the navigations it started. */
+export async function recordMailLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const launches: string[] = [];
+    (window as unknown as { mailLaunches: string[] }).mailLaunches = launches;
+    (window as unknown as { navigation?: EventTarget }).navigation?.addEventListener("navigate", (event) => {
+      const url = (event as Event & { destination: { url: string } }).destination.url;
+      if (url.startsWith("mailto:")) launches.push(url);
+    });
+  });
+}
+
+export const mailLaunches = (page: Page) => page.evaluate(() => (window as unknown as { mailLaunches: string[] }).mailLaunches);

@@ -1,0 +1,67 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EmbeddedWebView, type WebViewController } from "./embedded_web_view";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function show(initialUrl: string, unframableHosts: string[] = []) {
+  const events: string[] = [];
+  let controller: WebViewController | undefined;
+  const view = render(
+    <EmbeddedWebView
+      initialUrl={initialUrl}
+      policy={{ unframableHosts, loadTimeoutMs: 5000 }}
+      title="page"
+      onCreated={(created) => (controller = created)}
+      onPageStarted={(url) => events.push(`started ${url}`)}
+      onPageFinished={(url) => events.push(`finished ${url}`)}
+      onFrameRefused={(url, reason) => events.push(`refused ${url} ${reason}`)}
+    />,
+  );
+  const frame = () => view.container.querySelector("iframe");
+  return { events, frame, controller: () => controller! };
+}
+
+describe("EmbeddedWebView", () => {
+  it("reports the start and the finish of its page, and a later load inside the frame as both", () => {
+    const { events, frame } = show("https://a.example/");
+    expect(frame()?.getAttribute("src")).toBe("https://a.example/");
+    fireEvent.load(frame()!);
+    fireEvent.load(frame()!);
+    expect(events).toEqual(["started https://a.example/", "finished https://a.example/", "started https://a.example/", "finished https://a.example/"]);
+  });
+
+  it("a page that has not loaded in time is refused and removed", () => {
+    const { events, frame } = show("https://slow.example/");
+    act(() => vi.advanceTimersByTime(5000));
+    expect(events).toEqual(["started https://slow.example/", "refused https://slow.example/ timeout"]);
+    expect(frame()).toBeNull();
+  });
+
+  it.each([
+    ["javascript:alert(1)", [], "scheme"],
+    ["https://no.example/", ["no.example"], "unframable"],
+  ])("never frames %s", (url, hosts, reason) => {
+    const { events, frame } = show(url, hosts);
+    expect(frame()).toBeNull();
+    expect(events).toEqual([`refused ${url} ${reason}`]);
+  });
+
+  it("goes back and forward between the addresses it loaded, each time in a new frame", () => {
+    const { events, frame, controller } = show("https://a.example/");
+    fireEvent.load(frame()!);
+    act(() => controller().loadUrl("https://b.example/"));
+    expect(frame()?.getAttribute("src")).toBe("https://b.example/");
+    expect(controller().canGoBack()).toBe(true);
+    expect(controller().canGoForward()).toBe(false);
+    act(() => controller().goBack());
+    expect(frame()?.getAttribute("src")).toBe("https://a.example/");
+    expect(controller().canGoForward()).toBe(true);
+    const before = frame();
+    act(() => controller().reload());
+    expect(frame()).not.toBe(before);
+    expect(controller().currentUrl()).toBe("https://a.example/");
+    expect(events.filter((event) => event.startsWith("started"))).toEqual(["started https://a.example/", "started https://b.example/", "started https://a.example/", "started https://a.example/"]);
+  });
+});

@@ -1,0 +1,104 @@
+/** One labelled value of a device contact (a telephone number, a mail address). */
+export interface ContactItem {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** One labelled postal address of a device contact. */
+export interface ContactPostalAddress {
+  readonly label: string;
+  readonly street: string;
+  readonly city: string;
+  readonly region: string;
+  readonly postcode: string;
+  readonly country: string;
+}
+
+/** A contact as the device's address book takes it. */
+export interface DeviceContact {
+  readonly givenName: string;
+  readonly middleName: string;
+  readonly familyName: string;
+  readonly prefix: string;
+  readonly suffix: string;
+  readonly displayName: string;
+  readonly company: string;
+  readonly jobTitle: string;
+  readonly phones: readonly ContactItem[];
+  readonly emails: readonly ContactItem[];
+  readonly postalAddresses: readonly ContactPostalAddress[];
+}
+
+// Escaping of text values: a scanned value cannot end a field, start a new property or a new line.
+function escapeValue(value: string): string {
+  return value.replace(/\\/g, "\\\\").replace(/;/g, "\\;").replace(/,/g, "\\,").replace(/\r\n|\r|\n/g, "\\n");
+}
+
+// A parameter value is quoted, so only its own quote and line breaks need removing.
+function typeParameter(label: string): string {
+  const clean = label.replace(/["\r\n\\;:,]/g, "").trim();
+  return clean === "" ? "" : `;TYPE=${clean.toLowerCase()}`;
+}
+
+const encoder = new TextEncoder();
+
+/** Folds a content line at 75 octets, never inside a character, as the vCard format asks. */
+export function foldLine(line: string): string {
+  const parts: string[] = [];
+  let current = "";
+  let octets = 0;
+  for (const char of line) {
+    const size = encoder.encode(char).length;
+    // Continuation lines begin with one blank, which counts against their 75 octets.
+    const limit = parts.length === 0 ? 75 : 74;
+    if (octets + size > limit) {
+      parts.push(current);
+      current = "";
+      octets = 0;
+    }
+    current += char;
+    octets += size;
+  }
+  parts.push(current);
+  return parts.join("\r\n ");
+}
+
+const phoneType = (label: string) => (label.toLowerCase() === "mobile" ? ";TYPE=cell" : typeParameter(label));
+
+/** The contact as one vCard 3.0 text, lines ended with CRLF. */
+export function vCardOf(contact: DeviceContact): string {
+  const composedName = [contact.prefix, contact.givenName, contact.middleName, contact.familyName, contact.suffix]
+    .filter((part) => part !== "")
+    .join(" ");
+  const lines = [
+    "BEGIN:VCARD",
+    "VERSION:3.0",
+    `N:${[contact.familyName, contact.givenName, contact.middleName, contact.prefix, contact.suffix].map(escapeValue).join(";")}`,
+    `FN:${escapeValue(contact.displayName || composedName)}`,
+  ];
+  if (contact.company !== "") lines.push(`ORG:${escapeValue(contact.company)}`);
+  if (contact.jobTitle !== "") lines.push(`TITLE:${escapeValue(contact.jobTitle)}`);
+  for (const phone of contact.phones) lines.push(`TEL${phoneType(phone.label)}:${escapeValue(phone.value)}`);
+  for (const email of contact.emails) lines.push(`EMAIL${typeParameter(email.label)}:${escapeValue(email.value)}`);
+  for (const address of contact.postalAddresses) {
+    // Post-office box and extended address stay empty; the five lines fill the rest in order.
+    const parts = ["", "", address.street, address.city, address.region, address.postcode, address.country];
+    lines.push(`ADR${typeParameter(address.label)}:${parts.map(escapeValue).join(";")}`);
+  }
+  lines.push("END:VCARD");
+  return lines.map(foldLine).join("\r\n") + "\r\n";
+}
+
+/**
+ * A file name for the contact that no file system reads as a path or a
+ * device: separators, reserved and control characters removed, at most 60
+ * characters, "contact" when nothing is left.
+ */
+export function vCardFileName(contact: DeviceContact): string {
+  const base = (contact.displayName || [contact.givenName, contact.familyName].filter((part) => part !== "").join(" "))
+    .replace(/[\\/:*?"<>|\u0000-\u001f\u007f]/g, "")
+    .replace(/\s+/g, " ")
+    .replace(/^[\s.]+|[\s.]+$/g, "");
+  const cut = Array.from(base).slice(0, 60).join("").trim();
+  return `${cut === "" ? "contact" : cut}.vcf`;
+}
