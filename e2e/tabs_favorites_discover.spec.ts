@@ -3,6 +3,7 @@ import type {} from "./pages/tabs_page";
 import { collectConsoleErrors } from "./support/console_errors";
 import { bottomBar } from "./support/main_screen_page";
 import { startOnboarded } from "./support/onboarding";
+import { nextResult } from "./support/scan_road_page";
 import { listRows, openTabs, openTabsWith, rowTitles, selectTab, tabList } from "./support/tabs_page";
 
 test.beforeEach(async ({ page }) => startOnboarded(page));
@@ -20,7 +21,7 @@ test("the favorites tab lists newest first, opens, renames and deletes", async (
   expect(await rowTitles(list)).toEqual(["Newest", "Middle", "Oldest"]);
 
   await listRows(list).getByText("Middle").click();
-  await expect(page.getByTestId("scan-result-display-value")).toHaveText("text of Middle");
+  expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "text of Middle" });
   await page.goBack();
   await expect(page.getByTestId("scan-result-screen")).toHaveCount(0);
 
@@ -65,9 +66,10 @@ test("discover lists the ten most counted products, without those lacking a barc
   expect(await listRows(list).evaluateAll((rows) => rows.map((row) => row.querySelector(".MuiTypography-root")?.textContent))).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9"]);
 
   await listRows(list).getByText("8410000000009").click();
-  await expect(page.getByTestId("scan-result-type")).toHaveText("PRODUCT");
-  await expect(page.getByTestId("scan-result-display-value")).toHaveText("8410000000009");
+  // The VESK edition shows a product on the web-address page.
+  await expect(page.getByTestId("scan-result-web-address")).toContainText("8410000000009");
   await page.goBack();
+  await expect(page.getByTestId("scan-result-web-address")).toHaveCount(0);
   await expect(listRows(list)).toHaveCount(9);
 });
 

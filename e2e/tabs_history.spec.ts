@@ -3,6 +3,7 @@ import type {} from "./pages/tabs_page";
 import { collectConsoleErrors } from "./support/console_errors";
 import { bottomBar } from "./support/main_screen_page";
 import { startOnboarded } from "./support/onboarding";
+import { nextResult } from "./support/scan_road_page";
 import { countEvents, listRows, openTabs, openTabsWith, rowTitles, scrollToEnd, selectTab, tabList } from "./support/tabs_page";
 
 const titles = (count: number) => Array.from({ length: count }, (_, index) => `Scan ${index + 1}`);
@@ -84,7 +85,7 @@ test("an empty history shows its message, and its button selects the scanner tab
 test("a row opens its result screen, and saving it as a favorite puts it at the head of the favorites", async ({ page }) => {
   const list = await historyWith(page, 3);
   await listRows(list).filter({ hasText: "Scan 2" }).getByText("Scan 2").click();
-  await expect(page.getByTestId("scan-result-display-value")).toHaveText("Scan 2");
+  expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "Scan 2" });
   await page.goBack();
   await expect(page.getByTestId("scan-result-screen")).toHaveCount(0);
 
