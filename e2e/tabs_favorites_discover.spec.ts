@@ -43,6 +43,28 @@ test("the favorites tab lists newest first, opens, renames and deletes", async (
   expect(errors).toEqual([]);
 });
 
+test("a list keeps its scroll position across tab changes, and a list built anew after a save opens where it was left", async ({ page }) => {
+  await openTabsWith(page, async (p) => {
+    await p.evaluate(() => window.tabs.seedScans(["To keep"]));
+    await p.evaluate((list) => window.tabs.seedFavorites(list), Array.from({ length: 15 }, (_, index) => `Fav ${index + 1}`));
+  });
+  await selectTab(page, "Favorites");
+  const list = tabList(page, "Favorites");
+  await expect(listRows(list)).toHaveCount(15);
+  await list.evaluate((element) => element.scrollTo({ top: 200 }));
+  await selectTab(page, "Discover");
+  await selectTab(page, "Favorites");
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(200);
+
+  // A save reloads the favorites through their spinner: the list is made again.
+  await selectTab(page, "History");
+  await listRows(tabList(page, "History")).getByRole("button", { name: "Save as favorite" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "SAVE" }).click();
+  await selectTab(page, "Favorites");
+  await expect.poll(() => rowTitles(list).then((titles) => titles[0])).toBe("To keep");
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(200);
+});
+
 test("without favorites the tab says so, and its button selects the history tab", async ({ page }) => {
   await openTabs(page);
   await selectTab(page, "Favorites");
