@@ -55,7 +55,8 @@ async function seededPage(browser: Browser, base: string, size: number) {
 }
 
 export default async function historyTabBench(): Promise<void> {
-  const port = 4800 + Math.floor(Math.random() * 500);
+  // The range the build bench uses too, away from the ports the browser tests are given.
+  const port = 4300 + Math.floor(Math.random() * 500);
   const server = spawn("npx", ["vite", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock"], { cwd: root, stdio: "ignore", detached: true });
   try {
     const base = `http://127.0.0.1:${port}`;
