@@ -18,6 +18,11 @@ interface BrowserTexts {
   readonly label_close: string;
   readonly label_clear: string;
   readonly label_openMenu: string;
+  readonly label_saveAsFavorite: string;
+  readonly label_rename: string;
+  readonly label_delete: string;
+  /** A delete or rename of a list row that the store refused. */
+  readonly snackbar_changeNotSaved: string;
 }
 
 const english: BrowserTexts = {
@@ -36,6 +41,10 @@ const english: BrowserTexts = {
   label_close: "Close",
   label_clear: "Clear",
   label_openMenu: "Open menu",
+  label_saveAsFavorite: "Save as favorite",
+  label_rename: "Rename",
+  label_delete: "Delete",
+  snackbar_changeNotSaved: "The change could not be saved. Please try again.",
 };
 
 const spanish: BrowserTexts = {
@@ -54,6 +63,10 @@ const spanish: BrowserTexts = {
   label_close: "Cerrar",
   label_clear: "Borrar",
   label_openMenu: "Abrir menú",
+  label_saveAsFavorite: "Guardar como favorito",
+  label_rename: "Cambiar nombre",
+  label_delete: "Eliminar",
+  snackbar_changeNotSaved: "No se ha podido guardar el cambio. Inténtalo de nuevo.",
 };
 
 export function browserTexts(): BrowserTexts {
