@@ -19,7 +19,7 @@ import { CustomListTile } from "../../../widgets/custom_list_tile";
 import { GateMessage } from "../../gate_message";
 import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen";
 import { mainTabs } from "../main_tabs";
-import { useTabScreenNameOnReturn } from "./tab_placeholder";
+import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";
 import { LeadingCell, TabErrorMessage, TabSpinner, tabPictures } from "./tab_views";
 
 const discoverTabIndex = 4;

@@ -27,7 +27,7 @@ import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
 import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen";
 import { mainTabs } from "../main_tabs";
 import { PagedListDisplay, type ListOffsetStorage, type PagedListRowActions } from "./paged_list_display";
-import { useTabScreenNameOnReturn } from "./tab_placeholder";
+import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";
 import { LeadingCell, oneLine, TabEmptyMessage, TabErrorMessage, TabSpinner, tabPictures } from "./tab_views";
 
 const historyTabIndex = 0;
