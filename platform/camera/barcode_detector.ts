@@ -15,6 +15,14 @@ export interface BarcodeDetector {
   close(): void;
 }
 
+/** The detector cannot decode any more (its worker failed to load or crashed); a new detector may. */
+export class DetectorFailedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "DetectorFailedError";
+  }
+}
+
 export class DetectorClosedError extends Error {
   constructor() {
     super("The barcode detector is closed");

@@ -1,7 +1,10 @@
 import type { Barcode } from "./barcode";
-import type { BarcodeDetector } from "./barcode_detector";
+import { DetectorFailedError, type BarcodeDetector } from "./barcode_detector";
 import type { OpenedCamera } from "./scanner_camera";
 import type { Size } from "./scan_window";
+
+/** After this many failed detections in a row the detector counts as broken. */
+export const MAX_FAILED_DETECTIONS = 10;
 
 /** Counts of one frame loop, for tests and benchmarks. */
 export interface FrameLoopStats {
@@ -15,12 +18,15 @@ export interface FrameLoopStats {
  * skipped (it is often the stale or dark first picture of a new stream);
  * a frame that arrives while a detection runs is dropped, never queued; an
  * answer that arrives after `stop`, or after a later `start`, is ignored.
+ * A failed detection loses its frame only, until the detector says it is
+ * broken or fails ten times in a row: the loop then stops and reports it.
  */
 export class BarcodeFrameLoop {
   private generation = 0;
   private running = false;
   private isDetecting = false;
   private frameCount = 0;
+  private failuresInARow = 0;
   readonly stats: FrameLoopStats = { frames: 0, examined: 0, dropped: 0 };
 
   constructor(
@@ -28,6 +34,7 @@ export class BarcodeFrameLoop {
     private readonly detector: BarcodeDetector,
     private readonly onBarcodes: (barcodes: Barcode[], frameSize: Size) => void,
     private readonly onDetectionError: (error: unknown) => void = () => {},
+    private readonly onDetectorFailed: (error: unknown) => void = () => {},
   ) {}
 
   get isRunning(): boolean {
@@ -66,11 +73,18 @@ export class BarcodeFrameLoop {
     const frameSize = { width: image.width, height: image.height };
     this.detector.detectInImage(image).then(
       (barcodes) => {
+        this.failuresInARow = 0;
         if (generation === this.generation) this.onBarcodes(barcodes, frameSize);
       },
       (error: unknown) => {
-        // A failed detection loses that frame only.
-        if (generation === this.generation) this.onDetectionError(error);
+        if (generation !== this.generation) return;
+        this.failuresInARow += 1;
+        if (error instanceof DetectorFailedError || this.failuresInARow >= MAX_FAILED_DETECTIONS) {
+          this.stop();
+          this.onDetectorFailed(error);
+        } else {
+          this.onDetectionError(error);
+        }
       },
     ).finally(() => {
       if (generation === this.generation) this.isDetecting = false;

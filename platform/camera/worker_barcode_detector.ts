@@ -1,5 +1,5 @@
 import type { Barcode, BarcodeContentParser } from "./barcode";
-import { DetectorClosedError, type BarcodeDetector, type DetectorImage } from "./barcode_detector";
+import { DetectorClosedError, DetectorFailedError, type BarcodeDetector, type DetectorImage } from "./barcode_detector";
 import { barcodeFromSymbol, type DetectedSymbol } from "./detected_symbol";
 import type { DetectRequest, DetectResponse } from "./detector_worker_protocol";
 
@@ -22,17 +22,24 @@ export class WorkerBarcodeDetector implements BarcodeDetector {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private closed = false;
+  private failure: DetectorFailedError | undefined;
 
   constructor(
     private readonly parseContent: BarcodeContentParser,
     private readonly worker: Worker = startDetectorWorker(),
   ) {
     worker.onmessage = (event: MessageEvent<DetectResponse>) => this.settle(event.data);
-    worker.onerror = (event: ErrorEvent) => this.failAll(new Error(`Barcode detector worker failed: ${event.message}`));
+    // A worker that failed to load, or died, answers nothing ever again.
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault?.();
+      this.fail(`Barcode detector worker failed: ${event.message || "it could not be loaded"}`);
+    };
+    worker.onmessageerror = () => this.fail("Barcode detector worker sent an unreadable answer");
   }
 
   detectInImage(image: DetectorImage): Promise<Barcode[]> {
     if (this.closed) return Promise.reject(new DetectorClosedError());
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     const pixels = wholeBuffer(image.data);
     const request: DetectRequest = { id, width: image.width, height: image.height, pixels };
@@ -54,6 +61,13 @@ export class WorkerBarcodeDetector implements BarcodeDetector {
     this.pending.delete(response.id);
     if ("error" in response) waiting.reject(new Error(response.error));
     else waiting.resolve(response.symbols);
+  }
+
+  private fail(message: string): void {
+    if (this.closed || this.failure) return;
+    this.failure = new DetectorFailedError(message);
+    this.worker.terminate();
+    this.failAll(this.failure);
   }
 
   private failAll(error: Error): void {

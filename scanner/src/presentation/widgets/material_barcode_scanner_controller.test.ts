@@ -1,5 +1,6 @@
 import { BarcodeFormat, BarcodeValueType, type Barcode } from "@platform/camera/barcode";
-import type { BarcodeDetector } from "@platform/camera/barcode_detector";
+import { DetectorFailedError, type BarcodeDetector } from "@platform/camera/barcode_detector";
+import { MAX_FAILED_DETECTIONS } from "@platform/camera/barcode_frame_loop";
 import { CameraError } from "@platform/camera/camera_error";
 import { FakeOpenedCamera } from "@platform/camera/fake_opened_camera";
 import type { OpenedCamera, ScannerCamera } from "@platform/camera/scanner_camera";
@@ -30,8 +31,10 @@ const ean = code("8480010001136", BarcodeFormat.ean13);
 
 class AnsweringDetector implements BarcodeDetector {
   next: Barcode[] = [];
+  failure: Error | undefined;
   closed = false;
   async detectInImage(): Promise<Barcode[]> {
+    if (this.failure) throw this.failure;
     return this.next;
   }
   close(): void {
@@ -60,12 +63,17 @@ const flush = async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; failures?: CameraError[] } = {}) {
+function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; failures?: CameraError[]; hidden?: boolean } = {}) {
   const clock = new ManualAnimationClock();
   const camera = new FakeCamera();
   camera.torch = options.torch ?? false;
   camera.failures = options.failures ?? [];
-  const detector = new AnsweringDetector();
+  const detectors: AnsweringDetector[] = [];
+  const createDetector = () => {
+    detectors.push(new AnsweringDetector());
+    return detectors[detectors.length - 1];
+  };
+  let lifecycleState: AppLifecycleState = options.hidden ? "paused" : "resumed";
   const lookups: string[] = [];
   const getScanDataProduct = {
     call: async (params: { barcode: string }) => {
@@ -79,7 +87,16 @@ function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; fail
   const results: ScanResultModel[] = [];
   const onBack = vi.fn();
   const controller = new MaterialBarcodeScannerController(
-    { camera, createDetector: () => detector, bloc, clock, lifecycle, orientation, watchCameraPermission: () => () => {} },
+    {
+      camera,
+      createDetector,
+      bloc,
+      clock,
+      lifecycle,
+      lifecycleState: () => lifecycleState,
+      orientation,
+      watchCameraPermission: () => () => {},
+    },
     { languageCode: () => "en", onScanResult: (result) => results.push(result), onBack },
   );
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -87,9 +104,14 @@ function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; fail
     controller.start({} as HTMLVideoElement, () => ({ width: 1280, height: 720 }));
     await flush();
   };
-  /** Frame 0 and one examined frame showing `barcodes`. */
+  const detector = () => detectors[detectors.length - 1];
+  const setPage = (state: AppLifecycleState) => {
+    lifecycleState = state;
+    lifecycle.next(state);
+  };
+  /** One examined frame showing `barcodes`. */
   const show = async (barcodes: Barcode[]) => {
-    detector.next = barcodes;
+    detector().next = barcodes;
     camera.current.frame();
     await flush();
   };
@@ -97,7 +119,7 @@ function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; fail
     clock.advance(620);
     await flush();
   };
-  return { clock, camera, detector, bloc, lifecycle, orientation, results, onBack, controller, lookups, start, show, passAnimation };
+  return { clock, camera, detectors, detector, setPage, bloc, lifecycle, orientation, results, onBack, controller, lookups, start, show, passAnimation };
 }
 
 describe("MaterialBarcodeScannerController", () => {
@@ -145,17 +167,122 @@ describe("MaterialBarcodeScannerController", () => {
     expect(t.results).toEqual([]);
   });
 
-  it("does not hand over a code that could not be decoded, and searches again", async () => {
+  it("hands over a code that could not be decoded as an ERROR result, then searches again, also for the same code again", async () => {
     const t = build();
     await t.start();
     t.camera.current.frame();
     // A contact card whose value type promises a part the parser left out cannot be decoded.
-    await t.show([{ rawValue: "x", format: BarcodeFormat.qrCode, valueType: BarcodeValueType.contactInfo, boundingBox: inWindow }]);
+    const broken: Barcode = { rawValue: "x", format: BarcodeFormat.qrCode, valueType: BarcodeValueType.contactInfo, boundingBox: inWindow };
+    await t.show([broken]);
     await t.passAnimation();
-    expect(t.results).toEqual([]);
+    expect(t.results.map((result) => result.scanStatus)).toEqual(["ERROR"]);
     expect(t.controller.getSnapshot().statusText).toBe(texts.UNREADABLE_CODE_TEXT);
     t.clock.advance(RECOVERY_MS);
     expect(t.camera.current.streaming).toBe(true);
+    expect(t.controller.getSnapshot().statusText).toBeUndefined();
+
+    t.camera.current.frame();
+    await t.show([broken]);
+    await t.passAnimation();
+    // An equal result is not emitted twice; the view searches again all the same.
+    expect(t.results).toHaveLength(1);
+    t.clock.advance(RECOVERY_MS);
+    expect(t.camera.current.streaming).toBe(true);
+  });
+
+  it("after a hand-over, a resume and the same code again, searches instead of staying stopped", async () => {
+    const t = build();
+    await t.start();
+    t.camera.current.frame();
+    await t.show([qr]);
+    await t.passAnimation();
+    expect(t.results).toHaveLength(1);
+    t.setPage("paused");
+    t.setPage("resumed");
+    await flush();
+    t.camera.current.frame();
+    await t.show([qr]);
+    await t.passAnimation();
+    expect(t.results).toHaveLength(1);
+    expect(t.camera.current.streaming).toBe(true);
+    expect(t.controller.getSnapshot()).toMatchObject({ statusText: undefined, animationState: AnimationState.search });
+  });
+
+  it("a page hidden and shown during a running lookup hands over once, keeps its status, and restarts the frames when the lookup settles", async () => {
+    let answer: (value: unknown) => void = () => {};
+    const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
+    await t.start();
+    t.camera.current.frame();
+    await t.show([ean]);
+    await t.passAnimation();
+    expect(t.lookups).toHaveLength(1);
+    t.setPage("paused");
+    t.setPage("resumed");
+    await flush();
+    expect(t.camera.opened).toHaveLength(2);
+    expect(t.camera.current.streaming).toBe(false);
+    expect(t.controller.getSnapshot()).toMatchObject({ permissionState: PermissionState.granted, statusText: texts.LOADING_INFORMATION_TEXT });
+    answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
+    await flush();
+    expect(t.results).toHaveLength(1);
+    expect(t.camera.current.streaming).toBe(true);
+    t.clock.advance(5000);
+    expect(t.lookups).toHaveLength(1);
+  });
+
+  it("a page hidden and shown during the found animation sends one request and restarts frames only after it", async () => {
+    const t = build();
+    await t.start();
+    t.camera.current.frame();
+    await t.show([qr]);
+    t.clock.advance(200);
+    t.setPage("paused");
+    t.setPage("resumed");
+    await flush();
+    expect(t.camera.current.streaming).toBe(false);
+    expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
+    await t.passAnimation();
+    expect(t.results).toHaveLength(1);
+    expect(t.camera.current.streaming).toBe(true);
+  });
+
+  it("started on a hidden page, opens no camera until the page is shown", async () => {
+    const t = build({ hidden: true });
+    await t.start();
+    expect(t.camera.opened).toHaveLength(0);
+    expect(t.controller.getSnapshot().permissionState).toBe(PermissionState.loading);
+    t.setPage("resumed");
+    await flush();
+    expect(t.camera.opened).toHaveLength(1);
+    expect(t.camera.current.streaming).toBe(true);
+  });
+
+  it.each([
+    ["a decoder that failed to load", 1, () => new DetectorFailedError("worker could not be loaded")],
+    ["ten failed detections in a row", MAX_FAILED_DETECTIONS, () => new Error("decoder crashed")],
+  ])("after %s, says the scanner cannot read, gives the camera back, and Try again starts a new decoder", async (_, failures, error) => {
+    const t = build();
+    await t.start();
+    t.camera.current.frame();
+    t.detector().failure = error();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (let i = 0; i < failures; i++) await t.show([]);
+    expect(t.controller.getSnapshot()).toMatchObject({ scannerFailed: true, cameraFailed: true, statusText: texts.SCANNER_FAILED_TEXT });
+    expect(t.camera.current.released).toBe(true);
+    // Coming back to the page does not hide the failure.
+    t.setPage("paused");
+    t.setPage("resumed");
+    await flush();
+    expect(t.camera.opened).toHaveLength(1);
+
+    t.controller.retryCamera();
+    await flush();
+    expect(t.detectors).toHaveLength(2);
+    expect(t.detectors[0].closed).toBe(true);
+    expect(t.controller.getSnapshot()).toMatchObject({ scannerFailed: false, permissionState: PermissionState.granted, statusText: undefined });
+    t.camera.current.frame();
+    await t.show([qr]);
+    expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
   });
 
   it("releases the camera when the page is hidden and opens a new one when it is shown", async () => {
@@ -203,6 +330,6 @@ describe("MaterialBarcodeScannerController", () => {
     const camera = t.camera.current;
     t.controller.dispose();
     expect(camera.released).toBe(true);
-    expect(t.detector.closed).toBe(true);
+    expect(t.detector().closed).toBe(true);
   });
 });
