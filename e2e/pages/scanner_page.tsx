@@ -34,8 +34,16 @@ const params = new URLSearchParams(location.search);
 const record: ScannerPageRecord = { results: [], backs: 0, detections: 0, barcodesRead: 0, inFlight: 0, maxInFlight: 0, framesPresented: 0, firstFrameAt: undefined };
 window.scanner = record;
 
+// "?brokenWorkers=N": the first N detectors get a worker whose script cannot load.
+let brokenWorkers = Number(params.get("brokenWorkers") ?? 0);
+
+function brokenWorker(): Worker {
+  const script = URL.createObjectURL(new Blob(["this is not a script ("], { type: "text/javascript" }));
+  return new Worker(script, { type: "module" });
+}
+
 class CountingDetector implements BarcodeDetector {
-  private readonly inner = new WorkerBarcodeDetector(parseBarcodeContent);
+  private readonly inner = brokenWorkers-- > 0 ? new WorkerBarcodeDetector(parseBarcodeContent, brokenWorker()) : new WorkerBarcodeDetector(parseBarcodeContent);
 
   async detectInImage(image: DetectorImage): Promise<Barcode[]> {
     record.detections += 1;
