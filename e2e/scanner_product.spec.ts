@@ -90,3 +90,15 @@ test("hiding and showing the page during a lookup keeps the view waiting for it,
   await expect.poll(async () => (await record(page)).results.length, { timeout: 5_000 }).toBe(1);
   expect((await record(page)).results[0].json).toMatchObject({ scanType: "PRODUCT", scanDataProduct: { productName: "Cola" } });
 });
+
+test("a linear code read in one frame only is not handed over", async ({ page }) => {
+  const asked = await stubLookup(page, "product");
+  await page.goto(`${SCANNER_PAGE}?oneFrame=1`);
+  await expect.poll(async () => (await record(page)).barcodesRead, { timeout: 15_000 }).toBeGreaterThan(0);
+  const read = (await record(page)).detections;
+  await expect.poll(async () => (await record(page)).detections, { timeout: 5_000 }).toBeGreaterThan(read + 20);
+  await expect(statusBand(page)).toHaveText(HINT);
+  expect(asked).toEqual([]);
+  expect((await record(page)).results).toEqual([]);
+  expect((await record(page)).videoFrameDetections).toBe((await record(page)).detections);
+});

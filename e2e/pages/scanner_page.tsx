@@ -2,7 +2,7 @@
 // callbacks write to `window.scanner`, and its detector is wrapped to count
 // detections, so browser tests and the benchmark can read what happened.
 import type { Barcode } from "@platform/camera/barcode";
-import type { BarcodeDetector, DetectorImage } from "@platform/camera/barcode_detector";
+import { discardImage, isVideoFrameImage, type BarcodeDetector, type DetectionPass, type FrameImage } from "@platform/camera/barcode_detector";
 import { scanWindowInFrame } from "@platform/camera/scan_window";
 import { WorkerBarcodeDetector } from "@platform/camera/worker_barcode_detector";
 import { parseBarcodeContent } from "@scanner/src/core/content_parser/parse_barcode_content";
@@ -14,6 +14,8 @@ export interface ScannerPageRecord {
   results: Array<{ json: JsonObject; at: number }>;
   backs: number;
   detections: number;
+  /** Detections given the camera's own video frame rather than a canvas copy. */
+  videoFrameDetections: number;
   /** Barcodes the detector reported, wherever they were in the frame. */
   barcodesRead: number;
   inFlight: number;
@@ -31,7 +33,7 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
-const record: ScannerPageRecord = { results: [], backs: 0, detections: 0, barcodesRead: 0, inFlight: 0, maxInFlight: 0, framesPresented: 0, firstFrameAt: undefined };
+const record: ScannerPageRecord = { results: [], backs: 0, detections: 0, videoFrameDetections: 0, barcodesRead: 0, inFlight: 0, maxInFlight: 0, framesPresented: 0, firstFrameAt: undefined };
 window.scanner = record;
 
 // "?brokenWorkers=N": the first N detectors get a worker whose script cannot load.
@@ -45,17 +47,24 @@ function brokenWorker(): Worker {
 class CountingDetector implements BarcodeDetector {
   private readonly inner = brokenWorkers-- > 0 ? new WorkerBarcodeDetector(parseBarcodeContent, brokenWorker()) : new WorkerBarcodeDetector(parseBarcodeContent);
 
-  async detectInImage(image: DetectorImage): Promise<Barcode[]> {
+  async detectInImage(image: FrameImage, pass?: DetectionPass): Promise<Barcode[]> {
     record.detections += 1;
+    if (isVideoFrameImage(image)) record.videoFrameDetections += 1;
     // "?hold=1": the first detection never answers, so every later frame meets a running one.
-    if (params.has("hold")) return new Promise(() => (record.inFlight += 1));
+    if (params.has("hold")) {
+      discardImage(image);
+      return new Promise(() => (record.inFlight += 1));
+    }
     record.inFlight += 1;
     record.maxInFlight = Math.max(record.maxInFlight, record.inFlight);
     try {
-      const barcodes = await this.inner.detectInImage(image);
+      const frame = { width: image.width, height: image.height };
+      const barcodes = await this.inner.detectInImage(image, pass);
+      // "?oneFrame=1": codes are reported in the first frame that shows any, and never again.
+      if (params.has("oneFrame") && record.barcodesRead > 0) return [];
       record.barcodesRead += barcodes.length;
       const place = params.get("place");
-      return place === "touch" || place === "overlap" ? barcodes.map((barcode) => besideWindow(barcode, image, place)) : barcodes;
+      return place === "touch" || place === "overlap" ? barcodes.map((barcode) => besideWindow(barcode, frame, place)) : barcodes;
     } finally {
       record.inFlight -= 1;
     }
@@ -71,7 +80,7 @@ class CountingDetector implements BarcodeDetector {
  * outside; "?place=overlap" moves it one frame pixel further in. The view's
  * own rule then decides with the real camera frames and decoded content.
  */
-function besideWindow(barcode: Barcode, frame: DetectorImage, place: "touch" | "overlap"): Barcode {
+function besideWindow(barcode: Barcode, frame: { width: number; height: number }, place: "touch" | "overlap"): Barcode {
   const view = document.getElementById("root")!.getBoundingClientRect();
   const window = scanWindowInFrame({ width: view.width, height: view.height }, { width: frame.width, height: frame.height });
   const left = place === "touch" ? window.right : window.right - 1;

@@ -1,16 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
 import { BarcodeFormat, BarcodeValueType, type Barcode } from "./barcode";
-import { DetectorFailedError, type BarcodeDetector, type DetectorImage } from "./barcode_detector";
+import { DetectorFailedError, type BarcodeDetector, type DetectionPass, type DetectorImage } from "./barcode_detector";
 import { BarcodeFrameLoop, MAX_FAILED_DETECTIONS } from "./barcode_frame_loop";
 import { FakeOpenedCamera } from "./fake_opened_camera";
 
 /** A detector whose answers the test releases one by one. */
 class HeldDetector implements BarcodeDetector {
   readonly calls: DetectorImage[] = [];
+  readonly passes: Array<DetectionPass | undefined> = [];
   private readonly answers: Array<{ resolve: (barcodes: Barcode[]) => void; reject: (error: Error) => void }> = [];
 
-  detectInImage(image: DetectorImage): Promise<Barcode[]> {
+  detectInImage(image: DetectorImage, pass?: DetectionPass): Promise<Barcode[]> {
     this.calls.push(image);
+    this.passes.push(pass);
     return new Promise((resolve, reject) => this.answers.push({ resolve, reject }));
   }
 
@@ -124,5 +126,24 @@ describe("BarcodeFrameLoop", () => {
     await examine(() => detector.fail(new Error("no memory")));
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(loop.isRunning).toBe(false);
+  });
+
+  it("given the window, alternates the whole frame with the window's crop, starting with the whole frame at each start", async () => {
+    const camera = new FakeOpenedCamera();
+    const detector = new HeldDetector();
+    const window = { left: 505, top: 225, right: 775, bottom: 495 };
+    const loop = new BarcodeFrameLoop(camera, detector, () => {}, () => {}, () => {}, () => window);
+    loop.start();
+    camera.frame();
+    for (let i = 0; i < 3; i++) {
+      camera.frame();
+      detector.answer([]);
+      await settle();
+    }
+    loop.stop();
+    loop.start();
+    camera.frame();
+    camera.frame();
+    expect(detector.passes).toEqual([{ kind: "whole" }, { kind: "window", window }, { kind: "whole" }, { kind: "whole" }]);
   });
 });

@@ -1,5 +1,5 @@
-import type { Barcode } from "./barcode";
-import { DetectorFailedError, type BarcodeDetector } from "./barcode_detector";
+import type { Barcode, BarcodeRect } from "./barcode";
+import { DetectorFailedError, type BarcodeDetector, type DetectionPass } from "./barcode_detector";
 import type { OpenedCamera } from "./scanner_camera";
 import type { Size } from "./scan_window";
 
@@ -18,7 +18,9 @@ export interface FrameLoopStats {
  * skipped (it is often the stale or dark first picture of a new stream);
  * a frame that arrives while a detection runs is dropped, never queued; an
  * answer that arrives after `stop`, or after a later `start`, is ignored.
- * A failed detection loses its frame only, until the detector says it is
+ * Given the scan window, examined frames alternate the whole frame, fast,
+ * with the window's crop, thorough (the first examined frame of a start is
+ * the whole one). A failed detection loses its frame only, until the detector says it is
  * broken or fails ten times in a row: the loop then stops and reports it.
  */
 export class BarcodeFrameLoop {
@@ -26,6 +28,7 @@ export class BarcodeFrameLoop {
   private running = false;
   private isDetecting = false;
   private frameCount = 0;
+  private examinedInStart = 0;
   private failuresInARow = 0;
   readonly stats: FrameLoopStats = { frames: 0, examined: 0, dropped: 0 };
 
@@ -35,6 +38,7 @@ export class BarcodeFrameLoop {
     private readonly onBarcodes: (barcodes: Barcode[], frameSize: Size) => void,
     private readonly onDetectionError: (error: unknown) => void = () => {},
     private readonly onDetectorFailed: (error: unknown) => void = () => {},
+    private readonly windowOf?: (frameSize: Size) => BarcodeRect,
   ) {}
 
   get isRunning(): boolean {
@@ -45,6 +49,7 @@ export class BarcodeFrameLoop {
     this.generation += 1;
     this.running = true;
     this.frameCount = 0;
+    this.examinedInStart = 0;
     this.isDetecting = false;
     const generation = this.generation;
     this.camera.startFrames(() => this.onFrame(generation));
@@ -71,7 +76,12 @@ export class BarcodeFrameLoop {
     this.isDetecting = true;
     this.stats.examined += 1;
     const frameSize = { width: image.width, height: image.height };
-    this.detector.detectInImage(image).then(
+    const pass: DetectionPass | undefined = !this.windowOf
+      ? undefined
+      : this.examinedInStart++ % 2 === 0
+        ? { kind: "whole" }
+        : { kind: "window", window: this.windowOf(frameSize) };
+    this.detector.detectInImage(image, pass).then(
       (barcodes) => {
         this.failuresInARow = 0;
         if (generation === this.generation) this.onBarcodes(barcodes, frameSize);

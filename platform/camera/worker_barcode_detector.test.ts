@@ -50,7 +50,7 @@ describe("WorkerBarcodeDetector", () => {
     const second = detector.detectInImage(image());
     const [a, b] = worker.posted;
     expect(a.request).toMatchObject({ width: 3, height: 2 });
-    expect(a.transfer).toEqual([a.request.pixels]);
+    expect(a.transfer).toEqual([(a.request as { pixels: ArrayBuffer }).pixels]);
     worker.answer({ id: b.request.id, symbols: [] });
     worker.answer({ id: a.request.id, symbols: [symbol] });
     expect(await second).toEqual([]);
@@ -71,7 +71,7 @@ describe("WorkerBarcodeDetector", () => {
     const { worker, detector } = build();
     const shared = new ArrayBuffer(100);
     void detector.detectInImage({ data: new Uint8ClampedArray(shared, 4, 24), width: 3, height: 2 });
-    expect(worker.posted[0].request.pixels.byteLength).toBe(24);
+    expect((worker.posted[0].request as { pixels: ArrayBuffer }).pixels.byteLength).toBe(24);
     expect(shared.byteLength).toBe(100);
   });
 

@@ -4,7 +4,6 @@ import {
   CONTENT_TYPES,
   defaultReaderOptions,
   EAN_ADD_ON_SYMBOLS,
-  readBarcodes,
   TEXT_MODES,
   type getZXingModule,
   type ReadResult,
@@ -13,7 +12,6 @@ import {
   type ZXingReadResult,
 } from "zxing-wasm/reader";
 import { BarcodeFormat, type BarcodeFormatCode } from "./barcode";
-import type { DetectorImage } from "./barcode_detector";
 import { boundingBoxOf, type DetectedSymbol } from "./detected_symbol";
 
 // Only the symbologies the scanner knows; asking for fewer also makes each frame cheaper.
@@ -110,11 +108,6 @@ export function symbolFromReadResult(result: ReadResult): DetectedSymbol {
   };
 }
 
-/** Reads the symbols of a picture; the zxing module must have been prepared for the environment. */
-export async function readSymbols(image: DetectorImage): Promise<DetectedSymbol[]> {
-  const results = await readBarcodes(image as ImageData, ZXING_READER_OPTIONS);
-  return results.filter((result) => result.isValid).map(symbolFromReadResult);
-}
 
 export type ZxingReaderModule = Awaited<ReturnType<typeof getZXingModule>>;
 

@@ -115,11 +115,16 @@ function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; fail
     camera.current.frame();
     await flush();
   };
+  /** A linear code counts once read in two frames. */
+  const showLinear = async (barcode: Barcode) => {
+    await show([barcode]);
+    await show([barcode]);
+  };
   const passAnimation = async () => {
     clock.advance(620);
     await flush();
   };
-  return { clock, camera, detectors, detector, setPage, bloc, lifecycle, orientation, results, onBack, controller, lookups, start, show, passAnimation };
+  return { clock, camera, detectors, detector, setPage, bloc, lifecycle, orientation, results, onBack, controller, lookups, start, show, showLinear, passAnimation };
 }
 
 describe("MaterialBarcodeScannerController", () => {
@@ -141,11 +146,30 @@ describe("MaterialBarcodeScannerController", () => {
     expect(t.camera.current.streaming).toBe(false);
   });
 
+  it("hands over a linear code once read in two frames within half a second, never one read in one frame only", async () => {
+    const t = build();
+    await t.start();
+    t.camera.current.frame();
+    await t.show([ean]);
+    await t.show([]);
+    t.clock.advance(600);
+    await t.show([ean]);
+    t.clock.advance(600);
+    await t.show([ean]);
+    expect(t.controller.getSnapshot().animationState).toBe(AnimationState.search);
+    expect(t.camera.current.streaming).toBe(true);
+    t.clock.advance(100);
+    await t.show([ean]);
+    expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
+    await t.passAnimation();
+    expect(t.lookups).toEqual(["8480010001136"]);
+  });
+
   it("recovers after a failed lookup, skips the same product for 2 s, and recovers again from an identical failure", async () => {
     const t = build({ lookup: async () => left(new ServerFailure()) });
     await t.start();
     t.camera.current.frame();
-    await t.show([ean]);
+    await t.showLinear(ean);
     await t.passAnimation();
     expect(t.lookups).toEqual(["8480010001136"]);
     expect(t.controller.getSnapshot().statusText).toBe(texts.PRODUCT_LOOKUP_FAILED_TEXT);
@@ -157,7 +181,7 @@ describe("MaterialBarcodeScannerController", () => {
     await t.show([ean]); // within 2 s of the failure: not accepted
     expect(t.controller.getSnapshot().animationState).toBe(AnimationState.search);
     t.clock.advance(600);
-    await t.show([ean]);
+    await t.showLinear(ean);
     await t.passAnimation();
     // The second failure equals the first and is not emitted again; the view recovers all the same.
     expect(t.lookups).toHaveLength(2);
@@ -213,7 +237,7 @@ describe("MaterialBarcodeScannerController", () => {
     const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
     await t.start();
     t.camera.current.frame();
-    await t.show([ean]);
+    await t.showLinear(ean);
     await t.passAnimation();
     expect(t.lookups).toHaveLength(1);
     t.setPage("paused");

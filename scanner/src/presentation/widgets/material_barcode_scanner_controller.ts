@@ -2,6 +2,7 @@ import { BarcodeValueType, type Barcode, type BarcodeRect } from "@platform/came
 import type { BarcodeDetector } from "@platform/camera/barcode_detector";
 import { BarcodeFrameLoop } from "@platform/camera/barcode_frame_loop";
 import { cameraErrorOf, type CameraErrorCode } from "@platform/camera/camera_error";
+import { ReadConfirmation } from "@platform/camera/read_confirmation";
 import type { OpenedCamera, ScannerCamera } from "@platform/camera/scanner_camera";
 import { firstBarcodeInWindow, scanWindowInFrame, type Size } from "@platform/camera/scan_window";
 import type { AppLifecycleState } from "@platform/toolkit/app_lifecycle";
@@ -98,6 +99,7 @@ export class MaterialBarcodeScannerController {
   private resumedWhileFinding = false;
   private recoveryTimer: number | undefined;
   private lastFailedProduct: { text: string; at: number } | undefined;
+  private readonly confirmation = new ReadConfirmation();
 
   constructor(
     private readonly services: ScannerControllerServices,
@@ -191,6 +193,7 @@ export class MaterialBarcodeScannerController {
       (barcodes, frameSize) => this.handleResult(barcodes, frameSize),
       (error) => console.warn("Barcode detection failed on one frame", error),
       (error) => this.onDetectorFailed(error),
+      (frameSize) => this.scanWindowFor(frameSize),
     );
     this.update({ permissionState: PermissionState.granted, statusText, torchAvailable: camera.torchAvailable, isTorchOn: false });
     // Frames of a find in progress wait for its request to settle.
@@ -211,13 +214,15 @@ export class MaterialBarcodeScannerController {
     if (this.disposed || !this.camera || !this.frameLoop) return;
     // Taken once per stream start, from the view's own box.
     this.scanWindow = scanWindowInFrame(this.viewSize(), this.camera.frameSize, SCAN_WINDOW);
+    this.confirmation.reset();
     this.frameLoop.start();
   }
 
   private handleResult(barcodes: Barcode[], frameSize: Size): void {
     if (this.disposed || !this.frameLoop?.isRunning || !this.camera) return;
     const window = this.scanWindowFor(frameSize);
-    const accepted = firstBarcodeInWindow(barcodes, window, (barcode) => this.isProductJustFailed(barcode));
+    const counted = this.confirmation.confirmed(barcodes, this.services.clock.now());
+    const accepted = firstBarcodeInWindow(counted, window, (barcode) => this.isProductJustFailed(barcode));
     if (accepted) {
       this.frameLoop.stop();
       if (this.animation.animationState !== AnimationState.barcodeFound) {
