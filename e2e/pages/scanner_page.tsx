@@ -24,6 +24,12 @@ export interface ScannerPageRecord {
   framesPresented: number;
   /** Time of the first presented frame of the current stream. */
   firstFrameAt: number | undefined;
+  /** Time the view first asked for a detection. */
+  firstDetectionAt: number | undefined;
+  /** Time the view first accepted a code (its status band says so). */
+  acceptedAt: number | undefined;
+  /** With "?watchCode=1": presentation time of the first frame, after the view's first detection, with ink in its middle. */
+  codeInViewAt: number | undefined;
 }
 
 declare global {
@@ -33,7 +39,7 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
-const record: ScannerPageRecord = { results: [], backs: 0, detections: 0, videoFrameDetections: 0, barcodesRead: 0, inFlight: 0, maxInFlight: 0, framesPresented: 0, firstFrameAt: undefined };
+const record: ScannerPageRecord = { results: [], backs: 0, detections: 0, videoFrameDetections: 0, barcodesRead: 0, inFlight: 0, maxInFlight: 0, framesPresented: 0, firstFrameAt: undefined, firstDetectionAt: undefined, acceptedAt: undefined, codeInViewAt: undefined };
 window.scanner = record;
 
 // "?brokenWorkers=N": the first N detectors get a worker whose script cannot load.
@@ -49,6 +55,7 @@ class CountingDetector implements BarcodeDetector {
 
   async detectInImage(image: FrameImage, pass?: DetectionPass): Promise<Barcode[]> {
     record.detections += 1;
+    record.firstDetectionAt ??= performance.now();
     if (isVideoFrameImage(image)) record.videoFrameDetections += 1;
     // "?hold=1": the first detection never answers, so every later frame meets a running one.
     if (params.has("hold")) {
@@ -87,16 +94,31 @@ function besideWindow(barcode: Barcode, frame: { width: number; height: number }
   return { ...barcode, boundingBox: { left, top: window.top, right: left + 60, bottom: window.bottom } };
 }
 
+/** Looks at the brightness of a small square in the middle of the frame, cheaply, without a canvas. */
+async function watchForInk(video: HTMLVideoElement, presentedAt: number): Promise<void> {
+  const frame = new VideoFrame(video);
+  try {
+    const rect = { x: Math.floor(frame.codedWidth / 4) * 2, y: Math.floor(frame.codedHeight / 4) * 2, width: 16, height: 16 };
+    const pixels = new Uint8Array(frame.allocationSize({ rect }));
+    await frame.copyTo(pixels, { rect });
+    // The first plane, packed: 16 rows of 16 brightness bytes.
+    if (pixels.subarray(0, 256).some((value) => value < 100)) record.codeInViewAt ??= presentedAt;
+  } finally {
+    frame.close();
+  }
+}
+
 function watchFrames(): void {
   const video = document.querySelector("video");
   if (!video) {
     requestAnimationFrame(watchFrames);
     return;
   }
-  const onFrame = (now: number) => {
+  const onFrame = (now: number, metadata: VideoFrameCallbackMetadata) => {
     if (video.srcObject) {
       record.framesPresented += 1;
       record.firstFrameAt ??= now;
+      if (params.has("watchCode") && record.firstDetectionAt !== undefined && record.codeInViewAt === undefined) void watchForInk(video, metadata.presentationTime);
     } else {
       record.firstFrameAt = undefined;
     }
@@ -104,6 +126,10 @@ function watchFrames(): void {
   };
   video.requestVideoFrameCallback(onFrame);
 }
+
+new MutationObserver(() => {
+  if (record.acceptedAt === undefined && document.querySelector("[role=status]")?.textContent === "Loading information...") record.acceptedAt = performance.now();
+}).observe(document.body, { subtree: true, childList: true, characterData: true });
 
 createRoot(document.getElementById("root")!).render(
   <MirvalonScanner
