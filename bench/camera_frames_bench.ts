@@ -162,7 +162,9 @@ function boxBlur(plane: Float32Array, radius: number): void {
       let n = 0;
       for (let k = -radius; k <= radius; k++) {
         const xx = x + k;
-        if (xx >= 0 && xx < WIDTH) (sum += plane[y * WIDTH + xx]), n++;
+        if (xx < 0 || xx >= WIDTH) continue;
+        sum += plane[y * WIDTH + xx];
+        n++;
       }
       row[x] = sum / n;
     }
@@ -174,7 +176,9 @@ function boxBlur(plane: Float32Array, radius: number): void {
       let n = 0;
       for (let k = -radius; k <= radius; k++) {
         const yy = y + k;
-        if (yy >= 0 && yy < HEIGHT) (sum += plane[yy * WIDTH + x]), n++;
+        if (yy < 0 || yy >= HEIGHT) continue;
+        sum += plane[yy * WIDTH + x];
+        n++;
       }
       row[y] = sum / n;
     }
@@ -259,16 +263,25 @@ async function runSequence(reader: LuminanceReader, frames: Uint8Array[], expect
       const decoded = await decodeAsBefore(frames[i]);
       result.beforeMs.push(decoded.ms);
       const accepted = firstBarcodeInWindow(decoded.barcodes, WINDOW);
-      if (accepted) (result.before = outcomeOf(accepted, expected)), (beforeDone = true);
+      if (accepted) {
+        result.before = outcomeOf(accepted, expected);
+        beforeDone = true;
+      }
     }
     if (!nowDone || !singleDone) {
       const decoded = decodeAsNow(reader, frames[i], passOf(i));
       result.nowMs.push(decoded.ms);
       (i % 2 === 0 ? result.wholeMs : result.windowMs).push(decoded.ms);
       const single = firstBarcodeInWindow(decoded.barcodes, WINDOW);
-      if (!singleDone && single) (result.nowSingleRead = outcomeOf(single, expected)), (singleDone = true);
+      if (!singleDone && single) {
+        result.nowSingleRead = outcomeOf(single, expected);
+        singleDone = true;
+      }
       const confirmed = firstBarcodeInWindow(confirmation.confirmed(decoded.barcodes, i * FRAME_MS), WINDOW);
-      if (!nowDone && confirmed) (result.now = outcomeOf(confirmed, expected)), (nowDone = true);
+      if (!nowDone && confirmed) {
+        result.now = outcomeOf(confirmed, expected);
+        nowDone = true;
+      }
       if (confirmed && result.now === "wrong") result.wrong.push(JSON.stringify(confirmed.rawValue));
     }
   }
