@@ -11,16 +11,19 @@ export interface PixelRect {
 
 /**
  * The frame pixels a pass reads: the whole frame, or the window cut to the
- * frame, on even coordinates (chroma planes are sampled every other pixel).
+ * frame. Video frames are cut on multiples of `step` (2: their chroma
+ * planes are sampled every other pixel, and a copy must start and end on a
+ * sample).
  */
-export function areaOfPass(pass: DetectionPass | undefined, width: number, height: number): PixelRect {
-  if (!pass || pass.kind === "whole") return { x: 0, y: 0, width, height };
-  const even = (value: number) => Math.max(0, Math.floor(value / 2) * 2);
-  const x = Math.min(even(pass.window.left), width);
-  const y = Math.min(even(pass.window.top), height);
-  const right = Math.min(width, Math.ceil(pass.window.right / 2) * 2);
-  const bottom = Math.min(height, Math.ceil(pass.window.bottom / 2) * 2);
-  return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
+export function areaOfPass(pass: DetectionPass | undefined, width: number, height: number, step = 1): PixelRect {
+  const down = (value: number) => Math.floor(value / step) * step;
+  const up = (value: number) => Math.ceil(value / step) * step;
+  const right = down(width);
+  const bottom = down(height);
+  if (!pass || pass.kind === "whole") return { x: 0, y: 0, width: right, height: bottom };
+  const x = Math.min(Math.max(0, down(pass.window.left)), right);
+  const y = Math.min(Math.max(0, down(pass.window.top)), bottom);
+  return { x, y, width: Math.max(0, Math.min(right, up(pass.window.right)) - x), height: Math.max(0, Math.min(bottom, up(pass.window.bottom)) - y) };
 }
 
 // Planes after the brightness one, per pixel format: [width divisor, height divisor, bytes per sample].
@@ -73,7 +76,7 @@ export async function copyLuminance(image: FrameImage, rect: PixelRect, reader: 
 
 /** Reads one picture or camera frame by its pass; positions are in frame pixels. */
 export async function readFrame(reader: LuminanceReader, image: FrameImage, pass: DetectionPass | undefined): Promise<DetectedSymbol[]> {
-  const rect = areaOfPass(pass, image.width, image.height);
+  const rect = areaOfPass(pass, image.width, image.height, isVideoFrameImage(image) ? 2 : 1);
   if (rect.width === 0 || rect.height === 0) return [];
   await copyLuminance(image, rect, reader);
   const options = !pass ? ZXING_READER_OPTIONS : pass.kind === "whole" ? WHOLE_FRAME_OPTIONS : WINDOW_OPTIONS;
