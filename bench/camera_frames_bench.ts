@@ -16,6 +16,7 @@ import { readImageFile } from "@platform/camera/image_file_node";
 import { ReadConfirmation } from "@platform/camera/read_confirmation";
 import { firstBarcodeInWindow } from "@platform/camera/scan_window";
 import { prepareZxingForNode } from "@platform/camera/zxing_node_module";
+import { SeededRandomSource } from "@platform/device/seeded_random_source";
 import {
   LuminanceReader,
   luminanceOfRgba,
@@ -44,15 +45,12 @@ const FRAMES_IN_VIEW = 4;
 
 type Random = () => number;
 
+const RANDOM_STEPS = 1 << 30;
+
+/** A reproducible uniform number in [0, 1). */
 function randomSource(seed: number): Random {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const source = new SeededRandomSource(seed);
+  return () => source.nextInt(RANDOM_STEPS) / RANDOM_STEPS;
 }
 
 /** Roughly normal noise from the sum of three uniforms. */
@@ -154,36 +152,21 @@ function cameraFrame(picture: Grey | undefined, placement: Placement, random: Ra
   return out;
 }
 
+/** A box blur: rows, then columns. */
 function boxBlur(plane: Float32Array, radius: number): void {
-  const row = new Float32Array(Math.max(WIDTH, HEIGHT));
-  for (let y = 0; y < HEIGHT; y++) {
-    for (let x = 0; x < WIDTH; x++) {
-      let sum = 0;
-      let n = 0;
-      for (let k = -radius; k <= radius; k++) {
-        const xx = x + k;
-        if (xx < 0 || xx >= WIDTH) continue;
-        sum += plane[y * WIDTH + xx];
-        n++;
-      }
-      row[x] = sum / n;
-    }
-    plane.set(row.subarray(0, WIDTH), y * WIDTH);
+  for (let y = 0; y < HEIGHT; y++) blurLine(plane, y * WIDTH, 1, WIDTH, radius);
+  for (let x = 0; x < WIDTH; x++) blurLine(plane, x, WIDTH, HEIGHT, radius);
+}
+
+function blurLine(plane: Float32Array, start: number, step: number, length: number, radius: number): void {
+  const line = new Float32Array(length);
+  for (let i = 0; i < length; i++) {
+    let sum = 0;
+    let n = 0;
+    for (let k = Math.max(0, i - radius); k <= Math.min(length - 1, i + radius); k++, n++) sum += plane[start + k * step];
+    line[i] = sum / n;
   }
-  for (let x = 0; x < WIDTH; x++) {
-    for (let y = 0; y < HEIGHT; y++) {
-      let sum = 0;
-      let n = 0;
-      for (let k = -radius; k <= radius; k++) {
-        const yy = y + k;
-        if (yy < 0 || yy >= HEIGHT) continue;
-        sum += plane[yy * WIDTH + x];
-        n++;
-      }
-      row[y] = sum / n;
-    }
-    for (let y = 0; y < HEIGHT; y++) plane[y * WIDTH + x] = row[y];
-  }
+  for (let i = 0; i < length; i++) plane[start + i * step] = line[i];
 }
 
 function pureNoiseFrame(random: Random): Uint8Array {
@@ -392,7 +375,7 @@ export default async function cameraFramesBench(): Promise<void> {
   }
   console.log(`fixture pictures as they are, fast pass then thorough pass: ${tallyText(asThey, pictures)} (every effort at once, as before: see the detector figures)`);
 
-  const degraded = { single: tally(), confirmed: tally(), before: tally(), count: 0 };
+  const degraded = { single: tally(), confirmed: tally(), count: 0, wrong: [] as string[] };
   const eanSets = fixtureSets(FIXTURE_ROOT).filter((set) => /^(ean|upc)/.test(set));
   const random = randomSource(2024);
   for (const set of eanSets) {
@@ -406,13 +389,15 @@ export default async function cameraFramesBench(): Promise<void> {
         degraded.count += 1;
         degraded.single[sequence.nowSingleRead] += 1;
         degraded.confirmed[sequence.now] += 1;
+        if (sequence.now === "wrong" || sequence.nowSingleRead === "wrong") degraded.wrong.push(`${set}/${picture.name} #${variant}: ${sequence.wrong[0] ?? "(first read only)"}`);
       }
     }
   }
   console.log(
     `\ndegraded EAN/UPC frames (${degraded.count}: scale, rotation, keystone, blur, noise, glare, cut ends; seeded), ${FRAMES_IN_VIEW} frames each\n` +
       `  first read handed over:        ${tallyText(degraded.single, degraded.count)}\n` +
-      `  with the two-read rule:        ${tallyText(degraded.confirmed, degraded.count)}`,
+      `  with the two-read rule:        ${tallyText(degraded.confirmed, degraded.count)}` +
+      (degraded.wrong.length > 0 ? `\n  wrong: ${degraded.wrong.join("; ")}` : ""),
   );
   reader.dispose();
 }

@@ -55,7 +55,11 @@ export const WHOLE_FRAME_OPTIONS: ReaderOptions = {
   returnErrors: false,
 };
 
-/** And the scan window's crop, thorough: one symbol, read from at least three scan lines. */
+/**
+ * And the scan window's crop, thorough: one symbol. A linear symbol must be
+ * read alike on four scan lines: with three, rotated and keystoned UPC-E
+ * prints were misread alike in two frames, which the two-read rule cannot catch.
+ */
 export const WINDOW_OPTIONS: ReaderOptions = {
   formats: SCANNER_FORMATS,
   textMode: "Plain",
@@ -64,7 +68,7 @@ export const WINDOW_OPTIONS: ReaderOptions = {
   tryInvert: true,
   tryDownscale: false,
   maxNumberOfSymbols: 1,
-  minLineCount: 3,
+  minLineCount: 4,
   returnErrors: false,
 };
 
