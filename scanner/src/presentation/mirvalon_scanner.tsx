@@ -14,7 +14,11 @@ import { MaterialBarcodeScanner, type ScannerViewServices } from "./widgets/mate
 import { browserCameraPermissionWatch, browserOrientationLock } from "./widgets/scanner_platform";
 
 export interface MirvalonScannerProps {
-  /** Called with each result handed over: a successfully decoded code, products completed by their lookup. The view then stays stopped. */
+  /**
+   * Called with each result handed over: a decoded code, products completed by their lookup; the view then stays
+   * stopped. A code that could not be decoded is handed over too, as a result of status `ERROR`; the view then
+   * says so for a moment and searches again.
+   */
   readonly onScanResult: (result: ScanResultModel) => void;
   /** The back action reached the view (it is always consumed); frames have been stopped. */
   readonly onBack: () => void;
