@@ -214,7 +214,7 @@ function decodeAsNow(reader: LuminanceReader, plane: Uint8Array, pass: Detection
   return { barcodes: barcodesOf(symbols), ms: performance.now() - started };
 }
 
-const passOf = (frame: number): DetectionPass => (frame % 2 === 0 ? { kind: "whole" } : { kind: "window", window: WINDOW });
+const passOf = (frame: number, window = WINDOW): DetectionPass => (frame % 2 === 0 ? { kind: "whole" } : { kind: "window", window });
 
 type Outcome = "read" | "wrong" | "none";
 
@@ -252,7 +252,7 @@ async function runSequence(reader: LuminanceReader, frames: Uint8Array[], expect
       }
     }
     if (!nowDone || !singleDone) {
-      const decoded = decodeAsNow(reader, frames[i], passOf(i));
+      const decoded = decodeAsNow(reader, frames[i], passOf(i, confirmation.windowForSecondRead(WINDOW, i * FRAME_MS)));
       result.nowMs.push(decoded.ms);
       (i % 2 === 0 ? result.wholeMs : result.windowMs).push(decoded.ms);
       const single = firstBarcodeInWindow(decoded.barcodes, WINDOW);

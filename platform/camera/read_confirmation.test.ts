@@ -47,4 +47,17 @@ describe("ReadConfirmation", () => {
     const qr = read(BarcodeFormat.qrCode, "q");
     expect(new ReadConfirmation().confirmed([ean, qr], 0)).toEqual([qr]);
   });
+
+  it("grows the window to hold a linear code waiting for its second read, and only such a code", () => {
+    const window = { left: 500, top: 200, right: 800, bottom: 500 };
+    const confirmation = new ReadConfirmation();
+    const at = (boundingBox: { left: number; top: number; right: number; bottom: number }, rawValue = "8480010001136") => ({ ...read(BarcodeFormat.ean13, rawValue), boundingBox });
+    confirmation.confirmed([at({ left: 0, top: 0, right: 100, bottom: 50 }, "1"), { ...read(BarcodeFormat.qrCode, "q"), boundingBox: { left: 0, top: 0, right: 900, bottom: 700 } }], 0);
+    expect(confirmation.windowForSecondRead(window, 10)).toEqual(window);
+    confirmation.confirmed([at({ left: 400, top: 300, right: 900, bottom: 400 })], 20);
+    expect(confirmation.windowForSecondRead(window, 40)).toEqual({ left: 350, top: 200, right: 950, bottom: 500 });
+    expect(confirmation.windowForSecondRead(window, 521)).toEqual(window);
+    confirmation.confirmed([at({ left: 400, top: 300, right: 900, bottom: 400 })], 60);
+    expect(confirmation.windowForSecondRead(window, 70)).toEqual(window);
+  });
 });

@@ -1,4 +1,5 @@
-import { BarcodeFormat, type Barcode, type BarcodeFormatCode } from "./barcode";
+import { BarcodeFormat, type Barcode, type BarcodeFormatCode, type BarcodeRect } from "./barcode";
+import { liesInOrOverlaps } from "./scan_window";
 
 /** How long a linear read waits for its second one. */
 export const CONFIRMATION_MS = 500;
@@ -26,7 +27,7 @@ export function isLinearFormat(format: BarcodeFormatCode): boolean {
  * before; 2D codes, with their error correction, count at once.
  */
 export class ReadConfirmation {
-  private recent: Array<{ format: BarcodeFormatCode; text: string | undefined; at: number }> = [];
+  private recent: Array<{ format: BarcodeFormatCode; text: string | undefined; at: number; box: BarcodeRect | undefined; confirmed: boolean }> = [];
 
   constructor(private readonly windowMs: number = CONFIRMATION_MS) {}
 
@@ -36,10 +37,35 @@ export class ReadConfirmation {
     const counted = barcodes.filter(
       (barcode) => !isLinearFormat(barcode.format) || this.recent.some((read) => read.format === barcode.format && read.text === barcode.rawValue),
     );
+    for (const read of this.recent) {
+      if (counted.some((barcode) => barcode.format === read.format && barcode.rawValue === read.text)) read.confirmed = true;
+    }
     for (const barcode of barcodes) {
-      if (isLinearFormat(barcode.format)) this.recent.push({ format: barcode.format, text: barcode.rawValue, at: now });
+      if (isLinearFormat(barcode.format)) {
+        this.recent.push({ format: barcode.format, text: barcode.rawValue, at: now, box: barcode.boundingBox, confirmed: counted.includes(barcode) });
+      }
     }
     return counted;
+  }
+
+  /**
+   * The window, grown to hold the latest linear code that overlaps it and
+   * waits for its second read: a code wider than the window is then read
+   * whole by a pass that reads the window only.
+   */
+  windowForSecondRead(window: BarcodeRect, now: number): BarcodeRect {
+    const waiting = [...this.recent]
+      .reverse()
+      .find((read) => !read.confirmed && now - read.at <= this.windowMs && read.box !== undefined && liesInOrOverlaps(read.box, window));
+    if (!waiting) return window;
+    const box = waiting.box!;
+    const margin = Math.max(box.right - box.left, box.bottom - box.top) * 0.1;
+    return {
+      left: Math.min(window.left, box.left - margin),
+      top: Math.min(window.top, box.top - margin),
+      right: Math.max(window.right, box.right + margin),
+      bottom: Math.max(window.bottom, box.bottom + margin),
+    };
   }
 
   reset(): void {

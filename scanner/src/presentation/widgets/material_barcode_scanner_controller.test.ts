@@ -1,5 +1,5 @@
 import { BarcodeFormat, BarcodeValueType, type Barcode } from "@platform/camera/barcode";
-import { DetectorFailedError, type BarcodeDetector } from "@platform/camera/barcode_detector";
+import { DetectorFailedError, type BarcodeDetector, type DetectionPass } from "@platform/camera/barcode_detector";
 import { MAX_FAILED_DETECTIONS } from "@platform/camera/barcode_frame_loop";
 import { CameraError } from "@platform/camera/camera_error";
 import { FakeOpenedCamera } from "@platform/camera/fake_opened_camera";
@@ -33,7 +33,9 @@ class AnsweringDetector implements BarcodeDetector {
   next: Barcode[] = [];
   failure: Error | undefined;
   closed = false;
-  async detectInImage(): Promise<Barcode[]> {
+  readonly passes: Array<DetectionPass | undefined> = [];
+  async detectInImage(_image: unknown, pass?: DetectionPass): Promise<Barcode[]> {
+    this.passes.push(pass);
     if (this.failure) throw this.failure;
     return this.next;
   }
@@ -163,6 +165,28 @@ describe("MaterialBarcodeScannerController", () => {
     expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
     await t.passAnimation();
     expect(t.lookups).toEqual(["8480010001136"]);
+  });
+
+  it("reads all of a linear code wider than the window in the thorough pass after its first read", async () => {
+    const t = build();
+    await t.start();
+    t.camera.current.frame();
+    const wide = code("8480010001136", BarcodeFormat.ean13, { left: 400, top: 330, right: 880, bottom: 390 });
+    await t.show([wide]);
+    await t.show([wide]);
+    const window = { left: 505, top: 225, right: 775, bottom: 495 };
+    expect(t.detector().passes).toEqual([{ kind: "whole" }, { kind: "window", window: { left: 352, top: 225, right: 928, bottom: 495 } }]);
+    expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
+    // Once handed over, a new start reads the window alone again.
+    await t.passAnimation();
+    expect(t.results).toHaveLength(1);
+    t.setPage("paused");
+    t.setPage("resumed");
+    await flush();
+    t.camera.current.frame();
+    await t.show([]);
+    await t.show([]);
+    expect(t.detector().passes.slice(-1)).toEqual([{ kind: "window", window }]);
   });
 
   it("recovers after a failed lookup, skips the same product for 2 s, and recovers again from an identical failure", async () => {

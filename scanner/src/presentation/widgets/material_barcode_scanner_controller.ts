@@ -193,7 +193,7 @@ export class MaterialBarcodeScannerController {
       (barcodes, frameSize) => this.handleResult(barcodes, frameSize),
       (error) => console.warn("Barcode detection failed on one frame", error),
       (error) => this.onDetectorFailed(error),
-      (frameSize) => this.scanWindowFor(frameSize),
+      (frameSize) => this.windowPassArea(frameSize),
     );
     this.update({ permissionState: PermissionState.granted, statusText, torchAvailable: camera.torchAvailable, isTorchOn: false });
     // Frames of a find in progress wait for its request to settle.
@@ -237,6 +237,11 @@ export class MaterialBarcodeScannerController {
       this.update({ statusText: undefined });
       this.animation.switchTo(AnimationState.search);
     }
+  }
+
+  /** What the thorough pass reads: the window, or more of the frame for a linear code's second read. */
+  private windowPassArea(frameSize: Size): BarcodeRect {
+    return this.confirmation.windowForSecondRead(this.scanWindowFor(frameSize), this.services.clock.now());
   }
 
   private scanWindowFor(frameSize: Size): BarcodeRect {
