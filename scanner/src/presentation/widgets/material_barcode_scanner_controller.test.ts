@@ -117,6 +117,16 @@ function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; fail
     camera.current.frame();
     await flush();
   };
+  const hideAndShowPage = async () => {
+    setPage("paused");
+    setPage("resumed");
+    await flush();
+  };
+  /** Started, with frame 0 (never examined) delivered. */
+  const startScanning = async () => {
+    await start();
+    camera.current.frame();
+  };
   /** A linear code counts once read in two frames. */
   const showLinear = async (barcode: Barcode) => {
     await show([barcode]);
@@ -126,7 +136,7 @@ function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; fail
     clock.advance(620);
     await flush();
   };
-  return { clock, camera, detectors, detector, setPage, bloc, lifecycle, orientation, results, onBack, controller, lookups, start, show, showLinear, passAnimation };
+  return { clock, camera, detectors, detector, setPage, bloc, lifecycle, orientation, results, onBack, controller, lookups, start, startScanning, hideAndShowPage, show, showLinear, passAnimation };
 }
 
 describe("MaterialBarcodeScannerController", () => {
@@ -150,8 +160,7 @@ describe("MaterialBarcodeScannerController", () => {
 
   it("hands over a linear code once read in two frames within half a second, never one read in one frame only", async () => {
     const t = build();
-    await t.start();
-    t.camera.current.frame();
+    await t.startScanning();
     await t.show([ean]);
     await t.show([]);
     t.clock.advance(600);
@@ -169,8 +178,7 @@ describe("MaterialBarcodeScannerController", () => {
 
   it("reads all of a linear code wider than the window in the thorough pass after its first read", async () => {
     const t = build();
-    await t.start();
-    t.camera.current.frame();
+    await t.startScanning();
     const wide = code("8480010001136", BarcodeFormat.ean13, { left: 400, top: 330, right: 880, bottom: 390 });
     await t.show([wide]);
     await t.show([wide]);
@@ -180,9 +188,7 @@ describe("MaterialBarcodeScannerController", () => {
     // Once handed over, a new start reads the window alone again.
     await t.passAnimation();
     expect(t.results).toHaveLength(1);
-    t.setPage("paused");
-    t.setPage("resumed");
-    await flush();
+    await t.hideAndShowPage();
     t.camera.current.frame();
     await t.show([]);
     await t.show([]);
@@ -191,8 +197,7 @@ describe("MaterialBarcodeScannerController", () => {
 
   it("recovers after a failed lookup, skips the same product for 2 s, and recovers again from an identical failure", async () => {
     const t = build({ lookup: async () => left(new ServerFailure()) });
-    await t.start();
-    t.camera.current.frame();
+    await t.startScanning();
     await t.showLinear(ean);
     await t.passAnimation();
     expect(t.lookups).toEqual(["8480010001136"]);
@@ -217,8 +222,7 @@ describe("MaterialBarcodeScannerController", () => {
 
   it("hands over a code that could not be decoded as an ERROR result, then searches again, also for the same code again", async () => {
     const t = build();
-    await t.start();
-    t.camera.current.frame();
+    await t.startScanning();
     // A contact card whose value type promises a part the parser left out cannot be decoded.
     const broken: Barcode = { rawValue: "x", format: BarcodeFormat.qrCode, valueType: BarcodeValueType.contactInfo, boundingBox: inWindow };
     await t.show([broken]);
@@ -240,14 +244,11 @@ describe("MaterialBarcodeScannerController", () => {
 
   it("after a hand-over, a resume and the same code again, searches instead of staying stopped", async () => {
     const t = build();
-    await t.start();
-    t.camera.current.frame();
+    await t.startScanning();
     await t.show([qr]);
     await t.passAnimation();
     expect(t.results).toHaveLength(1);
-    t.setPage("paused");
-    t.setPage("resumed");
-    await flush();
+    await t.hideAndShowPage();
     t.camera.current.frame();
     await t.show([qr]);
     await t.passAnimation();
@@ -259,14 +260,11 @@ describe("MaterialBarcodeScannerController", () => {
   it("a page hidden and shown during a running lookup hands over once, keeps its status, and restarts the frames when the lookup settles", async () => {
     let answer: (value: unknown) => void = () => {};
     const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
-    await t.start();
-    t.camera.current.frame();
+    await t.startScanning();
     await t.showLinear(ean);
     await t.passAnimation();
     expect(t.lookups).toHaveLength(1);
-    t.setPage("paused");
-    t.setPage("resumed");
-    await flush();
+    await t.hideAndShowPage();
     expect(t.camera.opened).toHaveLength(2);
     expect(t.camera.current.streaming).toBe(false);
     expect(t.controller.getSnapshot()).toMatchObject({ permissionState: PermissionState.granted, statusText: texts.LOADING_INFORMATION_TEXT });
@@ -280,13 +278,10 @@ describe("MaterialBarcodeScannerController", () => {
 
   it("a page hidden and shown during the found animation sends one request and restarts frames only after it", async () => {
     const t = build();
-    await t.start();
-    t.camera.current.frame();
+    await t.startScanning();
     await t.show([qr]);
     t.clock.advance(200);
-    t.setPage("paused");
-    t.setPage("resumed");
-    await flush();
+    await t.hideAndShowPage();
     expect(t.camera.current.streaming).toBe(false);
     expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
     await t.passAnimation();
@@ -310,17 +305,14 @@ describe("MaterialBarcodeScannerController", () => {
     ["ten failed detections in a row", MAX_FAILED_DETECTIONS, () => new Error("decoder crashed")],
   ])("after %s, says the scanner cannot read, gives the camera back, and Try again starts a new decoder", async (_, failures, error) => {
     const t = build();
-    await t.start();
-    t.camera.current.frame();
+    await t.startScanning();
     t.detector().failure = error();
     vi.spyOn(console, "warn").mockImplementation(() => {});
     for (let i = 0; i < failures; i++) await t.show([]);
     expect(t.controller.getSnapshot()).toMatchObject({ scannerFailed: true, cameraFailed: true, statusText: texts.SCANNER_FAILED_TEXT });
     expect(t.camera.current.released).toBe(true);
     // Coming back to the page does not hide the failure.
-    t.setPage("paused");
-    t.setPage("resumed");
-    await flush();
+    await t.hideAndShowPage();
     expect(t.camera.opened).toHaveLength(1);
 
     t.controller.retryCamera();
