@@ -297,7 +297,7 @@ describe("web addresses", () => {
     // The address as the URL parser normalises it: what opening it opens.
     ["HTTP://EXAMPLE.COM", "http://example.com/", undefined],
     ["http://192.168.0.1:8080/x", "http://192.168.0.1:8080/x", undefined],
-    ["www.example.com/path", "http://www.example.com/path", undefined],
+    ["www.example.com/path", "https://www.example.com/path", undefined],
     ["  https://example.com\n", "https://example.com/", undefined],
     ["https://example.com\\@evil.com", "https://example.com/@evil.com", undefined],
     ["https://user:pw@example.com:443/a/../b", "https://user:pw@example.com/b", undefined],

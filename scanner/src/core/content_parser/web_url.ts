@@ -12,7 +12,7 @@ const UNSAFE_IN_ADDRESS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\
  * The text as a web address, as the URL parser normalises it (what opening
  * it would open, so that what is shown is what opens), or undefined. Only
  * http and https addresses with a host, and bare "www." hosts (taken as
- * http), qualify: any other scheme (javascript:, data:, file:, intent: ...)
+ * https, as the result screen opens them), qualify: any other scheme (javascript:, data:, file:, intent: ...)
  * could run code or open local files when the address is opened. A text
  * with control characters, bidirectional controls or lone surrogates
  * anywhere in it is no address.
@@ -20,7 +20,7 @@ const UNSAFE_IN_ADDRESS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\
 export function webUrlOf(text: string): string | undefined {
   const candidate = text.trim();
   if (candidate === "" || /\s/.test(candidate) || UNSAFE_IN_ADDRESS.test(candidate)) return undefined;
-  if (BARE_WWW_HOST.test(candidate)) return normalisedWebUrl(`http://${candidate}`);
+  if (BARE_WWW_HOST.test(candidate)) return normalisedWebUrl(`https://${candidate}`);
   // The URL parser forgives "https:///host"; an address written like that is not one we offer to open.
   if (!/^https?:\/\/[^/\\]/i.test(candidate)) return undefined;
   return normalisedWebUrl(candidate);
