@@ -12,10 +12,10 @@ const UNSAFE_IN_ADDRESS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\
  * The text as a web address, as the URL parser normalises it (what opening
  * it would open, so that what is shown is what opens), or undefined. Only
  * http and https addresses with a host, and bare "www." hosts (taken as
- * https, as the result screen opens them), qualify: any other scheme (javascript:, data:, file:, intent: ...)
- * could run code or open local files when the address is opened. A text
- * with control characters, bidirectional controls or lone surrogates
- * anywhere in it is no address.
+ * https, as the result screen opens them), qualify: any other scheme
+ * (javascript:, data:, file:, intent: ...) could run code or open local
+ * files when the address is opened. A text with control characters,
+ * bidirectional controls or lone surrogates anywhere in it is no address.
  */
 export function webUrlOf(text: string): string | undefined {
   const candidate = text.trim();
