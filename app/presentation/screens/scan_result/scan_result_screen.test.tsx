@@ -31,6 +31,10 @@ import { ScanResult, type ScanResultFields } from "@scanner/src/domain/entities/
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { WiFiEncryptionType } from "@scanner/src/domain/entities/wifi_encryption_type";
 import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
+import type { ScanFavoriteRepository } from "@app/domain/repositories/scan_favorite_repository";
+import { InsertScanFavorite } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
+import { FavoriteActionsBloc } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
+import { BlocProvider } from "@platform/toolkit/bloc_react";
 import { ResultSource, ScanResultScreen, ScanResultScreenArguments, shownScan } from "./scan_result_screen";
 
 let strings: AppLocalizations;
@@ -63,7 +67,15 @@ const result = (scanType: ScanType | undefined, fields: ScanResultFields = {}) =
   new ScanResult({ scanFormat: ScanFormat.QR_CODE, scanType, displayValue: "shown text", rawValue: "raw", ...fields });
 
 function show(args: ScanResultScreenArguments) {
-  const shown = renderResultPage(() => <ScanResultScreen args={args} />, strings);
+  const favorites = new FavoriteActionsBloc(new InsertScanFavorite({} as ScanFavoriteRepository));
+  const shown = renderResultPage(
+    () => (
+      <BlocProvider.value value={favorites}>
+        <ScanResultScreen args={args} />
+      </BlocProvider.value>
+    ),
+    strings,
+  );
   messenger = shown.messenger;
   return shown.navigator;
 }
@@ -139,7 +151,8 @@ describe("the typed views' rows", () => {
     yearOne.setFullYear(1);
     showScan(result(ScanType.CALENDAR_EVENT, { calendarEvent: new ScanDataCalendarEvent({ summary: "Meet", start: yearOne, end: yearOne }) }));
     expect(rowTexts()).toEqual([["Summary", "Meet"], ["Start", "01 January 0001 - 9:05 AM "]]);
-    expect(screen.queryByRole("button", { name: /./, hidden: false })?.getAttribute("aria-label")).toBe("Back");
+    // Only the title bar's buttons: an event with an end in year 1 offers no button of its own.
+    expect(screen.queryAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(["Back", "Save as favorite", "Share", "Copy"]);
   });
 
   it("a contact lists each phone before the pronunciation, and joins address lines with \" ,\"", () => {

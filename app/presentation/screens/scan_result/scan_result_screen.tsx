@@ -20,6 +20,7 @@ import { webSearchAddress } from "../../../core/web_addresses";
 import { FirebaseAnalyticsService } from "../../../data/firebase_analytics_service";
 import { useStrings } from "../../../localizations_strings";
 import { MessageDisplay } from "../../widgets/message_display";
+import { buildAppBar, buildAppBarWithUrl } from "./widgets/result_actions";
 import { ResultAppBar } from "./widgets/result_app_bar";
 import { CalendarEventWidget } from "./widgets/types/calendar_event_widget";
 import { ContactInfoWidget } from "./widgets/types/contact_info_widget";
@@ -127,19 +128,14 @@ export function DisplayErrorMessage() {
   );
 }
 
-// Placeholder: the title bar's favorite, share and copy actions come with the result actions work.
-function resultActions(_resultSource: ResultSource | undefined): ReactNode {
-  return null;
-}
-
 /**
  * Placeholder: the web-address page (its safety check, web view and place
  * tabs) comes with the web-address work; until then it names what it would show.
  */
-function buildScanTypeUrlScreen(scanResult: ScanResult, resultSource: ResultSource | undefined): ReactNode {
+function buildScanTypeUrlScreen(scanResult: ScanResult, args: ScanResultScreenArguments, controller: WebViewWidgetController): ReactNode {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-web-address">
-      <ResultAppBar actions={resultActions(resultSource)} />
+      {buildAppBarWithUrl({ args, scanResult, controller, tabBar: null })}
       <Box sx={{ p: 3 }}>
         <Typography variant="body1" sx={{ overflowWrap: "anywhere" }}>
           {scanResult.displayValue ?? ""}
@@ -154,10 +150,10 @@ export function ScanResultScreen(props: { args: ScanResultScreenArguments }) {
   const [{ scanResult }] = useState(() => shownScan(props.args));
   const [webViewWidgetController] = useState(() => new WebViewWidgetController());
   if (scanResult === undefined) return <DisplayErrorMessage />;
-  if (showsWebAddressPage(scanResult)) return buildScanTypeUrlScreen(scanResult, props.args.resultSource);
+  if (showsWebAddressPage(scanResult)) return buildScanTypeUrlScreen(scanResult, props.args, webViewWidgetController);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-screen">
-      <ResultAppBar actions={resultActions(props.args.resultSource)} />
+      {buildAppBar({ args: props.args, scanResult })}
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{buildBodyByType(scanResult, webViewWidgetController)}</Box>
     </Box>
   );
