@@ -27,7 +27,7 @@ test.describe("Wi-Fi", () => {
     await scan(page);
     await expect(heading(page)).toHaveText("WIFI");
     expect(await rows(page)).toEqual([["SSID", "Home Net"], ["Password", "s3cret pass"], ["Security", "wpa"]]);
-    await page.getByRole("button", { name: "SAVE" }).click();
+    await page.getByRole("button", { name: "SAVE", exact: true }).click();
     await expect(snackBar(page)).toHaveText("Copied to clipboard");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("s3cret pass");
     expect(await resultScreens(page)).toEqual(["/scan_data_wifi_screen"]);
@@ -76,7 +76,8 @@ test.describe("calendar event", () => {
       ["Location", "Room 4"],
       ["Description", "Planning"],
     ]);
-    await expect(page.getByTestId("scan-result-screen").getByRole("button")).toHaveCount(1); // the back button alone
+    // The title bar's back, favorite, share and copy alone.
+    await expect(page.getByTestId("scan-result-screen").getByRole("button")).toHaveCount(4);
     expect(await resultScreens(page)).toEqual(["/scan_data_calendar_event_screen"]);
   });
 });

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactNode } from "react";
 import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import type { ScanHistory } from "@app/domain/entities/scan_history";
@@ -19,7 +18,11 @@ import { Flavor } from "../../../core/flavor";
 import { webSearchAddress } from "../../../core/web_addresses";
 import { FirebaseAnalyticsService } from "../../../data/firebase_analytics_service";
 import { useStrings } from "../../../localizations_strings";
+import { sl } from "../../../injection_container";
+import { UrlBloc } from "../../blocs/url_bloc/url_bloc";
+import { UrlBrowsingThreatsChecked } from "../../blocs/url_bloc/url_event";
 import { MessageDisplay } from "../../widgets/message_display";
+import { BlocProvider } from "@platform/toolkit/bloc_react";
 import { buildAppBar, buildAppBarWithUrl } from "./widgets/result_actions";
 import { ResultAppBar } from "./widgets/result_app_bar";
 import { CalendarEventWidget } from "./widgets/types/calendar_event_widget";
@@ -30,6 +33,7 @@ import { PhoneWidget } from "./widgets/types/phone_widget";
 import { ProductWidget } from "./widgets/types/product_widget";
 import { SmsWidget } from "./widgets/types/sms_widget";
 import { TextWidget } from "./widgets/types/text_widget";
+import { UrlWidget, UrlWidgetArguments, urlWidgetAddress } from "./widgets/types/url_widget";
 import { WifiWidget } from "./widgets/types/wifi_widget";
 import { WebViewWidget, WebViewWidgetController } from "./widgets/web_view_widget";
 
@@ -129,19 +133,19 @@ export function DisplayErrorMessage() {
 }
 
 /**
- * Placeholder: the web-address page (its safety check, web view and place
- * tabs) comes with the web-address work; until then it names what it would show.
+ * The web-address page, for now without its place tab: the safety check and
+ * the page or its warning, below the web-address title bar.
  */
 function buildScanTypeUrlScreen(scanResult: ScanResult, args: ScanResultScreenArguments, controller: WebViewWidgetController): ReactNode {
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-web-address">
-      {buildAppBarWithUrl({ args, scanResult, controller, tabBar: null })}
-      <Box sx={{ p: 3 }}>
-        <Typography variant="body1" sx={{ overflowWrap: "anywhere" }}>
-          {scanResult.displayValue ?? ""}
-        </Typography>
+    <BlocProvider type={UrlBloc} create={() => sl.get(UrlBloc)} onCreated={(bloc) => void bloc.add(new UrlBrowsingThreatsChecked(urlWidgetAddress(scanResult)))}>
+      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-web-address">
+        {buildAppBarWithUrl({ args, scanResult, controller, tabBar: null })}
+        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+          <UrlWidget arguments={new UrlWidgetArguments(scanResult, controller)} />
+        </Box>
       </Box>
-    </Box>
+    </BlocProvider>
   );
 }
 
