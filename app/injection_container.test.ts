@@ -76,7 +76,7 @@ const rows: ReadonlyArray<readonly [string, Kind]> = [
   ["DeleteScanHistory", L], ["UpdateScanHistory", L], ["InsertScanHistory", L], ["GetScansHistorySortedBy", L],
   ["GetNextScansHistory", L], ["DeleteScanFavorite", L], ["UpdateScanFavorite", L], ["InsertScanFavorite", L],
   ["GetScansFavorite", L], ["GetNextScansFavorite", L], ["IsUrlSafeThreatsBrowsing", L], ["GetVenueDetailsPlaces", L],
-  ["GetCurrentAddressPlaces", L], ["GetCurrentLocationPlaces", L], ["CheckInWithVenueIdPlaces", L],
+  ["GetCurrentAddressPlaces", L], ["GetCurrentLocationPlaces", L],
   ["AuthSignInAnonymously", L], ["AuthGetLoggedInUser", L], ["AuthIsLoggedIn", L], ["AuthLogOut", L],
   ["AuthSessionStart", L], ["DiscoverGetTopScans", L], ["UserGetUserDevice", L],
   ["NetworkRepository", L], ["ConfigRepository", L], ["LocationRepository", L], ["AppRepository", L],
@@ -140,6 +140,7 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
       locationService: () => new FakeLocationService(),
       geocoder: () => undefined,
       countryLookup: () => ({ countryCodeOf: async () => undefined }),
+      venueApiSettings: () => async () => undefined,
     },
   };
 }
@@ -159,13 +160,13 @@ afterEach(() => {
 });
 
 describe("init", () => {
-  it("registers the 89 rows in order, 12 factories and 77 lazy singletons", async () => {
+  it("registers the 88 rows in order, 12 factories and 76 lazy singletons", async () => {
     await init(buildFakes().overrides);
 
     expect(sl.registrations().map(({ name, kind }) => [name, kind])).toEqual(rows);
     const kinds = sl.registrations().map(({ kind }) => kind);
     expect(kinds.filter((kind) => kind === "factory")).toHaveLength(12);
-    expect(kinds.filter((kind) => kind === "lazySingleton")).toHaveLength(77);
+    expect(kinds.filter((kind) => kind === "lazySingleton")).toHaveLength(76);
   });
 
   it.each(rows)("%s: every lookup follows its kind (%s)", async (name, kind) => {
@@ -188,7 +189,7 @@ describe("init", () => {
     const done = init(fakes.overrides);
     await Promise.resolve();
 
-    expect(sl.registrations()).toHaveLength(87);
+    expect(sl.registrations()).toHaveLength(86);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
     expect(sl.isRegistered(SecureStore)).toBe(false);
     expect(fakes.createSecureStore).not.toHaveBeenCalled();
@@ -196,7 +197,7 @@ describe("init", () => {
     open(fakes.preferences);
     await done;
 
-    expect(sl.registrations()).toHaveLength(89);
+    expect(sl.registrations()).toHaveLength(88);
     expect(sl.get(PreferencesStore)).toBe(fakes.preferences);
     expect(sl.get(SecureStore)).toBe(fakes.secureStore);
     expect(fakes.createSecureStore).toHaveBeenCalledTimes(1);
@@ -208,7 +209,7 @@ describe("init", () => {
     });
 
     await expect(init(fakes.overrides)).rejects.toThrow("storage refused");
-    expect(sl.registrations()).toHaveLength(87);
+    expect(sl.registrations()).toHaveLength(86);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
   });
 });
@@ -304,13 +305,13 @@ describe("recipes", () => {
     sl.registerLazySingleton(ScanRepository, () => replacement);
 
     expect(sl.get(ScanRepository)).toBe(replacement);
-    expect(sl.registrations()).toHaveLength(89);
+    expect(sl.registrations()).toHaveLength(88);
     expect(sl.kindOf(ScanRepository)).toBe("lazySingleton");
   });
 });
 
 describe("objects whose feature is not written yet", () => {
-  it.each(["GetVenueDetailsPlaces", "DiscoverGetTopScans"])("%s refuses to answer instead of making a result up", async (name) => {
+  it.each(["DiscoverGetTopScans"])("%s refuses to answer instead of making a result up", async (name) => {
     await init(buildFakes().overrides);
     const useCase = sl.get(keyNamed(name)) as { call(params: unknown): unknown };
 

@@ -6,6 +6,7 @@ import { AuthRemoteDataSource, AuthRemoteDataSourceImpl } from "@app/data/dataso
 import { DiscoverRemoteDataSource, DiscoverRemoteDataSourceImpl } from "@app/data/datasources/discover_remote_data_source";
 import { DynamicLinksLocalDataSource, DynamicLinksLocalDataSourceImpl } from "@app/data/datasources/dynamic_links_local_data_source";
 import { PlacesRemoteDataSource, PlacesRemoteDataSourceImpl } from "@app/data/datasources/places_remote_data_source";
+import { fileVenueApiSettings, type VenueApiSettingsSource } from "@app/data/datasources/venue_api_settings";
 import { ScanFavoriteRemoteDataSource, ScanFavoriteRemoteDataSourceImpl } from "@app/data/datasources/scan_favorite_remote_data_source";
 import { ScanHistoryRemoteDataSource, ScanHistoryRemoteDataSourceImpl } from "@app/data/datasources/scan_history_remote_data_source";
 import { ScanResultRemoteDataSource, ScanResultRemoteDataSourceImpl } from "@app/data/datasources/scan_result_remote_data_source";
@@ -62,7 +63,6 @@ import { FCMListenLocalNotifications } from "@app/domain/usecases/fcm/fcm_listen
 import { FCMListenSystemNotifications } from "@app/domain/usecases/fcm/fcm_listen_system_notifications";
 import { LocationGetLocationData } from "@app/domain/usecases/location/location_get_location_data";
 import { NetworkListenNetworkStatus } from "@app/domain/usecases/network/network_listen_network_status";
-import { CheckInWithVenueIdPlaces } from "@app/domain/usecases/places/check_in_with_venue_id_places";
 import { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_current_address_places";
 import { GetCurrentLocationPlaces } from "@app/domain/usecases/places/get_current_location_places";
 import { GetVenueDetailsPlaces } from "@app/domain/usecases/places/get_venue_details_places";
@@ -202,6 +202,8 @@ export interface PlatformInstances {
   readonly geocoder: () => Geocoder | undefined;
   /** The country of a position without a network. */
   readonly countryLookup: () => OfflineCountryLookup;
+  /** Where venue lookups go, read while the application runs. */
+  readonly venueApiSettings: () => VenueApiSettingsSource;
 }
 
 /** A framed page that has not loaded after this long is offered for opening in the browser instead. */
@@ -245,6 +247,7 @@ export const defaultPlatformInstances: PlatformInstances = {
       ? undefined
       : new HttpGeocoder({ baseUrl: settings.reverseGeocodingBaseUrl, fetch: (input, init) => globalThis.fetch(input, init) }),
   countryLookup: () => new CountryCoderLookup(),
+  venueApiSettings: () => fileVenueApiSettings(settings.venueApiSettingsPath),
 };
 
 /**
@@ -380,7 +383,6 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerLazySingleton(GetVenueDetailsPlaces, () => new GetVenueDetailsPlaces(sl.get(PlacesRepository)));
   sl.registerLazySingleton(GetCurrentAddressPlaces, () => new GetCurrentAddressPlaces(sl.get(PlacesRepository)));
   sl.registerLazySingleton(GetCurrentLocationPlaces, () => new GetCurrentLocationPlaces(sl.get(PlacesRepository)));
-  sl.registerLazySingleton(CheckInWithVenueIdPlaces, () => new CheckInWithVenueIdPlaces(sl.get(PlacesRepository)));
   sl.registerLazySingleton(AuthSignInAnonymously, () => new AuthSignInAnonymously(sl.get(AuthRepository)));
   sl.registerLazySingleton(AuthGetLoggedInUser, () => new AuthGetLoggedInUser(sl.get(AuthRepository)));
   sl.registerLazySingleton(AuthIsLoggedIn, () => new AuthIsLoggedIn(sl.get(AuthRepository)));
@@ -479,6 +481,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
         recorder(),
         platform.geocoder(),
         platform.countryLookup(),
+        platform.venueApiSettings(),
       ),
   );
   sl.registerLazySingleton(AuthRemoteDataSource, () => new AuthRemoteDataSourceImpl(platform.auth, recorder()));

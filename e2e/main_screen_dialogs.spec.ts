@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { goToSettingsAndBack, locationEvents, openMainScreen } from "./support/main_screen_page";
+import { goToSettingsAndBack, locationEvents, openMainScreen, returnToForeground } from "./support/main_screen_page";
 
 const dialogResult = (page: Page) => page.evaluate(() => window.mainScreen.lastDialogResult);
 
@@ -15,7 +15,7 @@ test.describe("location dialogs", () => {
     await expect.poll(() => locationEvents(page)).toEqual(["InitLocation", "RequestLocationPermission"]);
   });
 
-  test("the location-disabled dialog: Cancel refuses the disclosure; the back action sends nothing", async ({ page }) => {
+  test("the location-disabled dialog: Cancel and the back action both leave its state, so a return to the foreground checks again", async ({ page }) => {
     await openMainScreen(page);
     await page.evaluate(() => window.mainScreen.askLocation("disabled"));
     const dialog = page.getByRole("dialog");
@@ -29,13 +29,17 @@ test.describe("location dialogs", () => {
     await page.goBack();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(page.getByTestId("main-screen")).toBeVisible();
-    expect(await locationEvents(page)).toEqual(["InitLocation", "DenyDisclosure"]);
+    await expect.poll(() => locationEvents(page)).toEqual(["InitLocation", "DenyDisclosure", "DenyDisclosure"]);
+    const checks = await page.evaluate(() => window.mainScreen.locationChecks());
+    await returnToForeground(page);
+    await expect.poll(() => locationEvents(page)).toEqual(["InitLocation", "DenyDisclosure", "DenyDisclosure", "RefreshLocation"]);
+    await expect.poll(() => page.evaluate(() => window.mainScreen.locationChecks())).toBe(checks + 1);
   });
 
-  test("Go to settings explains where the browser keeps the setting and sends nothing", async ({ page }) => {
+  test("Go to settings explains where the browser keeps the setting and leaves the dialog's state", async ({ page }) => {
     await openMainScreen(page);
     await goToSettingsAndBack(page);
-    expect(await locationEvents(page)).toEqual(["InitLocation"]);
+    await expect.poll(() => locationEvents(page)).toEqual(["InitLocation", "DenyDisclosure"]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { collectConsoleErrors } from "./support/console_errors";
-import { bottomBar, locationEvents, openMainScreen, screens, taps } from "./support/main_screen_page";
+import { bottomBar, locationEvents, openMainScreen, returnToForeground, screens, taps } from "./support/main_screen_page";
 
 test.describe("main screen tabs", () => {
   test("starts on the scanner tab with five views mounted once, then History pauses the scanner and the scan button restarts it", async ({ page }) => {
@@ -69,12 +69,7 @@ test.describe("main screen tabs", () => {
 
   test("returning to the foreground sends RefreshLocation", async ({ page }) => {
     await openMainScreen(page);
-    await page.evaluate(() => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
-      document.dispatchEvent(new Event("visibilitychange"));
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
-      document.dispatchEvent(new Event("visibilitychange"));
-    });
+    await returnToForeground(page);
     await expect.poll(() => locationEvents(page)).toEqual(["InitLocation", "RefreshLocation"]);
   });
 });

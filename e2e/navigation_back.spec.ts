@@ -21,6 +21,8 @@ async function threeTimesHelpAndBack(page: Page) {
 
 test.describe("back navigation", () => {
   test.beforeEach(({ page }) => startOnboarded(page));
+  // The main screen reads the position at once: an unanswered location prompt would hold the browser's own back.
+  test.use({ permissions: ["geolocation"], geolocation: { latitude: 40.4, longitude: -3.7 } });
 
   test("Help from the drawer and back, again and again, by the arrow and by the browser, stays in the app", async ({ page }) => {
     await page.goto("/");

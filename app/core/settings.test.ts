@@ -9,8 +9,7 @@ describe("readSettings", () => {
       reachabilityCheckPath: "/network_check.txt",
       remoteConfigPath: "/remote_config.json",
       safeBrowsingApiKey: "",
-      foursquareClientId: "",
-      foursquareClientSecret: "",
+      venueApiSettingsPath: "/venue_api.json",
       openFoodFactsBaseUrl: "https://world.openfoodfacts.org",
       appVersion: "1.0.0",
       appBuildNumber: "1",
@@ -64,7 +63,7 @@ describe(".env.example", () => {
     const listed = new Map(lines.filter((line) => /^MIRVALON_\w+=/.test(line)).map((line) => line.split("=", 2) as [string, string]));
     const variables = Object.values(settingSpecs).map((spec) => spec.variable);
     expect([...listed.keys()].sort()).toEqual([...variables].sort());
-    for (const secret of ["MIRVALON_SAFE_BROWSING_API_KEY", "MIRVALON_FOURSQUARE_CLIENT_ID", "MIRVALON_FOURSQUARE_CLIENT_SECRET"]) {
+    for (const secret of ["MIRVALON_SAFE_BROWSING_API_KEY"]) {
       expect(listed.get(secret)).toBe("");
     }
   });

@@ -14,10 +14,12 @@ export interface AppSettings {
   /** "" when the build has no key: URL-safety lookups then fail as a failed lookup does. */
   readonly safeBrowsingApiKey: string;
   readonly safeBrowsingBaseUrl: string;
-  /** "" when the build has no credentials: venue lookups then fail. */
-  readonly foursquareClientId: string;
-  readonly foursquareClientSecret: string;
-  readonly foursquareApiBaseUrl: string;
+  /**
+   * Same-origin path of the venue API's settings (base address and
+   * credentials), read while the application runs so that they are never
+   * part of the bundle; without the file venue lookups fail.
+   */
+  readonly venueApiSettingsPath: string;
   /** "" when the build names no reverse geocoder: addresses then hold only the country. */
   readonly reverseGeocodingBaseUrl: string;
   readonly openFoodFactsBaseUrl: string;
@@ -54,9 +56,7 @@ export const settingSpecs: Readonly<Record<keyof AppSettings, SettingSpec>> = {
   remoteConfigPath: { variable: "MIRVALON_REMOTE_CONFIG_PATH", kind: "path", fallback: "/remote_config.json" },
   safeBrowsingApiKey: { variable: "MIRVALON_SAFE_BROWSING_API_KEY", kind: "text", fallback: "" },
   safeBrowsingBaseUrl: { variable: "MIRVALON_SAFE_BROWSING_BASE_URL", kind: "address", fallback: "https://safebrowsing.googleapis.com" },
-  foursquareClientId: { variable: "MIRVALON_FOURSQUARE_CLIENT_ID", kind: "text", fallback: "" },
-  foursquareClientSecret: { variable: "MIRVALON_FOURSQUARE_CLIENT_SECRET", kind: "text", fallback: "" },
-  foursquareApiBaseUrl: { variable: "MIRVALON_FOURSQUARE_API_BASE_URL", kind: "address", fallback: "https://api.foursquare.com" },
+  venueApiSettingsPath: { variable: "MIRVALON_VENUE_API_SETTINGS_PATH", kind: "path", fallback: "/venue_api.json" },
   reverseGeocodingBaseUrl: { variable: "MIRVALON_REVERSE_GEOCODING_BASE_URL", kind: "optionalAddress", fallback: "" },
   openFoodFactsBaseUrl: { variable: "MIRVALON_OPEN_FOOD_FACTS_BASE_URL", kind: "address", fallback: "https://world.openfoodfacts.org" },
   mapsSearchBaseUrl: { variable: "MIRVALON_MAPS_SEARCH_BASE_URL", kind: "address", fallback: "https://www.google.com" },

@@ -74,6 +74,7 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     locationService: () => locationService,
     geocoder: () => undefined,
     countryLookup: () => countryLookup,
+    venueApiSettings: () => async () => undefined,
   };
   return {
     instances,

@@ -28,10 +28,12 @@ class DriveLocation extends LocationEvent {}
 class DrivenLocationBloc extends LocationBloc {
   next?: LocationState;
   readonly events: string[] = [];
+  checks = 0;
   protected override onEvent(event: LocationEvent): void {
     if (!(event instanceof DriveLocation)) this.events.push(event.constructor.name);
   }
   protected override async *checkAndFetch(): AsyncGenerator<LocationState, void, undefined> {
+    this.checks += 1;
     const state = this.next;
     this.next = undefined;
     if (state) yield state;
@@ -58,6 +60,7 @@ async function start() {
     screens: () => analytics.entries().flatMap((entry) => (entry.kind === "screen" && entry.screenName !== "/splash_screen" ? [entry.screenName] : [])),
     taps: () => analytics.events("button_click").map((event) => String(event.params.item_name)),
     locationEvents: () => location.events,
+    locationChecks: () => location.checks,
     askLocation: async (kind) => {
       location.next = kind === "disclosure" ? new LocationMustShowDisclosure() : new LocationServiceDisabledShouldAsk();
       await location.add(new DriveLocation());
@@ -88,6 +91,8 @@ export interface MainScreenHarness {
   screens(): string[];
   taps(): string[];
   locationEvents(): string[];
+  /** How many position checks the holder made, the test's own included. */
+  locationChecks(): number;
   askLocation(kind: "disclosure" | "disabled"): Promise<void>;
   openTextDialog(initialText: string | null): void;
   lastDialogResult: string;

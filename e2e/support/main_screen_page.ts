@@ -24,6 +24,15 @@ export const screens = (page: Page) => page.evaluate(() => window.mainScreen.scr
 export const taps = (page: Page) => page.evaluate(() => window.mainScreen.taps());
 export const locationEvents = (page: Page) => page.evaluate(() => window.mainScreen.locationEvents());
 
+/** The page is hidden and shown again, as when the user comes back to the browser tab. */
+export const returnToForeground = (page: Page) =>
+  page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+
 export function bottomBar(page: Page) {
   return page.getByTestId("main-screen").getByRole("navigation");
 }

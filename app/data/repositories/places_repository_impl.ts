@@ -3,12 +3,12 @@ import { ServerFailure, type Failure } from "@app/core/error/failures";
 import { recordErrorAndWait } from "@app/core/error/record_error_and_wait";
 import type { CurrentAddress } from "@app/domain/entities/current_address";
 import type { PlacesRemoteDataSource } from "@app/data/datasources/places_remote_data_source";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { VenueDetail } from "@app/domain/entities/venue_detail";
 import type { LocationRepository } from "@app/domain/repositories/location_repository";
 import type { PlacesRepository } from "@app/domain/repositories/places_repository";
 import { left, right, type Either } from "@platform/toolkit/either";
+import type { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
 
-// Placeholder in part: the postal address is built; the venue operations come with the places work.
 export class PlacesRepositoryImpl implements PlacesRepository {
   constructor(
     readonly locationRepository: LocationRepository,
@@ -29,11 +29,25 @@ export class PlacesRepositoryImpl implements PlacesRepository {
     }
   }
 
-  async getVenueDetails(_venueId: string): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("PlacesRepositoryImpl.getVenueDetails");
+  /** Any failure of the lookup is recorded here; the caller sees only `ServerFailure`. */
+  async getVenueDetails(venueId: string): Promise<Either<Failure, VenueDetail>> {
+    try {
+      return right(await this.placesRemoteDataSource.getVenueDetails(venueId));
+    } catch (error) {
+      await recordErrorAndWait(this.recorder, error);
+      return left(new ServerFailure(500));
+    }
   }
 
-  async getCurrentLocation(): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("PlacesRepositoryImpl.getCurrentLocation");
+  /** The bridge is asked only once a position can be read. */
+  async getCurrentLocation(): Promise<Either<Failure, CurrentLocation | undefined>> {
+    try {
+      const location = await this.locationRepository.getLocationData();
+      if (!location.isRight()) return left(new ServerFailure(500));
+      return right(await this.placesRemoteDataSource.getCurrentLocation());
+    } catch (error) {
+      await recordErrorAndWait(this.recorder, error);
+      return left(new ServerFailure(500));
+    }
   }
 }

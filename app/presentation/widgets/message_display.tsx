@@ -33,7 +33,7 @@ export function MessageDisplay(props: MessageDisplayProps) {
         <Typography variant="h4" component="h1" sx={{ fontSize: 24, textAlign: "center" }}>
           {props.title}
         </Typography>
-        <Typography variant="h6" component="p" sx={{ textAlign: "center" }}>
+        <Typography variant="h6" component="p" sx={{ textAlign: "center", whiteSpace: "pre-line" }}>
           {props.text}
         </Typography>
         {props.showFirstButton && <Button text={props.firstButtonText} onPressed={props.onFirstButtonPressed} />}

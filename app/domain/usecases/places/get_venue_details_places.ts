@@ -1,6 +1,6 @@
 import type { Failure } from "@app/core/error/failures";
 import { UseCase } from "@app/core/usecases/usecase";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { VenueDetail } from "@app/domain/entities/venue_detail";
 import type { PlacesRepository } from "@app/domain/repositories/places_repository";
 import type { Either } from "@platform/toolkit/either";
 import { Equatable } from "@platform/toolkit/equatable";
@@ -16,13 +16,13 @@ export class GetVenueDetailsPlacesParams extends Equatable {
   }
 }
 
-// Placeholder: the behaviour comes with the places work; constructor and names are final.
-export class GetVenueDetailsPlaces extends UseCase<unknown, GetVenueDetailsPlacesParams> {
+/** The details of one venue, fetched and copied to the store. */
+export class GetVenueDetailsPlaces extends UseCase<VenueDetail, GetVenueDetailsPlacesParams> {
   constructor(readonly repository: PlacesRepository) {
     super();
   }
 
-  async call(_params: GetVenueDetailsPlacesParams): Promise<Either<Failure, unknown>> {
-    return notBuiltYet("GetVenueDetailsPlaces.call");
+  call(params: GetVenueDetailsPlacesParams): Promise<Either<Failure, VenueDetail>> {
+    return this.repository.getVenueDetails(params.venueId);
   }
 }

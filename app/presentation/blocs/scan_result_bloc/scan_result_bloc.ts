@@ -1,17 +1,18 @@
-import { notBuiltYet } from "@app/domain/not_built_yet";
 import type { InsertScanFavorite } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
 import { Bloc } from "@platform/toolkit/bloc";
 import type { ScanResultEvent } from "./scan_result_event";
 import { ScanResultInitial, type ScanResultState } from "./scan_result_state";
 
-// Placeholder: the behaviour comes with the result screen work; constructor and names are final.
+/**
+ * The result route's own holder. It keeps the favorites use case for the
+ * route but has no events of its own: favorites are saved through
+ * `FavoriteActionsBloc`, so it stays in its initial state.
+ */
 export class ScanResultBloc extends Bloc<ScanResultEvent, ScanResultState> {
   constructor(readonly insertScanFavorite: InsertScanFavorite) {
     super(new ScanResultInitial());
   }
 
-  // Reported through the state holder's error report, so an event sent too early is seen, not lost.
-  protected async *mapEventToState(event: ScanResultEvent): AsyncGenerator<ScanResultState, void, undefined> {
-    notBuiltYet(`ScanResultBloc handling ${event}`);
-  }
+  // No event exists; nothing is emitted beyond the initial state.
+  protected async *mapEventToState(_event: ScanResultEvent): AsyncGenerator<ScanResultState, void, undefined> {}
 }

@@ -251,8 +251,8 @@ describe("MainScreen location dialogs", () => {
 
   it.each([
     ["Cancel", ["DenyDisclosure"], false],
-    ["Go to settings", [], true],
-    [undefined, [], false],
+    ["Go to settings", ["DenyDisclosure"], true],
+    [undefined, ["DenyDisclosure"], false],
   ])("the location-disabled dialog answered with %s sends %j", async (button, sent, explained) => {
     const { location, locationEvents } = await renderMain();
     await act(() => location.enter(new LocationServiceDisabledShouldAsk()));

@@ -184,9 +184,13 @@ async function showLocationDisclosureDialog(navigator: NavigatorController, stri
   void locationBloc.add(new RequestLocationPermission());
 }
 
-/** "Go to settings" opens them, "Cancel" refuses the disclosure, a dismissal sends nothing. */
+/**
+ * "Go to settings" opens them. However the dialog closes, the holder leaves
+ * the state that asked for it, so the next return to the foreground reads the
+ * position again instead of being ignored for the rest of the run.
+ */
 async function showLocationDisabledDialog(navigator: NavigatorController, locationBloc: LocationBloc): Promise<void> {
   const answer = await MyDialogs.showLocationDisabledDialog(navigator);
+  void locationBloc.add(new DenyDisclosure());
   if (answer === true) await PermissionsService.openDeviceLocationSettings();
-  else if (answer === false) void locationBloc.add(new DenyDisclosure());
 }

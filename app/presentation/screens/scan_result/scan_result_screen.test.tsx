@@ -33,7 +33,9 @@ import { WiFiEncryptionType } from "@scanner/src/domain/entities/wifi_encryption
 import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
 import type { ScanFavoriteRepository } from "@app/domain/repositories/scan_favorite_repository";
 import { InsertScanFavorite } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
+import { IsUrlSafeThreatsBrowsing } from "@app/domain/usecases/threats_browsing/is_url_safe_threats_browsing";
 import { FavoriteActionsBloc } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
+import { UrlBloc } from "@app/presentation/blocs/url_bloc/url_bloc";
 import { BlocProvider } from "@platform/toolkit/bloc_react";
 import { ResultSource, ScanResultScreen, ScanResultScreenArguments, shownScan } from "./scan_result_screen";
 
@@ -58,6 +60,8 @@ beforeEach(() => {
   sl.registerSingleton(ContactsBookService, book);
   sl.registerSingleton(ClipboardService, new FakeClipboard());
   sl.registerSingleton(FramePolicyService, { unframableHosts: [], loadTimeoutMs: 60_000 });
+  // The web-address page's check, left pending: these tests are about what surrounds it.
+  sl.registerFactory(UrlBloc, () => new UrlBloc(new IsUrlSafeThreatsBrowsing({ isUrlSafe: () => new Promise(() => undefined) })));
   ConfigReader.flavor = Flavor.MIRVALON;
 });
 

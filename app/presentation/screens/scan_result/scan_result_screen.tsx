@@ -18,11 +18,7 @@ import { Flavor } from "../../../core/flavor";
 import { webSearchAddress } from "../../../core/web_addresses";
 import { FirebaseAnalyticsService } from "../../../data/firebase_analytics_service";
 import { useStrings } from "../../../localizations_strings";
-import { sl } from "../../../injection_container";
-import { UrlBloc } from "../../blocs/url_bloc/url_bloc";
-import { UrlBrowsingThreatsChecked } from "../../blocs/url_bloc/url_event";
 import { MessageDisplay } from "../../widgets/message_display";
-import { BlocProvider } from "@platform/toolkit/bloc_react";
 import { buildAppBar, buildAppBarWithUrl } from "./widgets/result_actions";
 import { ResultAppBar } from "./widgets/result_app_bar";
 import { CalendarEventWidget } from "./widgets/types/calendar_event_widget";
@@ -33,8 +29,9 @@ import { PhoneWidget } from "./widgets/types/phone_widget";
 import { ProductWidget } from "./widgets/types/product_widget";
 import { SmsWidget } from "./widgets/types/sms_widget";
 import { TextWidget } from "./widgets/types/text_widget";
-import { UrlWidget, UrlWidgetArguments, urlWidgetAddress } from "./widgets/types/url_widget";
+import { UrlWidget, UrlWidgetArguments } from "./widgets/types/url_widget";
 import { WifiWidget } from "./widgets/types/wifi_widget";
+import { WebAddressResultPage } from "./widgets/web_address_result_page";
 import { WebViewWidget, WebViewWidgetController } from "./widgets/web_view_widget";
 
 /** Where a result screen was opened from. */
@@ -133,28 +130,32 @@ export function DisplayErrorMessage() {
 }
 
 /**
- * The web-address page, for now without its place tab: the safety check and
- * the page or its warning, below the web-address title bar.
+ * The web-address page with its "WEB" and "YOU ARE HERE!" tabs: the safety
+ * check's view on the first, below the web-address title bar.
  */
-function buildScanTypeUrlScreen(scanResult: ScanResult, args: ScanResultScreenArguments, controller: WebViewWidgetController): ReactNode {
+function buildScanTypeUrlScreen(
+  scanResult: ScanResult,
+  scanLocation: CurrentLocation | undefined,
+  args: ScanResultScreenArguments,
+  controller: WebViewWidgetController,
+): ReactNode {
   return (
-    <BlocProvider type={UrlBloc} create={() => sl.get(UrlBloc)} onCreated={(bloc) => void bloc.add(new UrlBrowsingThreatsChecked(urlWidgetAddress(scanResult)))}>
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-web-address">
-        {buildAppBarWithUrl({ args, scanResult, controller, tabBar: null })}
-        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-          <UrlWidget arguments={new UrlWidgetArguments(scanResult, controller)} />
-        </Box>
-      </Box>
-    </BlocProvider>
+    <WebAddressResultPage
+      scanResult={scanResult}
+      scanLocation={scanLocation}
+      args={args}
+      appBar={(tabBar) => buildAppBarWithUrl({ args, scanResult, controller, tabBar })}
+      web={() => <UrlWidget arguments={new UrlWidgetArguments(scanResult, controller)} />}
+    />
   );
 }
 
 /** The result screen: one scan, shown by its type, or the error page when there is none. */
 export function ScanResultScreen(props: { args: ScanResultScreenArguments }) {
-  const [{ scanResult }] = useState(() => shownScan(props.args));
+  const [{ scanResult, scanLocation }] = useState(() => shownScan(props.args));
   const [webViewWidgetController] = useState(() => new WebViewWidgetController());
   if (scanResult === undefined) return <DisplayErrorMessage />;
-  if (showsWebAddressPage(scanResult)) return buildScanTypeUrlScreen(scanResult, props.args, webViewWidgetController);
+  if (showsWebAddressPage(scanResult)) return buildScanTypeUrlScreen(scanResult, scanLocation, props.args, webViewWidgetController);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-screen">
       {buildAppBar({ args: props.args, scanResult })}

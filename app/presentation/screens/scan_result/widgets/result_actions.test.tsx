@@ -11,7 +11,9 @@ import { ScanHistory } from "@app/domain/entities/scan_history";
 import type { ScanFavoriteRepository } from "@app/domain/repositories/scan_favorite_repository";
 import { InsertScanFavorite } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
 import { AppLocalizations } from "@app/localizations";
+import { IsUrlSafeThreatsBrowsing } from "@app/domain/usecases/threats_browsing/is_url_safe_threats_browsing";
 import { FavoriteActionsBloc } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
+import { UrlBloc } from "@app/presentation/blocs/url_bloc/url_bloc";
 import { ClipboardService, FramePolicyService, ShareSheetService, UrlLauncherService } from "@app/presentation/device/device_platform";
 import type { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { renderResultPage } from "@app/testing/render_result_page";
@@ -53,6 +55,8 @@ beforeEach(() => {
   sl.registerSingleton(ShareSheetService, shareSheet);
   sl.registerSingleton(UrlLauncherService, new FakeUrlLauncher());
   sl.registerSingleton(FramePolicyService, { unframableHosts: [], loadTimeoutMs: 60_000 });
+  // The web-address page's check, left pending: these tests are about what surrounds it.
+  sl.registerFactory(UrlBloc, () => new UrlBloc(new IsUrlSafeThreatsBrowsing({ isUrlSafe: () => new Promise(() => undefined) })));
   stored = [];
   refuseStore = false;
   ConfigReader.flavor = Flavor.MIRVALON;

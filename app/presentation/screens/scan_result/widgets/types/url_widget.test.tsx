@@ -21,7 +21,8 @@ import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
 import { ScanResult } from "@scanner/src/domain/entities/scan_result";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { WebViewWidgetController } from "../web_view_widget";
-import { UrlWidget, UrlWidgetArguments, urlWidgetAddress } from "./url_widget";
+import { webAddressOf } from "../web_address_result_page";
+import { UrlWidget, UrlWidgetArguments } from "./url_widget";
 
 /** The page view, reduced to a frame whose page start the test fires. */
 const page = vi.hoisted(() => ({ props: undefined as EmbeddedWebViewProps | undefined }));
@@ -74,7 +75,7 @@ function show(answer: Promise<Either<Failure, boolean>>, scanResult = urlScan(sc
     strings,
   );
   messenger = shown.messenger;
-  act(() => void bloc.add(new UrlBrowsingThreatsChecked(urlWidgetAddress(scanResult))));
+  act(() => void bloc.add(new UrlBrowsingThreatsChecked(webAddressOf(scanResult))));
   return { ...shown, checked };
 }
 
@@ -133,7 +134,7 @@ describe("UrlWidget", () => {
     const product = new ScanResult({ scanFormat: ScanFormat.EAN_13, scanType: ScanType.PRODUCT, displayValue: "8480010001136", rawValue: "8480010001136" });
     const { checked } = show(Promise.resolve(right(false)), product);
     expect(await screen.findByText("URL: 8480010001136")).toBeTruthy();
-    expect(checked).toEqual([urlWidgetAddress(product)]);
+    expect(checked).toEqual([webAddressOf(product)]);
     expect(checked[0]).toMatch(/^http:\/\/[^/]+\/mobile1d\/in\?barcode=8480010001136$/);
   });
 });

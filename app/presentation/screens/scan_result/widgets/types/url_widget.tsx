@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
-import { settings } from "@app/core/settings";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { UrlBloc } from "@app/presentation/blocs/url_bloc/url_bloc";
 import { UrlDangerousSiteOpened, UrlUnknownSiteOpened } from "@app/presentation/blocs/url_bloc/url_event";
@@ -15,7 +14,7 @@ import { WarningUnknownSiteWidget } from "@app/presentation/widgets/url_warnings
 import { useBloc, useBlocState } from "@platform/toolkit/bloc_react";
 import { useNavigator } from "@platform/toolkit/navigator_view";
 import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
-import { ScanType } from "@scanner/src/domain/entities/scan_type";
+import { webAddressOf } from "../web_address_result_page";
 import { WebViewWidget, type WebViewWidgetController } from "../web_view_widget";
 
 /** What the web-address view shows: the scan and the result screen's web-view controller. */
@@ -24,13 +23,6 @@ export class UrlWidgetArguments {
     readonly scanResult: ScanResult,
     readonly controller: WebViewWidgetController,
   ) {}
-}
-
-/** The address a scan is checked and shown as: the scanned one, or a product's page on the legacy service. */
-export function urlWidgetAddress(scanResult: ScanResult, host: string = settings.legacyCodeResolutionHost): string {
-  const value = scanResult.displayValue ?? "";
-  // The barcode is encoded, so that a crafted value stays one query value.
-  return scanResult.scanType === ScanType.URL ? value : `http://${host}/mobile1d/in?barcode=${encodeURIComponent(value)}`;
 }
 
 /** The screen name a state reports, or none. */
@@ -50,7 +42,7 @@ export function UrlWidget(props: { arguments: UrlWidgetArguments }) {
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const { scanResult, controller } = props.arguments;
-  const [address] = useState(() => urlWidgetAddress(scanResult));
+  const [address] = useState(() => webAddressOf(scanResult));
   // Once per state shown, also under the development double effect run.
   const reported = useRef<UrlState | undefined>(undefined);
   useEffect(() => {

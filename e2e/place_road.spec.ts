@@ -1,0 +1,182 @@
+import { expect, test, type Page, type Route } from "@playwright/test";
+import { collectConsoleErrors } from "./support/console_errors";
+import { qrClip } from "./support/qr_clip";
+import { inMadrid, withClip } from "./support/scan_road_page";
+import { unexpected } from "./support/scanner_page";
+
+const PLACE_ROAD_PAGE = "/e2e/pages/place_road.html";
+const VENUE_API = "https://venues.test/api";
+const CLIENT_SECRET = "SECRET0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ012345";
+
+test.use({ ...withClip(qrClip("https://example.org/menu")), ...inMadrid });
+
+const venueReply = (venue: Record<string, unknown>) => JSON.stringify({ meta: { code: 200 }, response: { venue } });
+const venue = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ id, name, ...extra });
+
+/** The venues the stub API knows, by the id in the request path; any other answers as the test says. */
+const knownVenues: Record<string, string> = {
+  v1: venueReply(venue("v1", "Café del Puerto", { rating: 8.6, likes: { count: 42 }, tips: { groups: [{ items: [{ text: "Try the tortilla" }] }] } })),
+  v2: venueReply(venue("v2", "Librería Central", { contact: { twitter: "libreria" } })),
+  v3: venueReply(venue("v3", "Plaza Mayor")),
+  noid: venueReply({ name: "Nameless id" }),
+  slash: venueReply(venue("a/b", "Slashed")),
+  notjson: "<html>busy</html>",
+};
+
+const fixtureVisit = (venueId = "v1") =>
+  JSON.stringify({
+    currentPlace: {
+      venue: { id: venueId, name: "Detected", probability: 1 },
+      otherPossibleVenues: [
+        { id: "v2", name: "Librería Central", categories: [{ id: "c1", shortName: "Bookstore" }] },
+        { id: "v3", name: "Plaza Mayor" },
+      ],
+      location: { lat: 40.4168, lng: -3.7038 },
+    },
+  });
+
+/** Serves the settings file and the stub venue API, keeping each request's address. */
+async function stubVenueApi(page: Page): Promise<URL[]> {
+  const asked: URL[] = [];
+  await page.route("**/venue_api.json", (route) =>
+    route.fulfill({ contentType: "application/json", body: JSON.stringify({ baseUrl: VENUE_API, clientId: "CLIENT", clientSecret: CLIENT_SECRET }) }),
+  );
+  await page.route(`${VENUE_API}/v2/venues/**`, (route: Route) => {
+    const url = new URL(route.request().url());
+    asked.push(url);
+    const id = decodeURIComponent(url.pathname.split("/").pop() ?? "");
+    const body = knownVenues[id];
+    return body === undefined ? route.fulfill({ status: 404, body: "" }) : route.fulfill({ contentType: "application/json", body });
+  });
+  return asked;
+}
+
+async function openAndScan(page: Page, visit: string | null): Promise<void> {
+  await page.goto(PLACE_ROAD_PAGE);
+  await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
+  await page.evaluate((answer) => window.placeRoad.useVisit(answer), visit);
+  await expect(page.getByTestId("scan-result-web-address")).toBeVisible({ timeout: 20_000 });
+}
+
+// The newest result page is the last one in the document.
+const resultPage = (page: Page) => page.getByTestId("scan-result-web-address").last();
+const placeTab = (page: Page) => resultPage(page).getByRole("tab", { name: "YOU ARE HERE!" });
+const webTab = (page: Page) => resultPage(page).getByRole("tab", { name: "WEB" });
+const panel = (page: Page) => resultPage(page).getByTestId("web-address-place-panel");
+
+test("a fresh scan stores the visit's venue ids, shows the venue with its other venues; a stored entry shows its venue and writes nothing", async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  const asked = await stubVenueApi(page);
+  await openAndScan(page, fixtureVisit());
+  await expect(webTab(page)).toHaveAttribute("aria-selected", "true");
+  expect(asked).toEqual([]);
+
+  await placeTab(page).click();
+  await expect(panel(page).getByRole("heading", { name: "Café del Puerto" })).toBeVisible();
+  await expect(panel(page).getByTestId("place-rating")).toHaveText("4.3");
+  await expect(panel(page).getByTestId("place-tip")).toHaveText(["Try the tortilla"]);
+  await expect(panel(page).getByTestId("place-other-venues").getByRole("button")).toHaveText(["Librería CentralBookstore", "Plaza Mayor"]);
+  expect(asked.map((url) => url.pathname)).toEqual(["/api/v2/venues/v1"]);
+  expect(asked[0]?.searchParams.get("client_secret")).toBe(CLIENT_SECRET);
+  await expect.poll(async () => (await page.evaluate(() => window.placeRoad.scans())).map((scan) => [scan.pilgrimVenueId, scan.pilgrimOtherPossibleVenuesIds])).toEqual([
+    ["v1", ["v2", "v3"]],
+  ]);
+  expect(await page.evaluate(() => window.placeRoad.venues())).toEqual(["v1"]);
+
+  // Switching tabs neither checks again nor reloads the place.
+  await webTab(page).click();
+  await placeTab(page).click();
+  await expect(panel(page).getByRole("heading", { name: "Café del Puerto" })).toBeVisible();
+  expect(asked).toHaveLength(1);
+
+  // Another venue of the visit: shown, with the detected one now listed.
+  await panel(page).getByRole("button", { name: /Plaza Mayor/ }).click();
+  await expect(page.getByText("Loading")).toBeVisible();
+  await expect(panel(page).getByRole("heading", { name: "Plaza Mayor" })).toBeVisible();
+  await expect(panel(page).getByTestId("place-other-venues").getByRole("button")).toHaveText(["Detected", "Librería CentralBookstore"]);
+
+  // The entry read back from the store carries its venue id: that venue is shown and nothing is written.
+  const before = await page.evaluate(() => window.placeRoad.scans());
+  await page.evaluate(() => window.placeRoad.useVisit(JSON.stringify({ currentPlace: { venue: { id: "v3" } } })));
+  await page.evaluate(() => window.placeRoad.openLatestEntry());
+  await expect(page.getByTestId("scan-result-web-address")).toHaveCount(2);
+  await placeTab(page).click();
+  await expect(panel(page).getByRole("heading", { name: "Café del Puerto" })).toBeVisible();
+  await expect(panel(page).getByTestId("place-other-venues")).toHaveCount(0);
+  expect((await page.evaluate(() => window.placeRoad.scans())).filter((scan) => scan.id === before[0]?.id)).toEqual([before[0]]);
+  expect(unexpected(errors)).toEqual([]);
+});
+
+test("without a known visit the tab says there are no venues nearby and Search venue asks again", async ({ page }) => {
+  const asked = await stubVenueApi(page);
+  await openAndScan(page, null);
+  await placeTab(page).click();
+  await expect(panel(page).getByText("There are no venues nearby")).toBeVisible();
+  await page.evaluate((visit) => window.placeRoad.useVisit(visit), fixtureVisit("v2"));
+  await panel(page).getByRole("button", { name: "SEARCH VENUE" }).click();
+  await expect(page.getByText("Loading")).toBeVisible();
+  await expect(panel(page).getByRole("heading", { name: "Librería Central" })).toBeVisible();
+  await expect(panel(page).getByTestId("place-contact-row")).toHaveText(["libreria"]);
+  expect(asked.map((url) => url.pathname)).toEqual(["/api/v2/venues/v2"]);
+});
+
+for (const [name, id] of [
+  ["a reply without an id", "noid"],
+  ["a reply whose id holds a slash", "slash"],
+  ["a reply that is not JSON", "notjson"],
+] as const) {
+  test(`${name} is a failed lookup: the error message, nothing stored`, async ({ page }) => {
+    await stubVenueApi(page);
+    await openAndScan(page, fixtureVisit(id));
+    await placeTab(page).click();
+    await expect(panel(page).getByText("Something went wrong. Please, go back and try again or close and reopen the app")).toBeVisible();
+    await expect(panel(page).getByRole("button")).toHaveCount(0);
+    expect(await page.evaluate(() => window.placeRoad.venues())).toEqual([]);
+  });
+}
+
+/**
+ * Replaces the page's geolocation answers: the permission state it reports and
+ * how a position read ends (a position, or the error code of the browser's API).
+ */
+async function browserLocation(page: Page, permission: PermissionState, read: "position" | 1 | 2 | 3): Promise<void> {
+  await page.addInitScript(
+    ({ permission, read }) => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (async (descriptor: PermissionDescriptor) => {
+        if (descriptor.name !== "geolocation") return query(descriptor);
+        return { state: permission, name: "geolocation", onchange: null, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false };
+      }) as typeof navigator.permissions.query;
+      navigator.geolocation.getCurrentPosition = (success, failure) => {
+        setTimeout(() => {
+          if (read === "position") success({ coords: { latitude: 40.4168, longitude: -3.7038 }, timestamp: Date.now() } as GeolocationPosition);
+          else failure?.({ code: read, message: `stub error ${read}`, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+        }, 10);
+      };
+    },
+    { permission, read },
+  );
+}
+
+for (const [name, permission, read, state, shown] of [
+  ["granted", "granted", "position", "LocationFetchSuccess", "place"],
+  ["denied", "denied", 1, "LocationPermissionDeniedForever", "permission"],
+  ["prompt, answered no", "prompt", 1, "LocationPermissionDenied", "permission"],
+  ["position unavailable", "granted", 2, "LocationFetchFailure", "progress"],
+  ["time-out", "granted", 3, "LocationFetchFailure", "progress"],
+] as const) {
+  test(`location ${name}: ${state}, no dialog, and the place tab shows the ${shown}`, async ({ page }) => {
+    await stubVenueApi(page);
+    await browserLocation(page, permission, read);
+    await openAndScan(page, fixtureVisit());
+    await expect.poll(() => page.evaluate(() => window.placeRoad.locationStates().at(-1))).toBe(state);
+    await placeTab(page).click();
+    if (shown === "place") await expect(panel(page).getByRole("heading", { name: "Café del Puerto" })).toBeVisible();
+    if (shown === "permission") {
+      await expect(panel(page).getByText(/Location permissions\s+are not enabled/)).toBeVisible();
+      await expect(panel(page).getByRole("button")).toHaveText(["ENABLE PERMISSIONS", "RELOAD"]);
+    }
+    if (shown === "progress") await expect(panel(page).getByTestId("place-progress")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+}
