@@ -2,18 +2,13 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ConfigReader } from "@app/config_reader";
 import { Flavor } from "@app/core/flavor";
-import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
-import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_service";
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import { ScanHistory } from "@app/domain/entities/scan_history";
 import { AppLocalizations } from "@app/localizations";
-import { renderResultPage } from "@app/testing/render_result_page";
+import { registerResultScreenFakes, renderResultScreen } from "@app/testing/result_screen_fakes";
 import type { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
-import { ClipboardService, ContactsBookService, FramePolicyService, UrlLauncherService } from "@app/presentation/device/device_platform";
-import { FakeClipboard } from "@platform/device/clipboard";
 import { FakeContactsBook } from "@platform/device/contacts_book";
 import { FakeUrlLauncher } from "@platform/device/url_launcher";
-import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { sl } from "@platform/toolkit/service_locator";
 import { ScanDataAddress } from "@scanner/src/domain/entities/scan_data_address";
@@ -31,13 +26,7 @@ import { ScanResult, type ScanResultFields } from "@scanner/src/domain/entities/
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { WiFiEncryptionType } from "@scanner/src/domain/entities/wifi_encryption_type";
 import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
-import type { ScanFavoriteRepository } from "@app/domain/repositories/scan_favorite_repository";
-import { InsertScanFavorite } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
-import { IsUrlSafeThreatsBrowsing } from "@app/domain/usecases/threats_browsing/is_url_safe_threats_browsing";
-import { FavoriteActionsBloc } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
-import { UrlBloc } from "@app/presentation/blocs/url_bloc/url_bloc";
-import { BlocProvider } from "@platform/toolkit/bloc_react";
-import { ResultSource, ScanResultScreen, ScanResultScreenArguments, shownScan } from "./scan_result_screen";
+import { ResultSource, ScanResultScreenArguments, shownScan } from "./scan_result_screen";
 
 let strings: AppLocalizations;
 let launcher: FakeUrlLauncher;
@@ -51,17 +40,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  launcher = new FakeUrlLauncher();
-  book = new FakeContactsBook();
-  analytics = new InMemoryAnalyticsSink({ log: null });
-  FirebaseAnalyticsService.useClient(analytics);
-  FirebaseCrashlyticsService.useClient(new FakeCrashSink());
-  sl.registerSingleton(UrlLauncherService, launcher);
-  sl.registerSingleton(ContactsBookService, book);
-  sl.registerSingleton(ClipboardService, new FakeClipboard());
-  sl.registerSingleton(FramePolicyService, { unframableHosts: [], loadTimeoutMs: 60_000 });
-  // The web-address page's check, left pending: these tests are about what surrounds it.
-  sl.registerFactory(UrlBloc, () => new UrlBloc(new IsUrlSafeThreatsBrowsing({ isUrlSafe: () => new Promise(() => undefined) })));
+  ({ launcher, book, analytics } = registerResultScreenFakes());
   ConfigReader.flavor = Flavor.MIRVALON;
 });
 
@@ -71,15 +50,7 @@ const result = (scanType: ScanType | undefined, fields: ScanResultFields = {}) =
   new ScanResult({ scanFormat: ScanFormat.QR_CODE, scanType, displayValue: "shown text", rawValue: "raw", ...fields });
 
 function show(args: ScanResultScreenArguments) {
-  const favorites = new FavoriteActionsBloc(new InsertScanFavorite({} as ScanFavoriteRepository));
-  const shown = renderResultPage(
-    () => (
-      <BlocProvider.value value={favorites}>
-        <ScanResultScreen args={args} />
-      </BlocProvider.value>
-    ),
-    strings,
-  );
+  const shown = renderResultScreen(args, strings);
   messenger = shown.messenger;
   return shown.navigator;
 }

@@ -3,26 +3,18 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ConfigReader } from "@app/config_reader";
 import { ServerFailure } from "@app/core/error/failures";
 import { Flavor } from "@app/core/flavor";
-import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
-import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_service";
 import { LoginUser } from "@app/domain/entities/login_user";
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import { ScanHistory } from "@app/domain/entities/scan_history";
 import type { ScanFavoriteRepository } from "@app/domain/repositories/scan_favorite_repository";
 import { InsertScanFavorite } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
 import { AppLocalizations } from "@app/localizations";
-import { IsUrlSafeThreatsBrowsing } from "@app/domain/usecases/threats_browsing/is_url_safe_threats_browsing";
 import { FavoriteActionsBloc } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
-import { UrlBloc } from "@app/presentation/blocs/url_bloc/url_bloc";
-import { ClipboardService, FramePolicyService, ShareSheetService, UrlLauncherService } from "@app/presentation/device/device_platform";
+import { registerResultScreenFakes, renderResultScreen } from "@app/testing/result_screen_fakes";
 import type { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
-import { renderResultPage } from "@app/testing/render_result_page";
 import { FakeClipboard } from "@platform/device/clipboard";
 import { FakeShareSheet } from "@platform/device/share_sheet";
-import { FakeUrlLauncher } from "@platform/device/url_launcher";
-import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
-import { BlocProvider } from "@platform/toolkit/bloc_react";
 import { left, right } from "@platform/toolkit/either";
 import { sl } from "@platform/toolkit/service_locator";
 import { ScanDataProduct } from "@scanner/src/domain/entities/scan_data_product";
@@ -30,7 +22,7 @@ import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
 import { ScanResult, type ScanResultFields } from "@scanner/src/domain/entities/scan_result";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
-import { ResultSource, ScanResultScreen, ScanResultScreenArguments } from "../scan_result_screen";
+import { ResultSource, ScanResultScreenArguments } from "../scan_result_screen";
 
 let strings: AppLocalizations;
 let analytics: InMemoryAnalyticsSink;
@@ -46,17 +38,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  analytics = new InMemoryAnalyticsSink({ log: null });
-  FirebaseAnalyticsService.useClient(analytics);
-  FirebaseCrashlyticsService.useClient(new FakeCrashSink());
-  clipboard = new FakeClipboard();
-  shareSheet = new FakeShareSheet();
-  sl.registerSingleton(ClipboardService, clipboard);
-  sl.registerSingleton(ShareSheetService, shareSheet);
-  sl.registerSingleton(UrlLauncherService, new FakeUrlLauncher());
-  sl.registerSingleton(FramePolicyService, { unframableHosts: [], loadTimeoutMs: 60_000 });
-  // The web-address page's check, left pending: these tests are about what surrounds it.
-  sl.registerFactory(UrlBloc, () => new UrlBloc(new IsUrlSafeThreatsBrowsing({ isUrlSafe: () => new Promise(() => undefined) })));
+  ({ analytics, clipboard, shareSheet } = registerResultScreenFakes());
   stored = [];
   refuseStore = false;
   ConfigReader.flavor = Flavor.MIRVALON;
@@ -77,15 +59,7 @@ const repository = {
 } as unknown as ScanFavoriteRepository;
 
 function show(args: ScanResultScreenArguments) {
-  const favorites = new FavoriteActionsBloc(new InsertScanFavorite(repository));
-  const shown = renderResultPage(
-    () => (
-      <BlocProvider.value value={favorites}>
-        <ScanResultScreen args={args} />
-      </BlocProvider.value>
-    ),
-    strings,
-  );
+  const shown = renderResultScreen(args, strings, new FavoriteActionsBloc(new InsertScanFavorite(repository)));
   messenger = shown.messenger;
   return shown.navigator;
 }
