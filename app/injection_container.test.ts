@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NoParams } from "@app/core/usecases/usecase";
 import { AppLocalDataSource, type AppLocalDataSourceImpl } from "@app/data/datasources/app_local_data_source";
 import { AuthRemoteDataSource } from "@app/data/datasources/auth_remote_data_source";
 import { PlacesRemoteDataSource, type PlacesRemoteDataSourceImpl } from "@app/data/datasources/places_remote_data_source";
@@ -27,8 +26,6 @@ import { AuthSessionStart } from "@app/domain/usecases/auth/auth_session_start";
 import { AuthSignInAnonymously } from "@app/domain/usecases/auth/auth_sign_in_anonymously";
 import { UserGetUserDevice } from "@app/domain/usecases/user/user_get_user_device";
 import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
-import { DiscoverBloc } from "@app/presentation/blocs/discover_bloc/discover_bloc";
-import { DiscoverLoaded } from "@app/presentation/blocs/discover_bloc/discover_event";
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
@@ -307,33 +304,5 @@ describe("recipes", () => {
     expect(sl.get(ScanRepository)).toBe(replacement);
     expect(sl.registrations()).toHaveLength(88);
     expect(sl.kindOf(ScanRepository)).toBe("lazySingleton");
-  });
-});
-
-describe("objects whose feature is not written yet", () => {
-  it.each(["DiscoverGetTopScans"])("%s refuses to answer instead of making a result up", async (name) => {
-    await init(buildFakes().overrides);
-    const useCase = sl.get(keyNamed(name)) as { call(params: unknown): unknown };
-
-    await expect(Promise.resolve().then(() => useCase.call(new NoParams()))).rejects.toThrow(/not built yet/);
-  });
-
-  it("a state holder reports an event it cannot handle yet and stays in its initial state", async () => {
-    const errors: unknown[] = [];
-    setBlocObserver(
-      new (class extends BlocObserver {
-        override onError(_bloc: unknown, error: unknown): void {
-          errors.push(error);
-        }
-      })(),
-    );
-    await init(buildFakes().overrides);
-    const bloc = sl.get(DiscoverBloc);
-    const initial = bloc.state;
-
-    await bloc.add(new DiscoverLoaded());
-
-    expect(bloc.state).toBe(initial);
-    expect(String(errors[0])).toMatch(/DiscoverBloc handling DiscoverLoaded: not built yet/);
   });
 });

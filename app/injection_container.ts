@@ -445,7 +445,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
     () =>
       new AuthRepositoryImpl(sl.get(AuthRemoteDataSource), sl.get(UserLocalDataSource), sl.get(UserRemoteDataSource), recorder()),
   );
-  sl.registerLazySingleton(DiscoverRepository, () => new DiscoverRepositoryImpl(sl.get(DiscoverRemoteDataSource)));
+  sl.registerLazySingleton(DiscoverRepository, () => new DiscoverRepositoryImpl(sl.get(DiscoverRemoteDataSource), recorder()));
 
   // Data sources and services.
   sl.registerLazySingleton(
@@ -499,7 +499,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   );
   sl.registerLazySingleton(UserRemoteDataSource, () => new UserRemoteDataSourceImpl(platform.firestore()));
   sl.registerLazySingleton(AppLocalDataSource, () => new AppLocalDataSourceImpl(sl.get(PreferencesStore), recorder()));
-  sl.registerLazySingleton(DiscoverRemoteDataSource, () => new DiscoverRemoteDataSourceImpl(platform.firestore()));
+  sl.registerLazySingleton(DiscoverRemoteDataSource, () => new DiscoverRemoteDataSourceImpl(platform.firestore(), recorder()));
   sl.registerLazySingleton(LocalNotificationsService, () => new LocalNotificationsService(platform.localNotifications()));
   sl.registerLazySingleton(PermissionsService, () => new PermissionsService());
   sl.registerLazySingleton(UrlLauncherService, () => platform.urlLauncher());

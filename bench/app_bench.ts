@@ -18,7 +18,7 @@ function initialFiles(outDir: string): string[] {
   return [...new Set(refs)];
 }
 
-async function waitForServer(url: string): Promise<void> {
+export async function waitForServer(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(url)).ok) return;
@@ -30,7 +30,7 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error(`preview server at ${url} did not start`);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export default async function appBench(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "mirvalon-build-"));

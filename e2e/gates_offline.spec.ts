@@ -66,7 +66,8 @@ test.describe("first load", () => {
     const bootBox = await bootLogo.boundingBox();
 
     releaseScript();
-    await expect(page.getByTestId("splash-screen")).toBeVisible();
+    // The development server may take a while to send the app's first modules.
+    await expect(page.getByTestId("splash-screen")).toBeVisible({ timeout: 20_000 });
     await expect(page.locator("#boot-splash")).toHaveCount(0);
     const appBox = await page.getByTestId("splash-screen").locator("img").boundingBox();
     expect(appBox).toEqual(bootBox);

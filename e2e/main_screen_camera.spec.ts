@@ -30,7 +30,8 @@ test.describe("camera permission", () => {
     await context.grantPermissions([]);
     await openMainScreen(page);
     await expect(page.getByText("Enable camera permissions to be able to use the scanner")).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText("Oops!")).toBeVisible();
+    // The other tabs keep their own messages behind this one.
+    await expect(page.getByRole("region", { name: "Scan" }).getByText("Oops!")).toBeVisible();
     // Its one button explains where the browser keeps the camera permission.
     await page.getByRole("button", { name: "ENABLE PERMISSIONS" }).click();
     await expect(page.getByRole("dialog").getByText("Camera permission")).toBeVisible();

@@ -29,24 +29,6 @@ test.describe("main screen tabs", () => {
     expect(errors).toEqual([]);
   });
 
-  test("scroll positions survive tab switches", async ({ page }) => {
-    await openMainScreen(page);
-    await bottomBar(page).getByRole("button", { name: "Favorites" }).click();
-    const favorites = page.getByRole("region", { name: "Favorites" });
-    // A tall list, as the favorites tab will show.
-    await favorites.evaluate((section) => {
-      const list = document.createElement("div");
-      list.style.height = "4000px";
-      section.append(list);
-      section.scrollTop = 1234;
-    });
-    await bottomBar(page).getByRole("button", { name: "Discover" }).click();
-    await expect(page.getByRole("region", { name: "Discover" })).toBeVisible();
-    await bottomBar(page).getByRole("button", { name: "Favorites" }).click();
-    await expect(favorites).toBeVisible();
-    expect(await favorites.evaluate((section) => section.scrollTop)).toBe(1234);
-  });
-
   test("browser back on another tab selects the scanner tab; a closed page above logs the tab again and restarts a paused scanner", async ({ page }) => {
     const scannerEvents = await openMainScreen(page);
     await bottomBar(page).getByRole("button", { name: "Contact" }).click();

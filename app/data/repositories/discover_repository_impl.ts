@@ -1,14 +1,24 @@
-import type { Failure } from "@app/core/error/failures";
+import type { ErrorRecorder } from "@app/core/error/error_recorder";
+import { CacheFailure, type Failure } from "@app/core/error/failures";
+import { recordErrorAndWait } from "@app/core/error/record_error_and_wait";
 import type { DiscoverRemoteDataSource } from "@app/data/datasources/discover_remote_data_source";
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import type { Product } from "@app/domain/entities/product";
 import type { DiscoverRepository } from "@app/domain/repositories/discover_repository";
-import type { Either } from "@platform/toolkit/either";
+import { left, right, type Either } from "@platform/toolkit/either";
 
-// Placeholder: the behaviour comes with the discover work; constructor and names are final.
 export class DiscoverRepositoryImpl implements DiscoverRepository {
-  constructor(readonly discoverRemoteDataSource: DiscoverRemoteDataSource) {}
+  constructor(
+    readonly discoverRemoteDataSource: DiscoverRemoteDataSource,
+    readonly recorder: ErrorRecorder,
+  ) {}
 
-  async getTopScans(): Promise<Either<Failure, unknown[]>> {
-    return notBuiltYet("DiscoverRepositoryImpl.getTopScans");
+  /** Any error is recorded, and waited for, before it becomes a `CacheFailure`. */
+  async getTopScans(): Promise<Either<Failure, Product[]>> {
+    try {
+      return right(await this.discoverRemoteDataSource.getTopScans());
+    } catch (error) {
+      await recordErrorAndWait(this.recorder, error);
+      return left(new CacheFailure());
+    }
   }
 }

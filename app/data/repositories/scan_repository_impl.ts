@@ -1,5 +1,5 @@
 import type { ScanRepository } from "@app/domain/repositories/scan_repository";
 
-// Placeholder: the behaviour comes with the scanner tab work; constructor and names are final.
+// Registered for the scanner feature, which has no operation on it: it holds nothing and answers nothing.
 export class ScanRepositoryImpl implements ScanRepository {
 }

@@ -23,6 +23,11 @@ interface BrowserTexts {
   readonly label_previousPage: string;
   readonly label_nextPage: string;
   readonly favorite_snackbar_notSaved: string;
+  readonly label_saveAsFavorite: string;
+  readonly label_rename: string;
+  readonly label_delete: string;
+  /** A delete or rename of a list row that the store refused. */
+  readonly snackbar_changeNotSaved: string;
 }
 
 const english: BrowserTexts = {
@@ -46,6 +51,10 @@ const english: BrowserTexts = {
   label_previousPage: "Previous page",
   label_nextPage: "Next page",
   favorite_snackbar_notSaved: "The favorite could not be saved",
+  label_saveAsFavorite: "Save as favorite",
+  label_rename: "Rename",
+  label_delete: "Delete",
+  snackbar_changeNotSaved: "The change could not be saved. Please try again.",
 };
 
 const spanish: BrowserTexts = {
@@ -69,6 +78,10 @@ const spanish: BrowserTexts = {
   label_previousPage: "Página anterior",
   label_nextPage: "Página siguiente",
   favorite_snackbar_notSaved: "No se ha podido guardar el favorito",
+  label_saveAsFavorite: "Guardar como favorito",
+  label_rename: "Cambiar nombre",
+  label_delete: "Eliminar",
+  snackbar_changeNotSaved: "No se ha podido guardar el cambio. Inténtalo de nuevo.",
 };
 
 export function browserTexts(): BrowserTexts {

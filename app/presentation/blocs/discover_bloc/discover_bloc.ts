@@ -1,17 +1,22 @@
-import { notBuiltYet } from "@app/domain/not_built_yet";
+import { NoParams } from "@app/core/usecases/usecase";
 import type { DiscoverGetTopScans } from "@app/domain/usecases/discover/discover_get_top_scans";
 import { Bloc } from "@platform/toolkit/bloc";
-import type { DiscoverEvent } from "./discover_event";
-import { DiscoverInitial, type DiscoverState } from "./discover_state";
+import { DiscoverLoaded, type DiscoverEvent } from "./discover_event";
+import { DiscoverInitial, DiscoverLoadError, DiscoverLoadInProgress, DiscoverLoadSuccess, type DiscoverState } from "./discover_state";
 
-// Placeholder: the behaviour comes with the discover work; constructor and names are final.
+/** The top products of the discover tab; read again only when asked. */
 export class DiscoverBloc extends Bloc<DiscoverEvent, DiscoverState> {
   constructor(readonly discoverGetTopScans: DiscoverGetTopScans) {
     super(new DiscoverInitial());
   }
 
-  // Reported through the state holder's error report, so an event sent too early is seen, not lost.
   protected async *mapEventToState(event: DiscoverEvent): AsyncGenerator<DiscoverState, void, undefined> {
-    notBuiltYet(`DiscoverBloc handling ${event}`);
+    if (!(event instanceof DiscoverLoaded)) return;
+    yield new DiscoverLoadInProgress();
+    const result = await this.discoverGetTopScans.call(new NoParams());
+    yield result.fold<DiscoverState>(
+      () => new DiscoverLoadError(),
+      (products) => new DiscoverLoadSuccess(products),
+    );
   }
 }

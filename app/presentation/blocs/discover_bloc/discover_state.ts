@@ -1,6 +1,6 @@
+import type { Product } from "@app/domain/entities/product";
 import { Equatable } from "@platform/toolkit/equatable";
 
-// Placeholder: `DiscoverLoadSuccess`, which carries products, comes with the discover work; the names here are final.
 export abstract class DiscoverState extends Equatable {
   props(): readonly unknown[] {
     return [];
@@ -10,5 +10,16 @@ export abstract class DiscoverState extends Equatable {
 export class DiscoverInitial extends DiscoverState {}
 
 export class DiscoverLoadInProgress extends DiscoverState {}
+
+/** The products in rank order; possibly none. */
+export class DiscoverLoadSuccess extends DiscoverState {
+  constructor(readonly products: readonly Product[]) {
+    super();
+  }
+
+  override props(): readonly unknown[] {
+    return [this.products];
+  }
+}
 
 export class DiscoverLoadError extends DiscoverState {}

@@ -1,4 +1,4 @@
-import type { Subscription } from "rxjs";
+import { Subject, type Observable, type Subscription } from "rxjs";
 import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import { type DeleteScanFavorite, DeleteScanFavoriteParams } from "@app/domain/usecases/scan_favorite/delete_scan_favorite";
 import { type GetNextScansFavorite, GetNextScansFavoriteParams } from "@app/domain/usecases/scan_favorite/get_next_scans_favorite";
@@ -27,6 +27,9 @@ export class ScanFavoriteBloc extends Bloc<ScanFavoriteEvent, ScanFavoriteState>
   /** Replaced by each load, never changed in place: a list handed out in a state stays as it was. */
   scanFavoriteList: readonly ScanFavorite[] = [];
   favoriteActionsBlocSubscription?: Subscription;
+  private readonly refusedChanges = new Subject<ScanFavorite>();
+  /** The favorites whose rename or delete the store refused, told before the list is read again. */
+  readonly changeFailures: Observable<ScanFavorite> = this.refusedChanges.asObservable();
 
   constructor(
     readonly deleteScanFavorite: DeleteScanFavorite,
@@ -54,10 +57,12 @@ export class ScanFavoriteBloc extends Bloc<ScanFavoriteEvent, ScanFavoriteState>
       yield new ScansFavoriteLoadInProgress();
       yield await this._firstPage();
     } else if (event instanceof ScanFavoriteUpdated) {
-      await this.updateScanFavorite.call(new UpdateScanFavoriteParams(event.scanFavorite));
+      const updated = await this.updateScanFavorite.call(new UpdateScanFavoriteParams(event.scanFavorite));
+      if (updated.isLeft()) this.refusedChanges.next(event.scanFavorite);
       yield await this._firstPage();
     } else if (event instanceof ScanFavoriteDeleted) {
-      await this.deleteScanFavorite.call(new DeleteScanFavoriteParams(event.scanFavorite));
+      const deleted = await this.deleteScanFavorite.call(new DeleteScanFavoriteParams(event.scanFavorite));
+      if (deleted.isLeft()) this.refusedChanges.next(event.scanFavorite);
       yield await this._firstPage();
     } else if (event instanceof ScanFavoriteFetchedMore) {
       const next = await this._nextPage();
@@ -99,6 +104,7 @@ export class ScanFavoriteBloc extends Bloc<ScanFavoriteEvent, ScanFavoriteState>
 
   override async close(): Promise<void> {
     this.favoriteActionsBlocSubscription?.unsubscribe();
+    this.refusedChanges.complete();
     await super.close();
   }
 }

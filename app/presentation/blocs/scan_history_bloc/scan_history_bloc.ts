@@ -7,6 +7,7 @@ import {
   type GetScansHistorySortedBy,
 } from "@app/domain/usecases/scan_history/get_scans_history_sorted_by";
 import { Bloc } from "@platform/toolkit/bloc";
+import { Subject, type Observable } from "rxjs";
 import {
   ScanHistoryDeleted,
   ScanHistoryFetchedMore,
@@ -25,6 +26,9 @@ export const NEXT_PAGE_SIZE = 12;
 export class ScanHistoryBloc extends Bloc<ScanHistoryEvent, ScanHistoryState> {
   /** The entries loaded so far; replaced by each load, never changed once handed out. */
   scanHistoryList: readonly ScanHistory[] = [];
+  private readonly refusedDeletes = new Subject<ScanHistory>();
+  /** The entries whose delete the store refused, told before the list is read again, so the view can say so. */
+  readonly deleteFailures: Observable<ScanHistory> = this.refusedDeletes.asObservable();
 
   constructor(
     readonly deleteScanHistory: DeleteScanHistory,
@@ -41,7 +45,8 @@ export class ScanHistoryBloc extends Bloc<ScanHistoryEvent, ScanHistoryState> {
       yield await this.loadFirstPage();
     } else if (event instanceof ScanHistoryDeleted) {
       // Whatever the delete answers, the first page is read again.
-      await this.deleteScanHistory.call(new DeleteParams(event.scanHistory));
+      const deleted = await this.deleteScanHistory.call(new DeleteParams(event.scanHistory));
+      if (deleted.isLeft()) this.refusedDeletes.next(event.scanHistory);
       yield await this.loadFirstPage();
     } else if (event instanceof ScanHistoryFetchedMore) {
       const next = await this.loadNextPage();
@@ -72,5 +77,10 @@ export class ScanHistoryBloc extends Bloc<ScanHistoryEvent, ScanHistoryState> {
         return new ScansHistoryLoadSuccess(this.scanHistoryList, (next ?? []).length > 0);
       },
     );
+  }
+
+  override async close(): Promise<void> {
+    this.refusedDeletes.complete();
+    await super.close();
   }
 }

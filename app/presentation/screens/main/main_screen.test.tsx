@@ -18,7 +18,6 @@ import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_blo
 import type { LocationEvent } from "@app/presentation/blocs/location_bloc/location_event";
 import { LocationMustShowDisclosure, LocationServiceDisabledShouldAsk, type LocationState } from "@app/presentation/blocs/location_bloc/location_state";
 import { ScanHistoryActionsBloc } from "@app/presentation/blocs/scan_history_actions_bloc/scan_history_actions_bloc";
-import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
 import { ScannerOnPaused } from "@app/presentation/blocs/scanner_bloc/scanner_event";
 import { ScannerPauseSuccess, ScannerPermissionFailure, ScannerScanInProgress } from "@app/presentation/blocs/scanner_bloc/scanner_state";
@@ -31,6 +30,7 @@ import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
 import { Navigator } from "@platform/toolkit/navigator_view";
 import { routeObserver } from "@app/route/route_observer";
 import { MainScreen } from "./main_screen";
+import { tabHolders } from "./tabs/__fixtures__/tab_holders";
 
 // The camera view is the scanner library's and has its own tests; here it stands for itself.
 vi.mock("@scanner/src/presentation/mirvalon_scanner", () => ({
@@ -80,7 +80,8 @@ async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?:
   const permissions = { requestCameraPermission: async () => options.cameraGranted ?? true } as unknown as PermissionsService;
   const appGetInfo = { call: async () => right({ version: "1.0.0" }) } as unknown as AppGetInfo;
   const scanner = new ScannerBloc(permissions, {} as InsertScanHistory, {} as GetCurrentAddressPlaces, appGetInfo);
-  const history = new ScanHistoryBloc({} as never, {} as never, {} as never, {} as never);
+  const tabs = tabHolders({ scans: [], favorites: [], products: [] });
+  const history = tabs.scanHistoryBloc;
   const bottomNavBar = new BottomNavBarBloc(history);
   const location = new DrivenLocationBloc();
   const scannerEvents = vi.spyOn(scanner, "add");
@@ -100,7 +101,7 @@ async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?:
                 providers={[
                   <BlocProvider.value key="b" value={bottomNavBar} />,
                   <BlocProvider.value key="s" value={scanner} />,
-                  <BlocProvider.value key="h" value={history} />,
+                  ...tabs.providers,
                   <BlocProvider.value key="a" value={new ScanHistoryActionsBloc()} />,
                 ]}
               >

@@ -16,7 +16,7 @@ import { graphemeCount, takeGraphemes } from "../../../widgets/grapheme_text";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
 import { useKeyboardInset } from "../../../widgets/use_keyboard_inset";
-import { useTabScreenNameOnReturn } from "./tab_placeholder";
+import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";
 
 /** The longest message, in user-perceived characters. */
 export const contactMessageLimit = 400;

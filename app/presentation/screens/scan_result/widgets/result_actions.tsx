@@ -18,17 +18,8 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
 import { useState, type ReactNode } from "react";
-import { ScanFavorite } from "@app/domain/entities/scan_favorite";
-import type { ScanHistory } from "@app/domain/entities/scan_history";
 import { FavoriteActionsBloc } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
-import { FavoriteActionsSaved } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_event";
-import {
-  FavoriteSavingFailure,
-  FavoriteSavingSuccess,
-  type FavoriteActionsState,
-} from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_state";
 import { useBloc } from "@platform/toolkit/bloc_react";
-import type { NavigatorController } from "@platform/toolkit/navigator";
 import { useNavigator } from "@platform/toolkit/navigator_view";
 import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
@@ -42,8 +33,8 @@ import { useStrings } from "../../../../localizations_strings";
 import { ShareService } from "../../../device/share_service";
 import { PlatformHelper, type PlatformLookContext } from "../../../platform_helper";
 import { browserTexts } from "../../../widgets/browser_texts";
-import { MyDialogs } from "../../../widgets/my_dialogs";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
+import { saveScanHistoryAsFavorite } from "../../../widgets/save_scan_history_as_favorite";
 import { useScaffoldMessenger, type ScaffoldMessenger } from "../../../widgets/snack_bar_host";
 import { ResultSource, type ScanResultScreenArguments } from "../scan_result_screen";
 import { ResultAppBar } from "./result_app_bar";
@@ -68,48 +59,6 @@ export interface ResultActionsProps {
   readonly scanResult: ScanResult;
 }
 
-/**
- * Sends the favorite to the store and answers whether it was stored. The
- * holder's announcement is read while this event is handled: the last
- * outcome it emits before the event is done is this favorite's own.
- */
-async function storeFavorite(bloc: FavoriteActionsBloc, favorite: ScanFavorite): Promise<boolean> {
-  let outcome: FavoriteActionsState | undefined;
-  const subscription = bloc.stream.subscribe((state) => {
-    if (state instanceof FavoriteSavingSuccess || state instanceof FavoriteSavingFailure) outcome = state;
-  });
-  try {
-    await bloc.add(new FavoriteActionsSaved(favorite));
-  } finally {
-    subscription.unsubscribe();
-  }
-  return outcome instanceof FavoriteSavingSuccess;
-}
-
-/** Asks for a name and stores a new favorite of the entry; a closed or dismissed dialog saves nothing. */
-async function showSaveScanHistoryAsFavorite(
-  scanHistory: ScanHistory,
-  context: { navigator: NavigatorController; favorites: FavoriteActionsBloc; messenger: ScaffoldMessenger; strings: AppLocalizations },
-): Promise<void> {
-  const name = await MyDialogs.showSaveScanHistoryAsFavorite(context.navigator, scanHistory);
-  if (name === undefined || name === "") return;
-  const createDate = new Date();
-  const favorite = new ScanFavorite({
-    scanResult: scanHistory.scanResult,
-    favoriteName: name,
-    userId: ConfigReader.loginUser?.userId ?? "",
-    createDate,
-    scanLocation: scanHistory.scanLocation,
-    lastUpdate: new Date(),
-  });
-  // Told once the store has answered, so that a refused save is never reported as saved.
-  if (await storeFavorite(context.favorites, favorite)) {
-    MySnackBars.infoSnackBar(context.messenger, context.strings.common_snackbar_savedFavorite, { seconds: 2 });
-  } else {
-    MySnackBars.errorSnackBar(context.messenger, browserTexts().favorite_snackbar_notSaved);
-  }
-}
-
 function useCupertino(): boolean {
   return PlatformHelper.isCupertino(useTheme() as unknown as PlatformLookContext);
 }
@@ -130,7 +79,7 @@ function FavoriteSlot(props: { args: ScanResultScreenArguments }) {
       aria-label={entry === undefined ? browserTexts().label_favorite : strings.common_saveFavoriteDialog_title}
       onClick={() => {
         FirebaseAnalyticsService.logUIButtonClick(UIButtonName.SCAN_DETAIL_ADD_FAVORITE);
-        if (entry !== undefined) void showSaveScanHistoryAsFavorite(entry, { navigator, favorites, messenger, strings });
+        if (entry !== undefined) void saveScanHistoryAsFavorite(entry, { navigator, favorites, messenger, strings });
       }}
     >
       {icon}

@@ -1,0 +1,40 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { bottomBar } from "./main_screen_page";
+
+/** The signed-in main screen over the browser's store, with `window.tabs` to fill it; see pages/tabs_page.tsx. */
+export const TABS_PAGE = "/e2e/pages/tabs.html";
+
+export async function openTabs(page: Page): Promise<void> {
+  await page.goto(TABS_PAGE);
+  await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens the page once to sign in, lets `seed` fill the store, and opens it again so that the tabs read what is stored. */
+export async function openTabsWith(page: Page, seed: (page: Page) => Promise<void>): Promise<void> {
+  await openTabs(page);
+  await seed(page);
+  await openTabs(page);
+}
+
+export async function selectTab(page: Page, label: string): Promise<void> {
+  await bottomBar(page).getByRole("button", { name: label }).click();
+}
+
+/** A tab's list: its heading row, then one row per item. */
+export const tabList = (page: Page, name: string): Locator => page.getByRole("list", { name });
+export const listRows = (list: Locator): Locator => list.getByRole("listitem").filter({ hasNot: list.page().getByRole("heading") });
+export const rowTitles = (list: Locator): Promise<string[]> => listRows(list).locator(".MuiTypography-h3").allTextContents();
+
+/** Scrolls a list to its end as the user would, which fires its scroll listener. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+/** The state-holder events the page printed with the given name, counted from the console. */
+export function countEvents(page: Page, name: string): { count: number } {
+  const counter = { count: 0 };
+  page.on("console", (message) => {
+    if (message.text() === name) counter.count++;
+  });
+  return counter;
+}
