@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium";
+import { startOnboarded } from "../e2e/support/onboarding";
 
 const root = new URL("..", import.meta.url).pathname;
 const mainScreen = '[data-testid="main-screen"]';
@@ -58,6 +59,8 @@ export default async function appBench(): Promise<void> {
       for (let run = 0; run < 7; run++) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
+        // A profile past the terms and the first-start tutorial, so the figure is the start itself, not a person reading.
+        await startOnboarded(page);
         const started = performance.now();
         await page.goto(url);
         await page.waitForSelector(mainScreen, { timeout: 30_000 });
@@ -65,7 +68,7 @@ export default async function appBench(): Promise<void> {
         await context.close();
       }
       await browser.close();
-      console.log(`page load to main screen (fresh profile, median of ${times.length}): ${median(times).toFixed(0)} ms`);
+      console.log(`page load to main screen (fresh profile past the terms and tutorial, median of ${times.length}): ${median(times).toFixed(0)} ms`);
     } finally {
       if (server.pid) process.kill(-server.pid);
     }

@@ -24,3 +24,36 @@ export function unexpected(errors: string[], ...expected: RegExp[]): string[] {
   // The dev server answers the browser's own favicon request with 404.
   return errors.filter((error) => !/Failed to load resource/.test(error) && !expected.some((pattern) => pattern.test(error)));
 }
+
+declare global {
+  interface Window {
+    cameraStreams: MediaStream[];
+    setPageHidden(hidden: boolean): void;
+  }
+}
+
+/** Keeps every camera stream the page opens, and lets the test hide and show the page. */
+export async function watchCameraAndVisibility(page: Page, options: { hidden?: boolean } = {}) {
+  await page.addInitScript((startHidden) => {
+    window.cameraStreams = [];
+    const media = navigator.mediaDevices;
+    const real = media.getUserMedia.bind(media);
+    media.getUserMedia = async (constraints) => {
+      const stream = await real(constraints);
+      window.cameraStreams.push(stream);
+      return stream;
+    };
+    // Headless Chromium keeps its one tab visible: the test switches what the page reads.
+    let hidden = startHidden;
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (hidden ? "hidden" : "visible") });
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
+    window.setPageHidden = (value) => {
+      hidden = value;
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+  }, options.hidden ?? false);
+}
+
+/** Camera tracks the page holds open. */
+export const liveTracks = (page: Page) =>
+  page.evaluate(() => window.cameraStreams.flatMap((stream) => stream.getTracks()).filter((track) => track.readyState === "live").length);

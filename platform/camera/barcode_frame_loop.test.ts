@@ -1,16 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
 import { BarcodeFormat, BarcodeValueType, type Barcode } from "./barcode";
-import type { BarcodeDetector, DetectorImage } from "./barcode_detector";
-import { BarcodeFrameLoop } from "./barcode_frame_loop";
+import { DetectorFailedError, type BarcodeDetector, type DetectionPass, type DetectorImage } from "./barcode_detector";
+import { BarcodeFrameLoop, MAX_FAILED_DETECTIONS } from "./barcode_frame_loop";
 import { FakeOpenedCamera } from "./fake_opened_camera";
 
 /** A detector whose answers the test releases one by one. */
 class HeldDetector implements BarcodeDetector {
   readonly calls: DetectorImage[] = [];
+  readonly passes: Array<DetectionPass | undefined> = [];
   private readonly answers: Array<{ resolve: (barcodes: Barcode[]) => void; reject: (error: Error) => void }> = [];
 
-  detectInImage(image: DetectorImage): Promise<Barcode[]> {
+  detectInImage(image: DetectorImage, pass?: DetectionPass): Promise<Barcode[]> {
     this.calls.push(image);
+    this.passes.push(pass);
     return new Promise((resolve, reject) => this.answers.push({ resolve, reject }));
   }
 
@@ -33,8 +35,9 @@ function build() {
   const detector = new HeldDetector();
   const onBarcodes = vi.fn();
   const onError = vi.fn();
-  const loop = new BarcodeFrameLoop(camera, detector, onBarcodes, onError);
-  return { camera, detector, onBarcodes, onError, loop };
+  const onFailed = vi.fn();
+  const loop = new BarcodeFrameLoop(camera, detector, onBarcodes, onError, onFailed);
+  return { camera, detector, onBarcodes, onError, onFailed, loop };
 }
 
 describe("BarcodeFrameLoop", () => {
@@ -92,5 +95,55 @@ describe("BarcodeFrameLoop", () => {
     detector.answer([]);
     await settle();
     expect(onBarcodes).toHaveBeenCalledWith([], { width: 1280, height: 720 });
+  });
+
+  it("stops and reports a broken detector at once", async () => {
+    const { camera, detector, onError, onFailed, loop } = build();
+    loop.start();
+    camera.frame();
+    camera.frame();
+    detector.fail(new DetectorFailedError("worker could not be loaded"));
+    await settle();
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    expect(loop.isRunning).toBe(false);
+    expect(camera.streaming).toBe(false);
+  });
+
+  it("stops and reports the detector after ten failed detections in a row, not after nine and a success", async () => {
+    const { camera, detector, onFailed, loop } = build();
+    loop.start();
+    camera.frame();
+    const examine = async (answer: () => void) => {
+      camera.frame();
+      answer();
+      await settle();
+    };
+    for (let i = 0; i < MAX_FAILED_DETECTIONS - 1; i++) await examine(() => detector.fail(new Error("no memory")));
+    await examine(() => detector.answer([]));
+    for (let i = 0; i < MAX_FAILED_DETECTIONS - 1; i++) await examine(() => detector.fail(new Error("no memory")));
+    expect(onFailed).not.toHaveBeenCalled();
+    await examine(() => detector.fail(new Error("no memory")));
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(loop.isRunning).toBe(false);
+  });
+
+  it("given the window, alternates the whole frame with the window's crop, starting with the whole frame at each start", async () => {
+    const camera = new FakeOpenedCamera();
+    const detector = new HeldDetector();
+    const window = { left: 505, top: 225, right: 775, bottom: 495 };
+    const loop = new BarcodeFrameLoop(camera, detector, () => {}, () => {}, () => {}, () => window);
+    loop.start();
+    camera.frame();
+    for (let i = 0; i < 3; i++) {
+      camera.frame();
+      detector.answer([]);
+      await settle();
+    }
+    loop.stop();
+    loop.start();
+    camera.frame();
+    camera.frame();
+    expect(detector.passes).toEqual([{ kind: "whole" }, { kind: "window", window }, { kind: "whole" }, { kind: "whole" }]);
   });
 });

@@ -1,8 +1,10 @@
-// Worker entry: decodes pictures off the main thread. Content classification
-// stays with the client, so the worker only carries the decoder.
+// Worker entry: decodes pictures and camera frames off the main thread.
+// Content classification stays with the client, so the worker only carries the decoder.
+import type { FrameImage } from "./barcode_detector";
 import type { DetectRequest, DetectResponse } from "./detector_worker_protocol";
+import { readFrame } from "./frame_reading";
 import { prepareZxingForBrowser } from "./zxing_browser_module";
-import { readSymbols } from "./zxing_reader";
+import { LuminanceReader, type ZxingReaderModule } from "./zxing_reader";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<DetectRequest>) => void) | null;
@@ -10,20 +12,25 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-const moduleReady = prepareZxingForBrowser();
+const readerReady = prepareZxingForBrowser().then((module) => new LuminanceReader(module as ZxingReaderModule));
+// One read at a time: the reader's buffer is shared by all of them.
+let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event) => {
-  void answer(event.data);
+  queue = queue.then(() => answer(event.data));
 };
 
-async function answer({ id, width, height, pixels }: DetectRequest): Promise<void> {
+async function answer(request: DetectRequest): Promise<void> {
+  const image: FrameImage =
+    "frame" in request ? { videoFrame: request.frame, width: request.width, height: request.height } : { data: new Uint8ClampedArray(request.pixels), width: request.width, height: request.height };
   try {
-    await moduleReady;
-    const found = await readSymbols({ data: new Uint8ClampedArray(pixels), width, height });
+    const found = await readFrame(await readerReady, image, request.pass);
     // Each symbol gets a buffer of its own, so that every one can be transferred.
     const symbols = found.map((symbol) => ({ ...symbol, bytes: symbol.bytes.slice() }));
-    scope.postMessage({ id, symbols }, symbols.map((symbol) => symbol.bytes.buffer as ArrayBuffer));
+    scope.postMessage({ id: request.id, symbols }, symbols.map((symbol) => symbol.bytes.buffer as ArrayBuffer));
   } catch (error) {
-    scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) }, []);
+    scope.postMessage({ id: request.id, error: error instanceof Error ? error.message : String(error) }, []);
+  } finally {
+    if ("frame" in request) request.frame.close();
   }
 }

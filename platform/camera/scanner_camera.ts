@@ -1,4 +1,4 @@
-import type { DetectorImage } from "./barcode_detector";
+import type { FrameImage } from "./barcode_detector";
 import type { Size } from "./scan_window";
 
 /** Opens the camera a scanner shows and reads. */
@@ -20,8 +20,8 @@ export interface OpenedCamera {
   /** Calls `onFrame` once per new frame until `stopFrames` or `release`. */
   startFrames(onFrame: () => void): void;
   stopFrames(): void;
-  /** The current frame's pixels, a fresh buffer each time; null before the first frame. */
-  grabFrame(): DetectorImage | null;
+  /** The current frame, a fresh one each time, for the detector to read and close; null before the first frame. */
+  grabFrame(): FrameImage | null;
   /** Switches the torch; rejects with a `CameraError` when the camera refuses. */
   setTorch(on: boolean): Promise<void>;
   /** Stops the frames and the track (the camera light goes off). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BarcodeFormat, BarcodeValueType } from "./barcode";
-import { DetectorClosedError } from "./barcode_detector";
+import { DetectorClosedError, DetectorFailedError } from "./barcode_detector";
 import type { DetectedSymbol } from "./detected_symbol";
 import type { DetectRequest, DetectResponse } from "./detector_worker_protocol";
 import { WorkerBarcodeDetector } from "./worker_barcode_detector";
@@ -9,6 +9,7 @@ import { WorkerBarcodeDetector } from "./worker_barcode_detector";
 class FakeWorker {
   onmessage: ((event: MessageEvent<DetectResponse>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
   posted: { request: DetectRequest; transfer: Transferable[] }[] = [];
   terminated = false;
   postMessage(request: DetectRequest, transfer: Transferable[]) {
@@ -49,7 +50,7 @@ describe("WorkerBarcodeDetector", () => {
     const second = detector.detectInImage(image());
     const [a, b] = worker.posted;
     expect(a.request).toMatchObject({ width: 3, height: 2 });
-    expect(a.transfer).toEqual([a.request.pixels]);
+    expect(a.transfer).toEqual([(a.request as { pixels: ArrayBuffer }).pixels]);
     worker.answer({ id: b.request.id, symbols: [] });
     worker.answer({ id: a.request.id, symbols: [symbol] });
     expect(await second).toEqual([]);
@@ -70,7 +71,7 @@ describe("WorkerBarcodeDetector", () => {
     const { worker, detector } = build();
     const shared = new ArrayBuffer(100);
     void detector.detectInImage({ data: new Uint8ClampedArray(shared, 4, 24), width: 3, height: 2 });
-    expect(worker.posted[0].request.pixels.byteLength).toBe(24);
+    expect((worker.posted[0].request as { pixels: ArrayBuffer }).pixels.byteLength).toBe(24);
     expect(shared.byteLength).toBe(100);
   });
 
@@ -79,6 +80,16 @@ describe("WorkerBarcodeDetector", () => {
     const detection = detector.detectInImage(image());
     worker.answer({ id: worker.posted[0].request.id, error: "out of memory" });
     await expect(detection).rejects.toThrow("out of memory");
+  });
+
+  it("fails what is pending and every later picture at once after the worker's error", async () => {
+    const { worker, detector } = build();
+    const pending = detector.detectInImage(image());
+    worker.onerror?.({ message: "" } as ErrorEvent);
+    expect(worker.terminated).toBe(true);
+    await expect(pending).rejects.toBeInstanceOf(DetectorFailedError);
+    await expect(detector.detectInImage(image())).rejects.toBeInstanceOf(DetectorFailedError);
+    expect(worker.posted).toHaveLength(1);
   });
 
   it("closing stops the worker, rejects what is pending and every later picture", async () => {

@@ -1,5 +1,13 @@
 import type { Barcode, BarcodeContentParser } from "./barcode";
-import { DetectorClosedError, type BarcodeDetector, type DetectorImage } from "./barcode_detector";
+import {
+  DetectorClosedError,
+  DetectorFailedError,
+  discardImage,
+  isVideoFrameImage,
+  type BarcodeDetector,
+  type DetectionPass,
+  type FrameImage,
+} from "./barcode_detector";
 import { barcodeFromSymbol, type DetectedSymbol } from "./detected_symbol";
 import type { DetectRequest, DetectResponse } from "./detector_worker_protocol";
 
@@ -14,30 +22,46 @@ export function startDetectorWorker(): Worker {
 }
 
 /**
- * Decodes in a worker. The picture's pixel buffer is transferred, not copied:
- * after `detectInImage` the caller's array is detached (a view on part of a
- * larger buffer is copied first instead).
+ * Decodes in a worker. A camera frame is transferred, and closed there; a
+ * picture's pixel buffer is transferred, not copied: after `detectInImage`
+ * the caller's array is detached (a view on part of a larger buffer is
+ * copied first instead).
  */
 export class WorkerBarcodeDetector implements BarcodeDetector {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private closed = false;
+  private failure: DetectorFailedError | undefined;
 
   constructor(
     private readonly parseContent: BarcodeContentParser,
     private readonly worker: Worker = startDetectorWorker(),
   ) {
     worker.onmessage = (event: MessageEvent<DetectResponse>) => this.settle(event.data);
-    worker.onerror = (event: ErrorEvent) => this.failAll(new Error(`Barcode detector worker failed: ${event.message}`));
+    // A worker that failed to load, or died, answers nothing ever again.
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault?.();
+      this.fail(`Barcode detector worker failed: ${event.message || "it could not be loaded"}`);
+    };
+    worker.onmessageerror = () => this.fail("Barcode detector worker sent an unreadable answer");
   }
 
-  detectInImage(image: DetectorImage): Promise<Barcode[]> {
-    if (this.closed) return Promise.reject(new DetectorClosedError());
+  detectInImage(image: FrameImage, pass?: DetectionPass): Promise<Barcode[]> {
+    const refusal = this.closed ? new DetectorClosedError() : this.failure;
+    if (refusal) {
+      discardImage(image);
+      return Promise.reject(refusal);
+    }
     const id = this.nextId++;
-    const pixels = wholeBuffer(image.data);
-    const request: DetectRequest = { id, width: image.width, height: image.height, pixels };
     const symbols = new Promise<DetectedSymbol[]>((resolve, reject) => this.pending.set(id, { resolve, reject }));
-    this.worker.postMessage(request, [pixels]);
+    if (isVideoFrameImage(image)) {
+      const request: DetectRequest = { id, pass, width: image.width, height: image.height, frame: image.videoFrame };
+      this.worker.postMessage(request, [image.videoFrame]);
+    } else {
+      const pixels = wholeBuffer(image.data);
+      const request: DetectRequest = { id, pass, width: image.width, height: image.height, pixels };
+      this.worker.postMessage(request, [pixels]);
+    }
     return symbols.then((found) => found.map((symbol) => barcodeFromSymbol(symbol, this.parseContent)));
   }
 
@@ -54,6 +78,13 @@ export class WorkerBarcodeDetector implements BarcodeDetector {
     this.pending.delete(response.id);
     if ("error" in response) waiting.reject(new Error(response.error));
     else waiting.resolve(response.symbols);
+  }
+
+  private fail(message: string): void {
+    if (this.closed || this.failure) return;
+    this.failure = new DetectorFailedError(message);
+    this.worker.terminate();
+    this.failAll(this.failure);
   }
 
   private failAll(error: Error): void {

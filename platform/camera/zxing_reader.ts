@@ -1,11 +1,21 @@
-import { readBarcodes, type ReadResult, type ReaderOptions } from "zxing-wasm/reader";
+import {
+  BINARIZERS,
+  CHARACTER_SETS,
+  CONTENT_TYPES,
+  defaultReaderOptions,
+  EAN_ADD_ON_SYMBOLS,
+  TEXT_MODES,
+  type getZXingModule,
+  type ReadResult,
+  type ReaderOptions,
+  type ZXingReaderOptions,
+  type ZXingReadResult,
+} from "zxing-wasm/reader";
 import { BarcodeFormat, type BarcodeFormatCode } from "./barcode";
-import type { DetectorImage } from "./barcode_detector";
 import { boundingBoxOf, type DetectedSymbol } from "./detected_symbol";
 
 // Only the symbologies the scanner knows; asking for fewer also makes each frame cheaper.
-export const ZXING_READER_OPTIONS: ReaderOptions = {
-  formats: [
+const SCANNER_FORMATS: ReaderOptions["formats"] = [
     "Aztec",
     "Codabar",
     "Code39",
@@ -19,9 +29,46 @@ export const ZXING_READER_OPTIONS: ReaderOptions = {
     "QRCode",
     "UPCA",
     "UPCE",
-  ],
+];
+
+/** For still pictures: every effort, every symbol. */
+export const ZXING_READER_OPTIONS: ReaderOptions = {
+  formats: SCANNER_FORMATS,
   textMode: "Plain",
   tryHarder: true,
+  returnErrors: false,
+};
+
+/**
+ * Camera frames alternate two passes. The whole frame, fast: no rotation,
+ * inversion or downscale pyramid, but every symbol, so that a code outside
+ * the window cannot hide one inside it.
+ */
+export const WHOLE_FRAME_OPTIONS: ReaderOptions = {
+  formats: SCANNER_FORMATS,
+  textMode: "Plain",
+  tryHarder: false,
+  tryRotate: false,
+  tryInvert: false,
+  tryDownscale: false,
+  maxNumberOfSymbols: 255,
+  returnErrors: false,
+};
+
+/**
+ * And the scan window's crop, thorough: one symbol. A linear symbol must be
+ * read alike on four scan lines: with three, rotated and keystoned UPC-E
+ * prints were misread alike in two frames, which the two-read rule cannot catch.
+ */
+export const WINDOW_OPTIONS: ReaderOptions = {
+  formats: SCANNER_FORMATS,
+  textMode: "Plain",
+  tryHarder: true,
+  tryRotate: true,
+  tryInvert: true,
+  tryDownscale: false,
+  maxNumberOfSymbols: 1,
+  minLineCount: 4,
   returnErrors: false,
 };
 
@@ -65,8 +112,116 @@ export function symbolFromReadResult(result: ReadResult): DetectedSymbol {
   };
 }
 
-/** Reads the symbols of a picture; the zxing module must have been prepared for the environment. */
-export async function readSymbols(image: DetectorImage): Promise<DetectedSymbol[]> {
-  const results = await readBarcodes(image as ImageData, ZXING_READER_OPTIONS);
-  return results.filter((result) => result.isValid).map(symbolFromReadResult);
+
+export type ZxingReaderModule = Awaited<ReturnType<typeof getZXingModule>>;
+
+/** The module's own form of the options, as `readBarcodes` converts them. */
+export function zxingReaderOptionsOf(options: ReaderOptions): ZXingReaderOptions {
+  const all = { ...defaultReaderOptions, ...options };
+  return {
+    formats: all.formats.join(","),
+    tryHarder: all.tryHarder,
+    tryRotate: all.tryRotate,
+    tryInvert: all.tryInvert,
+    tryDownscale: all.tryDownscale,
+    tryDenoise: all.tryDenoise,
+    binarizer: BINARIZERS.indexOf(all.binarizer),
+    isPure: all.isPure,
+    downscaleThreshold: all.downscaleThreshold,
+    downscaleFactor: all.downscaleFactor,
+    minLineCount: all.minLineCount,
+    maxNumberOfSymbols: all.maxNumberOfSymbols,
+    validateOptionalChecksum: all.validateOptionalChecksum,
+    returnErrors: all.returnErrors,
+    eanAddOnSymbol: EAN_ADD_ON_SYMBOLS.indexOf(all.eanAddOnSymbol),
+    textMode: TEXT_MODES.indexOf(all.textMode),
+    characterSet: CHARACTER_SETS.indexOf(all.characterSet),
+    tryCode39ExtendedMode: all.tryCode39ExtendedMode ?? true,
+  };
+}
+
+function readResultOf(result: ZXingReadResult): ReadResult {
+  return { ...result, orientation: result.rotation, contentType: CONTENT_TYPES[result.contentType as unknown as number] } as unknown as ReadResult;
+}
+
+/** Where a picture's brightness plane is placed for the decoder, and how its positions map back. */
+export interface LuminanceArea {
+  width: number;
+  height: number;
+  /** Added to every position the decoder reports (the crop's corner in the frame). */
+  offset?: { x: number; y: number };
+}
+
+/**
+ * Decodes brightness planes (one byte per pixel) straight from a buffer in
+ * the decoder's own memory: the caller fills `buffer(size)` and calls
+ * `read`, with no RGBA picture and no grey conversion on the way. This uses
+ * the module's pixmap entry, which the package marks internal: the package
+ * is pinned, and a test holds this path equal to `readBarcodes`.
+ */
+export class LuminanceReader {
+  private pointer = 0;
+  private capacity = 0;
+  private readonly options = new Map<ReaderOptions, ZXingReaderOptions>();
+
+  constructor(private readonly module: ZxingReaderModule) {}
+
+  /** A view of at least `size` bytes of decoder memory; valid until the next call on this reader. */
+  buffer(size: number): Uint8Array {
+    if (size > this.capacity) {
+      if (this.pointer) this.module._free(this.pointer);
+      this.pointer = this.module._malloc(size);
+      if (!this.pointer) {
+        this.capacity = 0;
+        throw new Error(`The decoder could not allocate ${size} bytes`);
+      }
+      this.capacity = size;
+    }
+    // Taken anew each time: the decoder's memory may have grown since.
+    return this.module.HEAPU8.subarray(this.pointer, this.pointer + size);
+  }
+
+  /** Reads the first `width` x `height` bytes of the buffer, rows top to bottom. */
+  read(area: LuminanceArea, options: ReaderOptions): DetectedSymbol[] {
+    if (this.capacity < area.width * area.height) throw new Error("The luminance buffer is smaller than the area read");
+    let converted = this.options.get(options);
+    if (!converted) {
+      converted = zxingReaderOptionsOf(options);
+      this.options.set(options, converted);
+    }
+    const found = this.module.readBarcodesFromPixmap(this.pointer, area.width, area.height, converted);
+    const symbols: DetectedSymbol[] = [];
+    try {
+      for (let i = 0; i < found.size(); i++) {
+        const result = readResultOf(found.get(i)!);
+        if (result.isValid) symbols.push(shifted(symbolFromReadResult(result), area.offset));
+      }
+    } finally {
+      found.delete();
+    }
+    return symbols;
+  }
+
+  dispose(): void {
+    if (this.pointer) this.module._free(this.pointer);
+    this.pointer = 0;
+    this.capacity = 0;
+  }
+}
+
+function shifted(symbol: DetectedSymbol, offset: { x: number; y: number } | undefined): DetectedSymbol {
+  if (!offset || (offset.x === 0 && offset.y === 0)) return symbol;
+  const cornerPoints = symbol.cornerPoints.map(({ x, y }) => ({ x: x + offset.x, y: y + offset.y }));
+  return { ...symbol, cornerPoints, boundingBox: boundingBoxOf(cornerPoints) };
+}
+
+/** Brightness of RGBA pixels into `target`, by the decoder's own weights (for frames that come as RGBA). */
+export function luminanceOfRgba(rgba: Uint8ClampedArray | Uint8Array, width: number, rect: { x: number; y: number; width: number; height: number }, target: Uint8Array): void {
+  let out = 0;
+  for (let y = rect.y; y < rect.y + rect.height; y++) {
+    let at = (y * width + rect.x) * 4;
+    for (let x = 0; x < rect.width; x++, at += 4) {
+      target[out++] = (306 * rgba[at] + 601 * rgba[at + 1] + 117 * rgba[at + 2] + 512) >> 10;
+    }
+  }
 }

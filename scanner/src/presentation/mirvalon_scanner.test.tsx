@@ -7,6 +7,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { ManualAnimationClock } from "./animations/manual_animation_clock";
+import { GetScanDataProduct } from "../domain/usecases/get_scan_data_product";
 import { MirvalonScanner } from "./mirvalon_scanner";
 
 class ScriptedCamera implements ScannerCamera {
@@ -28,18 +29,19 @@ function renderScanner(camera: ScannerCamera, locator = new ServiceLocator()) {
     orientation: { lockPortrait: () => {}, release: () => {} },
     watchCameraPermission: () => () => {},
   };
-  const view = render(
+  const scanner = (hintText: string) => (
     <MirvalonScanner
-      hintText="Point your camera at a barcode"
+      hintText={hintText}
       languageCode="en"
       targetImage={<img alt="target" />}
       onScanResult={() => {}}
       onBack={() => {}}
       locator={locator}
       services={services}
-    />,
+    />
   );
-  return view;
+  const view = render(scanner("Point your camera at a barcode"));
+  return { ...view, rerenderWith: (hintText: string) => view.rerender(scanner(hintText)) };
 }
 
 describe("MirvalonScanner", () => {
@@ -61,6 +63,19 @@ describe("MirvalonScanner", () => {
     const torch = await screen.findByRole("button", { name: "Turn the torch on" });
     await userEvent.click(torch);
     expect(screen.getByRole("button", { name: "Turn the torch off" })).toBeTruthy();
+  });
+
+  it("runs the library's set-up once per mount, not on every render", async () => {
+    const locator = new ServiceLocator();
+    const view = renderScanner(new ScriptedCamera([]), locator);
+    await screen.findByRole("img", { name: "Scan window" });
+    const useCase = locator.get(GetScanDataProduct);
+    view.rerenderWith("Another hint");
+    expect(screen.getByRole("status").textContent).toBe("Another hint");
+    expect(locator.get(GetScanDataProduct)).toBe(useCase);
+    view.unmount();
+    renderScanner(new ScriptedCamera([]), locator);
+    expect(locator.get(GetScanDataProduct)).not.toBe(useCase);
   });
 
   it("says why instead of spinning when there is no camera", async () => {

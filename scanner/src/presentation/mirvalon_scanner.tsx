@@ -3,7 +3,7 @@ import { WorkerBarcodeDetector } from "@platform/camera/worker_barcode_detector"
 import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
 import { BlocProvider } from "@platform/toolkit/bloc_react";
 import { sl, type ServiceLocator } from "@platform/toolkit/service_locator";
-import { useMemo, type ReactNode } from "react";
+import { useMemo, useState, type ReactNode } from "react";
 import { parseBarcodeContent } from "../core/content_parser/parse_barcode_content";
 import type { FetchLike } from "../data/datasources/open_food_facts/open_food_facts_client";
 import type { ScanResultModel } from "../data/models/scan_result_model";
@@ -14,7 +14,11 @@ import { MaterialBarcodeScanner, type ScannerViewServices } from "./widgets/mate
 import { browserCameraPermissionWatch, browserOrientationLock } from "./widgets/scanner_platform";
 
 export interface MirvalonScannerProps {
-  /** Called with each result handed over: a successfully decoded code, products completed by their lookup. The view then stays stopped. */
+  /**
+   * Called with each result handed over: a decoded code, products completed by their lookup; the view then stays
+   * stopped. A code that could not be decoded is handed over too, as a result of status `ERROR`; the view then
+   * says so for a moment and searches again.
+   */
   readonly onScanResult: (result: ScanResultModel) => void;
   /** The back action reached the view (it is always consumed); frames have been stopped. */
   readonly onBack: () => void;
@@ -46,14 +50,17 @@ export function defaultScannerServices(): ScannerViewServices {
 }
 
 /**
- * The scanner library's public view. Each build runs the library's set-up
- * (replacing its registrations) and provides the view's state holder, made
- * on first use and closed when this view leaves the screen.
+ * The scanner library's public view. Each mount runs the library's set-up
+ * once (replacing earlier registrations) and provides the view's state
+ * holder, made on first use and closed when this view leaves the screen.
  */
 export function MirvalonScanner({ openFoodFactsSiteUrl, fetch, locator, services, ...view }: MirvalonScannerProps) {
-  const registry = locator ?? sl;
-  // The registrations happen synchronously inside init; its promise carries nothing more.
-  void init({ openFoodFactsSiteUrl, fetch, locator: registry });
+  const [registry] = useState(() => {
+    const target = locator ?? sl;
+    // The registrations happen synchronously inside init, before the provider below looks up; its promise carries nothing more.
+    void init({ openFoodFactsSiteUrl, fetch, locator: target });
+    return target;
+  });
   const allServices = useMemo(() => ({ ...defaultScannerServices(), ...services }), [services]);
   return (
     <BlocProvider type={MaterialBarcodeScannerBloc} create={() => registry.get(MaterialBarcodeScannerBloc)}>

@@ -205,7 +205,7 @@ describe("contact cards", () => {
   });
 
   it("reads a MECARD with escapes, several numbers and only safe addresses", () => {
-    const raw = "MECARD:N:Doe,Jane;SOUND:doe,jein;TEL:+1555;TEL:+1666;EMAIL:jane@example.com;ADR:,,1 Main St\\, Apt 2,Springfield,,62701,USA;URL:http://jane.example;URL:data:text/html,x;ORG:Acme;TITLE:Boss;;";
+    const raw = "MECARD:N:Doe,Jane;SOUND:doe,jein;TEL:+1555;TEL:+1666;EMAIL:jane@example.com;ADR:,,1 Main St\\, Apt 2,Springfield,,62701,USA;URL:http://jane.example;URL:data:text/html,x;URL:https://jane.example/\u202efdp.exe;URL:HTTPS://Jane.Example\\@x;ORG:Acme;TITLE:Boss;;";
     expect(parse(raw)).toEqual({
       valueType: BarcodeValueType.contactInfo,
       displayValue: "Jane Doe",
@@ -217,7 +217,8 @@ describe("contact cards", () => {
         ],
         emails: [{ address: "jane@example.com", type: BarcodeEmailType.unknown }],
         addresses: [{ type: BarcodeAddressType.unknown, addressLines: ["1 Main St, Apt 2", "Springfield", "62701", "USA"] }],
-        urls: ["http://jane.example"],
+        // "\\@" is MECARD's escape of "@": the host is "x", and the address shows it.
+        urls: ["http://jane.example/", "https://Jane.Example@x/"],
         organization: "Acme",
         jobTitle: "Boss",
       },
@@ -293,13 +294,19 @@ describe("calendar events", () => {
 describe("web addresses", () => {
   it.each([
     ["https://example.com/a?b=c#d", "https://example.com/a?b=c#d", undefined],
-    ["HTTP://EXAMPLE.COM", "HTTP://EXAMPLE.COM", undefined],
+    // The address as the URL parser normalises it: what opening it opens.
+    ["HTTP://EXAMPLE.COM", "http://example.com/", undefined],
     ["http://192.168.0.1:8080/x", "http://192.168.0.1:8080/x", undefined],
-    ["www.example.com/path", "www.example.com/path", undefined],
-    ["  https://example.com\n", "https://example.com", undefined],
+    ["www.example.com/path", "https://www.example.com/path", undefined],
+    ["  https://example.com\n", "https://example.com/", undefined],
+    ["https://example.com\\@evil.com", "https://example.com/@evil.com", undefined],
+    ["https://user:pw@example.com:443/a/../b", "https://user:pw@example.com/b", undefined],
+    ["http://0x7f.1/", "http://127.0.0.1/", undefined],
+    ["https://exämple.com/ä", "https://xn--exmple-cua.com/%C3%A4", undefined],
+    ["https://example.com/a b".replace(" ", "%20"), "https://example.com/a%20b", undefined],
     ["MEBKM:TITLE:Main Page;URL:http\\://en.example.org/wiki/Main_Page;;", "http://en.example.org/wiki/Main_Page", "Main Page"],
-    ["URLTO:Docs:https://docs.example.com", "https://docs.example.com", "Docs"],
-    ["URLTO:https://docs.example.com", "https://docs.example.com", undefined],
+    ["URLTO:Docs:https://docs.example.com", "https://docs.example.com/", "Docs"],
+    ["URLTO:https://docs.example.com", "https://docs.example.com/", undefined],
   ])("%s", (raw, url, title) => {
     expect(parse(raw)).toEqual({ valueType: URL_TYPE, displayValue: url, url: { url, title } });
   });
@@ -320,6 +327,21 @@ describe("web addresses", () => {
     "wwwexample.com",
     "MEBKM:TITLE:x;URL:javascript:alert(1);;",
     "URLTO:x:data:text/html,y",
+    // Control characters, bidirectional controls and lone surrogates anywhere make it text.
+    "https://example.com/\u0000",
+    "https://exa\u0000mple.com",
+    "https://example.com/\u0007x",
+    "https://example.com/\u007f",
+    "https://example.com/\u0085",
+    "https://example.com/\u202egpj.exe",
+    "https://\u202eevil.com",
+    "https://example.com/\u2066x\u2069",
+    "https://example.com/\u200f",
+    "https://example.com/\u061c",
+    "https://example.com/\ud800",
+    "https://example.com/\udc00x",
+    "www.example.com/\u202e",
+    "MEBKM:TITLE:x;URL:https://example.com/\u202e;;",
   ])("%s is text, never an address", (raw) => {
     expect(parse(raw)).toEqual({ valueType: TEXT, displayValue: raw });
   });

@@ -31,6 +31,8 @@ const SEEDS = [
   "MEBKM:TITLE:Main;URL:http\\://example.org;;",
   "URLTO:Docs:https://docs.example.com",
   "www.example.com",
+  "https://example.com\\@evil.com/\u202e",
+  "HTTP://Example.COM/a/../b?\u0000",
   "ana@example.com",
   "@\n\x1e\rANSI 636014040002DL00410278ZC03190008DLDAQD1234562\nDCSSAMPLE\nDACJOHN\n",
   "9780140013993",
@@ -38,7 +40,7 @@ const SEEDS = [
 ];
 
 const FORMATS = [BarcodeFormat.qrCode, BarcodeFormat.ean13, BarcodeFormat.pdf417, BarcodeFormat.upcA, BarcodeFormat.aztec, 0, -1, 0xffff];
-const NOISE = [";", ":", "\\", ",", "=", "%", "%G", "%C3", "?", "&", "\n", "\r\n", " ", '"', "@", "=\n", "é", "\u{1F600}", "\ud800", "\u0000", "BEGIN:", "END:", "9", "-", ".", "T", "Z"];
+const NOISE = [";", ":", "\\", ",", "=", "%", "%G", "%C3", "?", "&", "\n", "\r\n", " ", '"', "@", "=\n", "é", "\u{1F600}", "\ud800", "\udc00", "\u0000", "\u0007", "\u007f", "\u0085", "\u202e", "\u2066", "\u200f", "\\", "@", "../", "BEGIN:", "END:", "9", "-", ".", "T", "Z"];
 const PART_KEYS = ["email", "phone", "sms", "url", "wifi", "geoPoint", "contactInfo", "calendarEvent", "driverLicense"] as const;
 const VALUE_TYPES = new Set<number>(Object.values(BarcodeValueType));
 
@@ -84,7 +86,13 @@ function expectWellFormed(content: BarcodeContent): void {
   expect(typeof content.displayValue).toBe("string");
   expect(PART_KEYS.filter((key) => content[key] !== undefined).length).toBeLessThanOrEqual(1);
   const urls = [content.url?.url, ...(content.contactInfo?.urls ?? [])].filter((url): url is string => url !== undefined);
-  for (const url of urls) expect(url).toMatch(/^(https?:\/\/|www\.)/i);
+  for (const url of urls) {
+    // An address is held as the URL parser normalises it, free of controls, bidi marks and lone surrogates.
+    expect(url).toMatch(/^https?:\/\//);
+    expect(new URL(url).href).toBe(url);
+    expect(url).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
+    expect(url).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/);
+  }
   if (content.geoPoint) {
     expect(Math.abs(content.geoPoint.latitude)).toBeLessThanOrEqual(90);
     expect(Math.abs(content.geoPoint.longitude)).toBeLessThanOrEqual(180);

@@ -4,20 +4,32 @@ import { afterPrefix, firstValue, readKeyedFields } from "./escaped_fields";
 
 const BARE_WWW_HOST = /^www\.[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+(?::\d{1,5})?(?:[/?#]\S*)?$/i;
 
+// Control characters (C0, DEL, C1), bidirectional overrides and marks, and lone surrogates:
+// the URL parser drops or encodes them silently, or they make the address read otherwise than it opens.
+const UNSAFE_IN_ADDRESS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
 /**
- * The text as a web address, or undefined. Only http and https addresses with a
- * host, and bare "www." hosts, qualify: any other scheme (javascript:, data:,
- * file:, intent: ...) could run code or open local files when the address is opened.
+ * The text as a web address, as the URL parser normalises it (what opening
+ * it would open, so that what is shown is what opens), or undefined. Only
+ * http and https addresses with a host, and bare "www." hosts (taken as
+ * https, as the result screen opens them), qualify: any other scheme (javascript:, data:, file:, intent: ...)
+ * could run code or open local files when the address is opened. A text
+ * with control characters, bidirectional controls or lone surrogates
+ * anywhere in it is no address.
  */
 export function webUrlOf(text: string): string | undefined {
   const candidate = text.trim();
-  if (candidate === "" || /\s/.test(candidate)) return undefined;
-  if (BARE_WWW_HOST.test(candidate)) return candidate;
+  if (candidate === "" || /\s/.test(candidate) || UNSAFE_IN_ADDRESS.test(candidate)) return undefined;
+  if (BARE_WWW_HOST.test(candidate)) return normalisedWebUrl(`https://${candidate}`);
   // The URL parser forgives "https:///host"; an address written like that is not one we offer to open.
   if (!/^https?:\/\/[^/\\]/i.test(candidate)) return undefined;
+  return normalisedWebUrl(candidate);
+}
+
+function normalisedWebUrl(candidate: string): string | undefined {
   try {
     const url = new URL(candidate);
-    return (url.protocol === "http:" || url.protocol === "https:") && url.hostname !== "" ? candidate : undefined;
+    return (url.protocol === "http:" || url.protocol === "https:") && url.hostname !== "" ? url.href : undefined;
   } catch {
     return undefined;
   }

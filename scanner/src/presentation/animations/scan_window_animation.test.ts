@@ -59,6 +59,22 @@ describe("ScanWindowAnimation", () => {
     expect(onBarcodeFound).toHaveBeenCalledTimes(2);
   });
 
+  it("asks once, after the new trace, when a find, a search and a new find meet in the pause after a trace", () => {
+    const { clock, onBarcodeFound, animation } = build();
+    animation.switchTo(AnimationState.search);
+    animation.switchTo(AnimationState.barcodeFound);
+    clock.advance(400); // trace done, 100 ms into the pause
+    animation.switchTo(AnimationState.search);
+    animation.switchTo(AnimationState.barcodeFound);
+    clock.advance(250); // the first pause would have ended here
+    expect(onBarcodeFound).not.toHaveBeenCalled();
+    expect(animation.animationState).toBe(AnimationState.barcodeFound);
+    clock.advance(400);
+    expect(onBarcodeFound).toHaveBeenCalledTimes(1);
+    clock.advance(2000);
+    expect(onBarcodeFound).toHaveBeenCalledTimes(1);
+  });
+
   it("sends no request when it ends during the pause after the trace", () => {
     const { clock, onBarcodeFound, animation } = build();
     animation.switchTo(AnimationState.search);

@@ -70,9 +70,11 @@ export class ScanWindowAnimation {
         this.currentPainter = new RectangleTracePainter(controller, new Rectangle(SCAN_WINDOW, SCAN_WINDOW, color), STROKE_WIDTH);
       }
       if (next === AnimationState.barcodeFound) {
-        this.controller?.addCompletionListener(() =>
+        const controller = this.controller;
+        controller?.addCompletionListener(() =>
           this.after(FOUND_PAUSE_MS, () => {
-            if (this.state !== AnimationState.endSearch) this.switchTo(AnimationState.endSearch);
+            // Bound to this controller: a search and a new find in the meantime have a trace and a pause of their own.
+            if (this.state === AnimationState.barcodeFound && this.controller === controller) this.switchTo(AnimationState.endSearch);
           }),
         );
       } else {

@@ -62,7 +62,12 @@ export function MaterialBarcodeScanner(props: MaterialBarcodeScannerProps) {
     const { services, createLifecycle } = latest.current;
     const ownLifecycle = services.lifecycle ? undefined : createLifecycle();
     const lifecycle = services.lifecycle ?? ownLifecycle!;
-    const controllerServices: ScannerControllerServices = { ...services, bloc, lifecycle: lifecycle.changes };
+    const controllerServices: ScannerControllerServices = {
+      ...services,
+      bloc,
+      lifecycle: lifecycle.changes,
+      lifecycleState: () => lifecycle.state,
+    };
     const made = new MaterialBarcodeScannerController(controllerServices, {
       languageCode: () => latest.current.languageCode,
       onScanResult: (result) => latest.current.onScanResult(result),
@@ -135,7 +140,7 @@ function ScannerLayers({ controller, view, hintText, targetImage }: ScannerLayer
       {!granted && (
         <Box sx={centred}>
           {view.permissionState === PermissionState.loading && !view.cameraFailed && <CircularProgress aria-label="Starting the camera" />}
-          {view.permissionState === PermissionState.denied && (
+          {(view.permissionState === PermissionState.denied || view.scannerFailed) && (
             <Button variant="contained" onClick={() => controller.retryCamera()}>
               {texts.TRY_AGAIN_TEXT}
             </Button>

@@ -1,5 +1,6 @@
 import { BarcodeFormat, BarcodeValueType, type Barcode } from "@platform/camera/barcode";
-import type { BarcodeDetector } from "@platform/camera/barcode_detector";
+import { DetectorFailedError, type BarcodeDetector, type DetectionPass } from "@platform/camera/barcode_detector";
+import { MAX_FAILED_DETECTIONS } from "@platform/camera/barcode_frame_loop";
 import { CameraError } from "@platform/camera/camera_error";
 import { FakeOpenedCamera } from "@platform/camera/fake_opened_camera";
 import type { OpenedCamera, ScannerCamera } from "@platform/camera/scanner_camera";
@@ -30,8 +31,12 @@ const ean = code("8480010001136", BarcodeFormat.ean13);
 
 class AnsweringDetector implements BarcodeDetector {
   next: Barcode[] = [];
+  failure: Error | undefined;
   closed = false;
-  async detectInImage(): Promise<Barcode[]> {
+  readonly passes: Array<DetectionPass | undefined> = [];
+  async detectInImage(_image: unknown, pass?: DetectionPass): Promise<Barcode[]> {
+    this.passes.push(pass);
+    if (this.failure) throw this.failure;
     return this.next;
   }
   close(): void {
@@ -60,12 +65,17 @@ const flush = async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; failures?: CameraError[] } = {}) {
+function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; failures?: CameraError[]; hidden?: boolean } = {}) {
   const clock = new ManualAnimationClock();
   const camera = new FakeCamera();
   camera.torch = options.torch ?? false;
   camera.failures = options.failures ?? [];
-  const detector = new AnsweringDetector();
+  const detectors: AnsweringDetector[] = [];
+  const createDetector = () => {
+    detectors.push(new AnsweringDetector());
+    return detectors[detectors.length - 1];
+  };
+  let lifecycleState: AppLifecycleState = options.hidden ? "paused" : "resumed";
   const lookups: string[] = [];
   const getScanDataProduct = {
     call: async (params: { barcode: string }) => {
@@ -79,7 +89,16 @@ function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; fail
   const results: ScanResultModel[] = [];
   const onBack = vi.fn();
   const controller = new MaterialBarcodeScannerController(
-    { camera, createDetector: () => detector, bloc, clock, lifecycle, orientation, watchCameraPermission: () => () => {} },
+    {
+      camera,
+      createDetector,
+      bloc,
+      clock,
+      lifecycle,
+      lifecycleState: () => lifecycleState,
+      orientation,
+      watchCameraPermission: () => () => {},
+    },
     { languageCode: () => "en", onScanResult: (result) => results.push(result), onBack },
   );
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -87,17 +106,37 @@ function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; fail
     controller.start({} as HTMLVideoElement, () => ({ width: 1280, height: 720 }));
     await flush();
   };
-  /** Frame 0 and one examined frame showing `barcodes`. */
+  const detector = () => detectors[detectors.length - 1];
+  const setPage = (state: AppLifecycleState) => {
+    lifecycleState = state;
+    lifecycle.next(state);
+  };
+  /** One examined frame showing `barcodes`. */
   const show = async (barcodes: Barcode[]) => {
-    detector.next = barcodes;
+    detector().next = barcodes;
     camera.current.frame();
     await flush();
+  };
+  const hideAndShowPage = async () => {
+    setPage("paused");
+    setPage("resumed");
+    await flush();
+  };
+  /** Started, with frame 0 (never examined) delivered. */
+  const startScanning = async () => {
+    await start();
+    camera.current.frame();
+  };
+  /** A linear code counts once read in two frames. */
+  const showLinear = async (barcode: Barcode) => {
+    await show([barcode]);
+    await show([barcode]);
   };
   const passAnimation = async () => {
     clock.advance(620);
     await flush();
   };
-  return { clock, camera, detector, bloc, lifecycle, orientation, results, onBack, controller, lookups, start, show, passAnimation };
+  return { clock, camera, detectors, detector, setPage, bloc, lifecycle, orientation, results, onBack, controller, lookups, start, startScanning, hideAndShowPage, show, showLinear, passAnimation };
 }
 
 describe("MaterialBarcodeScannerController", () => {
@@ -119,11 +158,47 @@ describe("MaterialBarcodeScannerController", () => {
     expect(t.camera.current.streaming).toBe(false);
   });
 
+  it("hands over a linear code once read in two frames within half a second, never one read in one frame only", async () => {
+    const t = build();
+    await t.startScanning();
+    await t.show([ean]);
+    await t.show([]);
+    t.clock.advance(600);
+    await t.show([ean]);
+    t.clock.advance(600);
+    await t.show([ean]);
+    expect(t.controller.getSnapshot().animationState).toBe(AnimationState.search);
+    expect(t.camera.current.streaming).toBe(true);
+    t.clock.advance(100);
+    await t.show([ean]);
+    expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
+    await t.passAnimation();
+    expect(t.lookups).toEqual(["8480010001136"]);
+  });
+
+  it("reads all of a linear code wider than the window in the thorough pass after its first read", async () => {
+    const t = build();
+    await t.startScanning();
+    const wide = code("8480010001136", BarcodeFormat.ean13, { left: 400, top: 330, right: 880, bottom: 390 });
+    await t.show([wide]);
+    await t.show([wide]);
+    const window = { left: 505, top: 225, right: 775, bottom: 495 };
+    expect(t.detector().passes).toEqual([{ kind: "whole" }, { kind: "window", window: { left: 352, top: 225, right: 928, bottom: 495 } }]);
+    expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
+    // Once handed over, a new start reads the window alone again.
+    await t.passAnimation();
+    expect(t.results).toHaveLength(1);
+    await t.hideAndShowPage();
+    t.camera.current.frame();
+    await t.show([]);
+    await t.show([]);
+    expect(t.detector().passes.slice(-1)).toEqual([{ kind: "window", window }]);
+  });
+
   it("recovers after a failed lookup, skips the same product for 2 s, and recovers again from an identical failure", async () => {
     const t = build({ lookup: async () => left(new ServerFailure()) });
-    await t.start();
-    t.camera.current.frame();
-    await t.show([ean]);
+    await t.startScanning();
+    await t.showLinear(ean);
     await t.passAnimation();
     expect(t.lookups).toEqual(["8480010001136"]);
     expect(t.controller.getSnapshot().statusText).toBe(texts.PRODUCT_LOOKUP_FAILED_TEXT);
@@ -135,7 +210,7 @@ describe("MaterialBarcodeScannerController", () => {
     await t.show([ean]); // within 2 s of the failure: not accepted
     expect(t.controller.getSnapshot().animationState).toBe(AnimationState.search);
     t.clock.advance(600);
-    await t.show([ean]);
+    await t.showLinear(ean);
     await t.passAnimation();
     // The second failure equals the first and is not emitted again; the view recovers all the same.
     expect(t.lookups).toHaveLength(2);
@@ -145,17 +220,109 @@ describe("MaterialBarcodeScannerController", () => {
     expect(t.results).toEqual([]);
   });
 
-  it("does not hand over a code that could not be decoded, and searches again", async () => {
+  it("hands over a code that could not be decoded as an ERROR result, then searches again, also for the same code again", async () => {
     const t = build();
-    await t.start();
-    t.camera.current.frame();
+    await t.startScanning();
     // A contact card whose value type promises a part the parser left out cannot be decoded.
-    await t.show([{ rawValue: "x", format: BarcodeFormat.qrCode, valueType: BarcodeValueType.contactInfo, boundingBox: inWindow }]);
+    const broken: Barcode = { rawValue: "x", format: BarcodeFormat.qrCode, valueType: BarcodeValueType.contactInfo, boundingBox: inWindow };
+    await t.show([broken]);
     await t.passAnimation();
-    expect(t.results).toEqual([]);
+    expect(t.results.map((result) => result.scanStatus)).toEqual(["ERROR"]);
     expect(t.controller.getSnapshot().statusText).toBe(texts.UNREADABLE_CODE_TEXT);
     t.clock.advance(RECOVERY_MS);
     expect(t.camera.current.streaming).toBe(true);
+    expect(t.controller.getSnapshot().statusText).toBeUndefined();
+
+    t.camera.current.frame();
+    await t.show([broken]);
+    await t.passAnimation();
+    // An equal result is not emitted twice; the view searches again all the same.
+    expect(t.results).toHaveLength(1);
+    t.clock.advance(RECOVERY_MS);
+    expect(t.camera.current.streaming).toBe(true);
+  });
+
+  it("after a hand-over, a resume and the same code again, searches instead of staying stopped", async () => {
+    const t = build();
+    await t.startScanning();
+    await t.show([qr]);
+    await t.passAnimation();
+    expect(t.results).toHaveLength(1);
+    await t.hideAndShowPage();
+    t.camera.current.frame();
+    await t.show([qr]);
+    await t.passAnimation();
+    expect(t.results).toHaveLength(1);
+    expect(t.camera.current.streaming).toBe(true);
+    expect(t.controller.getSnapshot()).toMatchObject({ statusText: undefined, animationState: AnimationState.search });
+  });
+
+  it("a page hidden and shown during a running lookup hands over once, keeps its status, and restarts the frames when the lookup settles", async () => {
+    let answer: (value: unknown) => void = () => {};
+    const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
+    await t.startScanning();
+    await t.showLinear(ean);
+    await t.passAnimation();
+    expect(t.lookups).toHaveLength(1);
+    await t.hideAndShowPage();
+    expect(t.camera.opened).toHaveLength(2);
+    expect(t.camera.current.streaming).toBe(false);
+    expect(t.controller.getSnapshot()).toMatchObject({ permissionState: PermissionState.granted, statusText: texts.LOADING_INFORMATION_TEXT });
+    answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
+    await flush();
+    expect(t.results).toHaveLength(1);
+    expect(t.camera.current.streaming).toBe(true);
+    t.clock.advance(5000);
+    expect(t.lookups).toHaveLength(1);
+  });
+
+  it("a page hidden and shown during the found animation sends one request and restarts frames only after it", async () => {
+    const t = build();
+    await t.startScanning();
+    await t.show([qr]);
+    t.clock.advance(200);
+    await t.hideAndShowPage();
+    expect(t.camera.current.streaming).toBe(false);
+    expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
+    await t.passAnimation();
+    expect(t.results).toHaveLength(1);
+    expect(t.camera.current.streaming).toBe(true);
+  });
+
+  it("started on a hidden page, opens no camera until the page is shown", async () => {
+    const t = build({ hidden: true });
+    await t.start();
+    expect(t.camera.opened).toHaveLength(0);
+    expect(t.controller.getSnapshot().permissionState).toBe(PermissionState.loading);
+    t.setPage("resumed");
+    await flush();
+    expect(t.camera.opened).toHaveLength(1);
+    expect(t.camera.current.streaming).toBe(true);
+  });
+
+  it.each([
+    ["a decoder that failed to load", 1, () => new DetectorFailedError("worker could not be loaded")],
+    ["ten failed detections in a row", MAX_FAILED_DETECTIONS, () => new Error("decoder crashed")],
+  ])("after %s, says the scanner cannot read, gives the camera back, and Try again starts a new decoder", async (_, failures, error) => {
+    const t = build();
+    await t.startScanning();
+    t.detector().failure = error();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (let i = 0; i < failures; i++) await t.show([]);
+    expect(t.controller.getSnapshot()).toMatchObject({ scannerFailed: true, cameraFailed: true, statusText: texts.SCANNER_FAILED_TEXT });
+    expect(t.camera.current.released).toBe(true);
+    // Coming back to the page does not hide the failure.
+    await t.hideAndShowPage();
+    expect(t.camera.opened).toHaveLength(1);
+
+    t.controller.retryCamera();
+    await flush();
+    expect(t.detectors).toHaveLength(2);
+    expect(t.detectors[0].closed).toBe(true);
+    expect(t.controller.getSnapshot()).toMatchObject({ scannerFailed: false, permissionState: PermissionState.granted, statusText: undefined });
+    t.camera.current.frame();
+    await t.show([qr]);
+    expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
   });
 
   it("releases the camera when the page is hidden and opens a new one when it is shown", async () => {
@@ -203,6 +370,6 @@ describe("MaterialBarcodeScannerController", () => {
     const camera = t.camera.current;
     t.controller.dispose();
     expect(camera.released).toBe(true);
-    expect(t.detector.closed).toBe(true);
+    expect(t.detector().closed).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { BarcodeValueType, type Barcode, type BarcodeRect } from "@platform/came
 import type { BarcodeDetector } from "@platform/camera/barcode_detector";
 import { BarcodeFrameLoop } from "@platform/camera/barcode_frame_loop";
 import { cameraErrorOf, type CameraErrorCode } from "@platform/camera/camera_error";
+import { ReadConfirmation } from "@platform/camera/read_confirmation";
 import type { OpenedCamera, ScannerCamera } from "@platform/camera/scanner_camera";
 import { firstBarcodeInWindow, scanWindowInFrame, type Size } from "@platform/camera/scan_window";
 import type { AppLifecycleState } from "@platform/toolkit/app_lifecycle";
@@ -32,6 +33,8 @@ export interface ScannerViewSnapshot {
   readonly statusText: string | undefined;
   /** The camera failed for another reason than the permission: no spinner, the status says why. */
   readonly cameraFailed: boolean;
+  /** The decoder stopped working: the camera is closed and "Try again" starts a new one. */
+  readonly scannerFailed: boolean;
   readonly animationState: AnimationState;
   readonly painter: ScanWindowPainter | undefined;
   readonly isTorchOn: boolean;
@@ -43,7 +46,10 @@ export interface ScannerControllerServices {
   readonly createDetector: () => BarcodeDetector;
   readonly bloc: MaterialBarcodeScannerBloc;
   readonly clock: AnimationClock;
+  /** Later changes of the page's foreground state. */
   readonly lifecycle: Observable<AppLifecycleState>;
+  /** The page's foreground state now. */
+  readonly lifecycleState: () => AppLifecycleState;
   readonly orientation: OrientationLock;
   readonly watchCameraPermission: CameraPermissionWatch;
 }
@@ -74,7 +80,7 @@ export class MaterialBarcodeScannerController {
   private snapshot: ScannerViewSnapshot;
   private readonly listeners = new Set<() => void>();
   private readonly animation: ScanWindowAnimation;
-  private readonly detector: BarcodeDetector;
+  private detector: BarcodeDetector;
   private readonly teardowns: Array<() => void> = [];
   private video: HTMLVideoElement | undefined;
   private viewSize: () => Size = () => ({ width: 0, height: 0 });
@@ -87,8 +93,13 @@ export class MaterialBarcodeScannerController {
   private startAttempt = 0;
   private requestRunning = false;
   private handedOverInRequest = false;
+  /** From a barcode's acceptance until its request settles: frames stay stopped meanwhile. */
+  private finding = false;
+  /** The page was shown again while finding: frames restart once the request settles. */
+  private resumedWhileFinding = false;
   private recoveryTimer: number | undefined;
   private lastFailedProduct: { text: string; at: number } | undefined;
+  private readonly confirmation = new ReadConfirmation();
 
   constructor(
     private readonly services: ScannerControllerServices,
@@ -100,6 +111,7 @@ export class MaterialBarcodeScannerController {
       permissionState: PermissionState.loading,
       statusText: undefined,
       cameraFailed: false,
+      scannerFailed: false,
       animationState: AnimationState.search,
       painter: undefined,
       isTorchOn: false,
@@ -129,11 +141,22 @@ export class MaterialBarcodeScannerController {
       }),
     );
     this.services.orientation.lockPortrait();
+    // A view made on a hidden page waits for the page to be shown before it opens the camera.
+    if (this.services.lifecycleState() === "paused") {
+      this.isPausedByLifecycle = true;
+      return;
+    }
     void this.initCameraAndScanner();
   }
 
-  /** The "Try again" button of the permission view. */
+  /** The "Try again" button of the permission and scanner-failure views; a failed decoder is replaced. */
   retryCamera(): void {
+    if (this.disposed) return;
+    if (this.snapshot.scannerFailed) {
+      this.detector.close();
+      this.detector = this.services.createDetector();
+      this.update({ scannerFailed: false });
+    }
     void this.initCameraAndScanner();
   }
 
@@ -141,7 +164,9 @@ export class MaterialBarcodeScannerController {
     if (this.disposed || !this.video) return;
     const attempt = ++this.startAttempt;
     this.releaseCamera();
-    this.update({ permissionState: PermissionState.loading, cameraFailed: false, statusText: undefined });
+    // A request still running keeps its "Loading information..." while the camera opens again.
+    const statusText = this.finding ? this.snapshot.statusText : undefined;
+    this.update({ permissionState: PermissionState.loading, cameraFailed: false, statusText });
     let camera: OpenedCamera;
     try {
       camera = await this.services.camera.open(this.video);
@@ -167,27 +192,42 @@ export class MaterialBarcodeScannerController {
       this.detector,
       (barcodes, frameSize) => this.handleResult(barcodes, frameSize),
       (error) => console.warn("Barcode detection failed on one frame", error),
+      (error) => this.onDetectorFailed(error),
+      (frameSize) => this.windowPassArea(frameSize),
     );
-    this.update({ permissionState: PermissionState.granted, statusText: undefined, torchAvailable: camera.torchAvailable, isTorchOn: false });
+    this.update({ permissionState: PermissionState.granted, statusText, torchAvailable: camera.torchAvailable, isTorchOn: false });
+    // Frames of a find in progress wait for its request to settle.
+    if (this.finding) return;
     this.startStreaming();
     this.animation.switchTo(AnimationState.search);
+  }
+
+  /** The decoder answers nothing any more: say so, give the camera back, and offer "Try again". */
+  private onDetectorFailed(error: unknown): void {
+    if (this.disposed) return;
+    console.error("The barcode detector stopped working", error);
+    this.releaseCamera();
+    this.update({ permissionState: PermissionState.loading, cameraFailed: true, scannerFailed: true, statusText: texts.SCANNER_FAILED_TEXT });
   }
 
   private startStreaming(): void {
     if (this.disposed || !this.camera || !this.frameLoop) return;
     // Taken once per stream start, from the view's own box.
     this.scanWindow = scanWindowInFrame(this.viewSize(), this.camera.frameSize, SCAN_WINDOW);
+    this.confirmation.reset();
     this.frameLoop.start();
   }
 
   private handleResult(barcodes: Barcode[], frameSize: Size): void {
     if (this.disposed || !this.frameLoop?.isRunning || !this.camera) return;
     const window = this.scanWindowFor(frameSize);
-    const accepted = firstBarcodeInWindow(barcodes, window, (barcode) => this.isProductJustFailed(barcode));
+    const counted = this.confirmation.confirmed(barcodes, this.services.clock.now());
+    const accepted = firstBarcodeInWindow(counted, window, (barcode) => this.isProductJustFailed(barcode));
     if (accepted) {
       this.frameLoop.stop();
       if (this.animation.animationState !== AnimationState.barcodeFound) {
         this.foundBarcode = accepted;
+        this.finding = true;
         this.update({ statusText: texts.LOADING_INFORMATION_TEXT });
         this.animation.switchTo(AnimationState.barcodeFound);
       }
@@ -197,6 +237,11 @@ export class MaterialBarcodeScannerController {
       this.update({ statusText: undefined });
       this.animation.switchTo(AnimationState.search);
     }
+  }
+
+  /** What the thorough pass reads: the window, or more of the frame for a linear code's second read. */
+  private windowPassArea(frameSize: Size): BarcodeRect {
+    return this.confirmation.windowForSecondRead(this.scanWindowFor(frameSize), this.services.clock.now());
   }
 
   private scanWindowFor(frameSize: Size): BarcodeRect {
@@ -231,11 +276,23 @@ export class MaterialBarcodeScannerController {
       await this.services.bloc.add(new MaterialBarcodeScannerBarcodeRequested(barcode, this.owner.languageCode()));
     } finally {
       this.requestRunning = false;
+      this.finding = false;
     }
-    if (this.disposed || this.handedOverInRequest) return;
+    const resumed = this.resumedWhileFinding;
+    this.resumedWhileFinding = false;
+    if (this.disposed) return;
     const after = this.services.bloc.state;
+    const decoded = isHandedOver(after) && after.scanResult.scanStatus === ScanStatus.SUCCESS;
+    if (this.handedOverInRequest && decoded) {
+      // The view stays stopped after a hand-over, unless the page was shown again meanwhile.
+      if (resumed) this.restartFrames();
+      return;
+    }
     // The same success as last time is not emitted again: the owner has it already.
-    if (after === before && isHandedOver(after)) return;
+    if (after === before && decoded) {
+      this.searchAgain();
+      return;
+    }
     this.recover(barcode, after);
   }
 
@@ -243,6 +300,18 @@ export class MaterialBarcodeScannerController {
     if (this.disposed || !isHandedOver(state)) return;
     if (this.requestRunning) this.handedOverInRequest = true;
     this.owner.onScanResult(state.scanResult);
+  }
+
+  /** Back to searching at once, on the open camera or a new one. */
+  private searchAgain(): void {
+    if (this.disposed || this.isPausedByLifecycle) return;
+    this.update({ statusText: undefined });
+    if (this.camera && !this.camera.ended && this.frameLoop) {
+      this.animation.switchTo(AnimationState.search);
+      this.startStreaming();
+    } else {
+      void this.initCameraAndScanner();
+    }
   }
 
   /** Nothing was handed over: say why for a moment, then search again. */
@@ -277,8 +346,21 @@ export class MaterialBarcodeScannerController {
     }
     if (!this.isPausedByLifecycle) return;
     this.isPausedByLifecycle = false;
+    // A failed decoder waits for "Try again".
+    if (this.snapshot.scannerFailed) return;
+    if (this.finding) {
+      this.resumedWhileFinding = true;
+      if (!this.camera || this.camera.ended) void this.initCameraAndScanner();
+      return;
+    }
     if (this.recoveryTimer !== undefined) this.clearRecovery();
     if (this.snapshot.statusText !== texts.LOADING_INFORMATION_TEXT) this.update({ statusText: undefined });
+    this.restartFrames();
+  }
+
+  /** Frames again as on a return to the page: the animation goes on from where it stands. */
+  private restartFrames(): void {
+    if (this.disposed || this.isPausedByLifecycle) return;
     if (this.camera && !this.camera.ended) this.startStreaming();
     else void this.initCameraAndScanner();
   }
@@ -332,6 +414,7 @@ function unsubscriber(subscription: Subscription): () => void {
   return () => subscription.unsubscribe();
 }
 
+/** A success is handed to the owner whatever its status: an undecodable code gives an `ERROR` result. */
 function isHandedOver(state: MaterialBarcodeScannerState): state is MaterialBarcodeScannerScanResultSuccess {
-  return state instanceof MaterialBarcodeScannerScanResultSuccess && state.scanResult.scanStatus === ScanStatus.SUCCESS;
+  return state instanceof MaterialBarcodeScannerScanResultSuccess;
 }
