@@ -1,10 +1,9 @@
 import { readFileSync } from "node:fs";
-import { chromium, expect, test as base, type BrowserContext, type Page } from "@playwright/test";
-import { chromiumArgs, chromiumPath } from "./support/chromium";
+import { expect, type Page } from "@playwright/test";
 import { collectConsoleErrors } from "./support/console_errors";
 import { fixture, y4mFromPicture } from "./support/fake_camera";
 import { qrClip } from "./support/qr_clip";
-import { asked, openResultPage, resultScreens, rows, taps } from "./support/result_page";
+import { asked, camera, cameraTest as test, resultScreens, rows, scanWithCamera as scan, taps } from "./support/result_page";
 import { unexpected } from "./support/scanner_page";
 
 const wifiClip = qrClip("WIFI:S:Home Net;T:WPA;P:s3cret pass;;");
@@ -15,37 +14,6 @@ const contactClip = qrClip(
   "BEGIN:VCARD\nVERSION:3.0\nN:Ruiz;Ana\nFN:Ana Ruiz\nTEL:+34 600 111 222\nTEL:+34 911 000 000\nEMAIL:ana@example.com\nADR:;;Calle Mayor 1;Madrid;;28013;Spain\nTITLE:Chief\nORG:ACME\nURL:https://acme.example\nEND:VCARD",
 );
 const textClip = qrClip("Hello scanned world");
-
-// Every code goes the whole road: the scanner tab reads it from the fake camera, stores it and opens its result screen.
-// The fake camera is a launch flag, so each group gets a browser of its own, playing the group's clip.
-const test = base.extend<{ clip: string; page: Page; context: BrowserContext }>({
-  clip: ["", { option: true }],
-  context: async ({ clip, baseURL }, use) => {
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(clip) });
-    const context = await browser.newContext({
-      baseURL,
-      viewport: { width: 390, height: 844 },
-      timezoneId: "UTC",
-      locale: "en-US",
-      geolocation: { latitude: 40.4168, longitude: -3.7038 },
-      permissions: ["geolocation", "camera"],
-    });
-    await use(context);
-    await browser.close();
-  },
-  page: async ({ context }, use) => {
-    await use(await context.newPage());
-  },
-});
-
-function camera(clip: string) {
-  test.use({ clip });
-}
-
-async function scan(page: Page, query = "") {
-  await openResultPage(page, `?camera=1${query}`);
-  await expect(page.getByTestId("scan-result-screen").or(page.getByTestId("scan-result-web-address"))).toBeVisible({ timeout: 20_000 });
-}
 
 const heading = (page: Page) => page.getByRole("heading", { level: 2 });
 const snackBar = (page: Page) => page.getByRole("alert");
@@ -59,7 +27,7 @@ test.describe("Wi-Fi", () => {
     await scan(page);
     await expect(heading(page)).toHaveText("WIFI");
     expect(await rows(page)).toEqual([["SSID", "Home Net"], ["Password", "s3cret pass"], ["Security", "wpa"]]);
-    await page.getByRole("button", { name: "SAVE" }).click();
+    await page.getByRole("button", { name: "SAVE", exact: true }).click();
     await expect(snackBar(page)).toHaveText("Copied to clipboard");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("s3cret pass");
     expect(await resultScreens(page)).toEqual(["/scan_data_wifi_screen"]);
@@ -108,7 +76,8 @@ test.describe("calendar event", () => {
       ["Location", "Room 4"],
       ["Description", "Planning"],
     ]);
-    await expect(page.getByTestId("scan-result-screen").getByRole("button")).toHaveCount(1); // the back button alone
+    // The title bar's back, favorite, share and copy alone.
+    await expect(page.getByTestId("scan-result-screen").getByRole("button")).toHaveCount(4);
     expect(await resultScreens(page)).toEqual(["/scan_data_calendar_event_screen"]);
   });
 });

@@ -3,6 +3,8 @@
 // scanner tab stores each code the fake camera shows and opens its result
 // screen, so a browser test goes the whole road from the camera to the typed
 // view. Addresses handed to other applications are recorded, not opened.
+// "?share=record" puts a recording share sheet in place of the browser's;
+// base, key and timeout point the safety lookup at a stub (lookup_relay.ts).
 import { StrictMode, useMemo } from "react";
 import { createRoot } from "react-dom/client";
 import { ConfigReader } from "@app/config_reader";
@@ -10,7 +12,8 @@ import { Environment } from "@app/core/environment";
 import { Flavor } from "@app/core/flavor";
 import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
-import { init, PreferencesStore, sl } from "@app/injection_container";
+import { ScanFavorite } from "@app/domain/entities/scan_favorite";
+import { defaultPlatformInstances, init, PreferencesStore, sl } from "@app/injection_container";
 import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
 import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
 import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
@@ -27,6 +30,7 @@ import { ScaffoldMessenger, SnackBarHost } from "@app/presentation/widgets/snack
 import { RouteGenerator } from "@app/route/route_generator";
 import { routeObserver } from "@app/route/route_observer";
 import { AppThemeProvider } from "@app/themes/app_theme_provider";
+import type { ShareSheet } from "@platform/device/share_sheet";
 import { isLaunchable, type UrlLauncher } from "@platform/device/url_launcher";
 import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import type { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
@@ -34,6 +38,7 @@ import { setBlocObserver } from "@platform/toolkit/bloc_observer";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
 import { Navigator } from "@platform/toolkit/navigator_view";
+import { pointLookupAtStub } from "./lookup_relay";
 
 const params = new URLSearchParams(location.search);
 
@@ -52,8 +57,20 @@ class RecordingLauncher implements UrlLauncher {
   }
 }
 
+/** A share sheet that is always there and keeps what it was given. */
+class RecordingShareSheet implements ShareSheet {
+  readonly shared: string[] = [];
+  canShareText(): boolean {
+    return true;
+  }
+  async shareText(text: string): Promise<void> {
+    this.shared.push(text);
+  }
+}
+
 const messenger = new ScaffoldMessenger();
 const launcher = new RecordingLauncher();
+const shareSheet = new RecordingShareSheet();
 
 /** The place of a scan is not part of this page: location checks answer nothing. */
 class QuietLocationBloc extends LocationBloc {
@@ -87,7 +104,9 @@ function Shell(props: { navigator: NavigatorController; location: LocationBloc }
 async function start() {
   await new EmbeddedFirebaseApp().initializeApp();
   setBlocObserver(new SimpleBlocObserver());
-  await init({ urlLauncher: () => launcher });
+  const store = defaultPlatformInstances.firestore();
+  await init({ urlLauncher: () => launcher, firestore: () => store, ...(params.get("share") === "record" ? { shareSheet: () => shareSheet } : {}) });
+  pointLookupAtStub(params);
   // The sign-in gate signs in at once, without the first-start tutorial.
   await sl.get(PreferencesStore).setBool("FIRST_OPEN", false);
   ConfigReader.env = Environment.PROD;
@@ -102,10 +121,12 @@ async function start() {
     loadTimeoutMs: timeout === null ? policy.loadTimeoutMs : Number(timeout),
   });
   const root = () => (params.has("camera") ? <UpdateSkippedBranch /> : <div data-testid="harness-root" />);
-  const navigator = new NavigatorController(
-    (settings) => (settings.name === "/" ? new AppRoute({ name: "/", isPage: true, build: root }) : RouteGenerator.generateRoute(settings)),
-    [routeObserver],
-  );
+  let lastResult: ScanResultScreenArguments | undefined;
+  const navigator = new NavigatorController((settings) => {
+    if (settings.name === "/") return new AppRoute({ name: "/", isPage: true, build: root });
+    if (settings.arguments instanceof ScanResultScreenArguments && settings.arguments.scanHistory !== undefined) lastResult = settings.arguments;
+    return RouteGenerator.generateRoute(settings);
+  }, [routeObserver]);
   const analytics = FirebaseAnalyticsService.firebaseAnalytics as InMemoryAnalyticsSink;
 
   window.resultPage = {
@@ -116,6 +137,21 @@ async function start() {
     routes: () => navigator.routes.map((route) => route.name ?? ""),
     openWebView: (page, url, query) => void navigator.pushNamed("/webview", new WebViewScreenArguments(page as WebViewPages, url, query)),
     openWithoutScan: (source) => void navigator.pushNamed("/scan_result", new ScanResultScreenArguments(undefined, undefined, source as ResultSource)),
+    reopenAs: (source) => {
+      const entry = lastResult?.scanHistory;
+      if (entry === undefined) throw new Error("no scan was shown yet");
+      const args =
+        source === "FAVORITE"
+          ? new ScanResultScreenArguments(undefined, new ScanFavorite({ scanResult: entry.scanResult, favoriteName: entry.title }), ResultSource.FAVORITE)
+          : new ScanResultScreenArguments(entry, undefined, ResultSource.DISCOVER);
+      void navigator.pushNamed("/scan_result", args);
+    },
+    shared: () => shareSheet.shared,
+    favorites: async () =>
+      (await store.collection("favorite_scans").get()).docs.map((doc) => {
+        const data = doc.data();
+        return { name: data.name as string, userId: data.userId as string, rawValue: data.rawValue as string | undefined };
+      }),
   };
 
   createRoot(document.getElementById("root")!).render(
@@ -135,6 +171,11 @@ export interface ResultPageHarness {
   routes(): string[];
   openWebView(page: string, url?: string, query?: string): void;
   openWithoutScan(source: string): void;
+  /** Shows the entry last shown again, as a favorite or as a discover product. */
+  reopenAs(source: "FAVORITE" | "DISCOVER"): void;
+  /** What the recording share sheet was given ("?share=record"). */
+  shared(): string[];
+  favorites(): Promise<Array<{ name: string; userId: string; rawValue?: string }>>;
 }
 
 declare global {

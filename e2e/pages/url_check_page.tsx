@@ -10,10 +10,6 @@ import { ConfigReader } from "@app/config_reader";
 import { Environment } from "@app/core/environment";
 import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
 import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_service";
-import {
-  ThreatsBrowsingRemoteDataSource,
-  ThreatsBrowsingRemoteDataSourceImpl,
-} from "@app/data/datasources/threats_browsing_remote_data_source";
 import { init, sl } from "@app/injection_container";
 import { UrlBloc } from "@app/presentation/blocs/url_bloc/url_bloc";
 import { UrlBrowsingThreatsChecked, UrlDangerousSiteOpened, UrlUnknownSiteOpened } from "@app/presentation/blocs/url_bloc/url_event";
@@ -24,6 +20,7 @@ import { AppThemeProvider } from "@app/themes/app_theme_provider";
 import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import type { InMemoryCrashSink } from "@platform/firebase/in_memory_crash_sink";
 import { useBlocState } from "@platform/toolkit/bloc_react";
+import { pointLookupAtStub } from "./lookup_relay";
 
 const params = new URLSearchParams(location.search);
 const scanned = params.get("url") ?? "";
@@ -61,18 +58,7 @@ async function start() {
   await new EmbeddedFirebaseApp().initializeApp();
   await init();
   if (params.get("env") === "PROD") ConfigReader.env = Environment.PROD;
-  const base = params.get("base");
-  if (base !== null) {
-    sl.registerLazySingleton(
-      ThreatsBrowsingRemoteDataSource,
-      () =>
-        new ThreatsBrowsingRemoteDataSourceImpl((input, init) => fetch(input, init), FirebaseCrashlyticsService.instance, {
-          baseUrl: new URL(base, location.href).href.replace(/\/+$/, ""),
-          apiKey: params.get("key") ?? "",
-          timeLimitMs: params.has("timeout") ? Number(params.get("timeout")) : undefined,
-        }),
-    );
-  }
+  pointLookupAtStub(params);
   const crashes = FirebaseCrashlyticsService.instance as InMemoryCrashSink;
   window.urlCheck = { recorded: () => crashes.errors().map((entry) => `${entry.message}\n${entry.stack ?? ""}`) };
   // Made here, not in a view, so that a strict-mode second render cannot send a second lookup.

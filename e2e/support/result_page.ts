@@ -1,4 +1,5 @@
-import { expect, type Page } from "@playwright/test";
+import { chromium, expect, test as base, type BrowserContext, type Page } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "./chromium";
 
 /** The test page that shows the result screen with the application's services, routes and hosts. */
 export const RESULT_PAGE = "/e2e/pages/scan_result.html";
@@ -18,4 +19,42 @@ export const routes = (page: Page) => page.evaluate(() => window.resultPage.rout
 /** The titles and values of the shown rows, in order. */
 export async function rows(page: Page): Promise<string[][]> {
   return page.getByTestId("result-row").evaluateAll((elements) => elements.map((element) => Array.from(element.children, (child) => child.textContent ?? "")));
+}
+
+/**
+ * A test whose browser's fake camera plays the clip its group chose with
+ * `camera`: the camera is a launch flag, so each group gets a browser of its own.
+ */
+export const cameraTest = base.extend<{ clip: string; page: Page; context: BrowserContext }>({
+  clip: ["", { option: true }],
+  context: async ({ clip, baseURL }, use) => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(clip) });
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      timezoneId: "UTC",
+      locale: "en-US",
+      geolocation: { latitude: 40.4168, longitude: -3.7038 },
+      permissions: ["geolocation", "camera"],
+    });
+    await use(context);
+    await browser.close();
+  },
+  page: async ({ context }, use) => {
+    await use(await context.newPage());
+  },
+});
+
+/** The clip the fake camera of this group's tests plays. */
+export function camera(clip: string): void {
+  cameraTest.use({ clip });
+}
+
+/**
+ * Goes the whole road: the scanner tab reads the code from the fake camera,
+ * stores it and opens its result screen.
+ */
+export async function scanWithCamera(page: Page, query = ""): Promise<void> {
+  await openResultPage(page, `?camera=1${query}`);
+  await expect(page.getByTestId("scan-result-screen").or(page.getByTestId("scan-result-web-address"))).toBeVisible({ timeout: 20_000 });
 }

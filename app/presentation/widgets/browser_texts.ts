@@ -18,6 +18,11 @@ interface BrowserTexts {
   readonly label_close: string;
   readonly label_clear: string;
   readonly label_openMenu: string;
+  readonly label_favorite: string;
+  readonly label_home: string;
+  readonly label_previousPage: string;
+  readonly label_nextPage: string;
+  readonly favorite_snackbar_notSaved: string;
   readonly label_saveAsFavorite: string;
   readonly label_rename: string;
   readonly label_delete: string;
@@ -41,6 +46,11 @@ const english: BrowserTexts = {
   label_close: "Close",
   label_clear: "Clear",
   label_openMenu: "Open menu",
+  label_favorite: "Favorite",
+  label_home: "Home",
+  label_previousPage: "Previous page",
+  label_nextPage: "Next page",
+  favorite_snackbar_notSaved: "The favorite could not be saved",
   label_saveAsFavorite: "Save as favorite",
   label_rename: "Rename",
   label_delete: "Delete",
@@ -63,6 +73,11 @@ const spanish: BrowserTexts = {
   label_close: "Cerrar",
   label_clear: "Borrar",
   label_openMenu: "Abrir menú",
+  label_favorite: "Favorito",
+  label_home: "Inicio",
+  label_previousPage: "Página anterior",
+  label_nextPage: "Página siguiente",
+  favorite_snackbar_notSaved: "No se ha podido guardar el favorito",
   label_saveAsFavorite: "Guardar como favorito",
   label_rename: "Cambiar nombre",
   label_delete: "Eliminar",

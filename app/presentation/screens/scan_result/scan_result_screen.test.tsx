@@ -2,18 +2,13 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ConfigReader } from "@app/config_reader";
 import { Flavor } from "@app/core/flavor";
-import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
-import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_service";
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import { ScanHistory } from "@app/domain/entities/scan_history";
 import { AppLocalizations } from "@app/localizations";
-import { renderResultPage } from "@app/testing/render_result_page";
+import { registerResultScreenFakes, renderResultScreen } from "@app/testing/result_screen_fakes";
 import type { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
-import { ClipboardService, ContactsBookService, FramePolicyService, UrlLauncherService } from "@app/presentation/device/device_platform";
-import { FakeClipboard } from "@platform/device/clipboard";
 import { FakeContactsBook } from "@platform/device/contacts_book";
 import { FakeUrlLauncher } from "@platform/device/url_launcher";
-import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { sl } from "@platform/toolkit/service_locator";
 import { ScanDataAddress } from "@scanner/src/domain/entities/scan_data_address";
@@ -31,7 +26,7 @@ import { ScanResult, type ScanResultFields } from "@scanner/src/domain/entities/
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { WiFiEncryptionType } from "@scanner/src/domain/entities/wifi_encryption_type";
 import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
-import { ResultSource, ScanResultScreen, ScanResultScreenArguments, shownScan } from "./scan_result_screen";
+import { ResultSource, ScanResultScreenArguments, shownScan } from "./scan_result_screen";
 
 let strings: AppLocalizations;
 let launcher: FakeUrlLauncher;
@@ -45,15 +40,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  launcher = new FakeUrlLauncher();
-  book = new FakeContactsBook();
-  analytics = new InMemoryAnalyticsSink({ log: null });
-  FirebaseAnalyticsService.useClient(analytics);
-  FirebaseCrashlyticsService.useClient(new FakeCrashSink());
-  sl.registerSingleton(UrlLauncherService, launcher);
-  sl.registerSingleton(ContactsBookService, book);
-  sl.registerSingleton(ClipboardService, new FakeClipboard());
-  sl.registerSingleton(FramePolicyService, { unframableHosts: [], loadTimeoutMs: 60_000 });
+  ({ launcher, book, analytics } = registerResultScreenFakes());
   ConfigReader.flavor = Flavor.MIRVALON;
 });
 
@@ -63,7 +50,7 @@ const result = (scanType: ScanType | undefined, fields: ScanResultFields = {}) =
   new ScanResult({ scanFormat: ScanFormat.QR_CODE, scanType, displayValue: "shown text", rawValue: "raw", ...fields });
 
 function show(args: ScanResultScreenArguments) {
-  const shown = renderResultPage(() => <ScanResultScreen args={args} />, strings);
+  const shown = renderResultScreen(args, strings);
   messenger = shown.messenger;
   return shown.navigator;
 }
@@ -139,7 +126,8 @@ describe("the typed views' rows", () => {
     yearOne.setFullYear(1);
     showScan(result(ScanType.CALENDAR_EVENT, { calendarEvent: new ScanDataCalendarEvent({ summary: "Meet", start: yearOne, end: yearOne }) }));
     expect(rowTexts()).toEqual([["Summary", "Meet"], ["Start", "01 January 0001 - 9:05 AM "]]);
-    expect(screen.queryByRole("button", { name: /./, hidden: false })?.getAttribute("aria-label")).toBe("Back");
+    // Only the title bar's buttons: an event with an end in year 1 offers no button of its own.
+    expect(screen.queryAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(["Back", "Save as favorite", "Share", "Copy"]);
   });
 
   it("a contact lists each phone before the pronunciation, and joins address lines with \" ,\"", () => {

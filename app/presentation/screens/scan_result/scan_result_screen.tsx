@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useEffect, useState, type ReactNode } from "react";
 import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import type { ScanHistory } from "@app/domain/entities/scan_history";
@@ -20,6 +19,7 @@ import { webSearchAddress } from "../../../core/web_addresses";
 import { FirebaseAnalyticsService } from "../../../data/firebase_analytics_service";
 import { useStrings } from "../../../localizations_strings";
 import { MessageDisplay } from "../../widgets/message_display";
+import { buildAppBar, buildAppBarWithUrl } from "./widgets/result_actions";
 import { ResultAppBar } from "./widgets/result_app_bar";
 import { CalendarEventWidget } from "./widgets/types/calendar_event_widget";
 import { ContactInfoWidget } from "./widgets/types/contact_info_widget";
@@ -29,6 +29,7 @@ import { PhoneWidget } from "./widgets/types/phone_widget";
 import { ProductWidget } from "./widgets/types/product_widget";
 import { SmsWidget } from "./widgets/types/sms_widget";
 import { TextWidget } from "./widgets/types/text_widget";
+import { UrlWidget, UrlWidgetArguments } from "./widgets/types/url_widget";
 import { WifiWidget } from "./widgets/types/wifi_widget";
 import { WebAddressResultPage } from "./widgets/web_address_result_page";
 import { WebViewWidget, WebViewWidgetController } from "./widgets/web_view_widget";
@@ -128,35 +129,23 @@ export function DisplayErrorMessage() {
   );
 }
 
-// Placeholder: the title bar's favorite, share and copy actions come with the result actions work.
-function resultActions(_resultSource: ResultSource | undefined): ReactNode {
-  return null;
-}
-
 /**
- * The web-address page with its "WEB" and "YOU ARE HERE!" tabs. Placeholder in
- * part: until the web-address view exists, the "WEB" tab names the address
- * it would check and show.
+ * The web-address page with its "WEB" and "YOU ARE HERE!" tabs: the safety
+ * check's view on the first, below the web-address title bar.
  */
-function buildScanTypeUrlScreen(scanResult: ScanResult, scanLocation: CurrentLocation | undefined, args: ScanResultScreenArguments): ReactNode {
+function buildScanTypeUrlScreen(
+  scanResult: ScanResult,
+  scanLocation: CurrentLocation | undefined,
+  args: ScanResultScreenArguments,
+  controller: WebViewWidgetController,
+): ReactNode {
   return (
     <WebAddressResultPage
       scanResult={scanResult}
       scanLocation={scanLocation}
       args={args}
-      appBar={(tabBar) => (
-        <>
-          <ResultAppBar actions={resultActions(args.resultSource)} />
-          {tabBar}
-        </>
-      )}
-      web={() => (
-        <Box sx={{ p: 3 }}>
-          <Typography variant="body1" sx={{ overflowWrap: "anywhere" }}>
-            {scanResult.displayValue ?? ""}
-          </Typography>
-        </Box>
-      )}
+      appBar={(tabBar) => buildAppBarWithUrl({ args, scanResult, controller, tabBar })}
+      web={() => <UrlWidget arguments={new UrlWidgetArguments(scanResult, controller)} />}
     />
   );
 }
@@ -166,10 +155,10 @@ export function ScanResultScreen(props: { args: ScanResultScreenArguments }) {
   const [{ scanResult, scanLocation }] = useState(() => shownScan(props.args));
   const [webViewWidgetController] = useState(() => new WebViewWidgetController());
   if (scanResult === undefined) return <DisplayErrorMessage />;
-  if (showsWebAddressPage(scanResult)) return buildScanTypeUrlScreen(scanResult, scanLocation, props.args);
+  if (showsWebAddressPage(scanResult)) return buildScanTypeUrlScreen(scanResult, scanLocation, props.args, webViewWidgetController);
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-screen">
-      <ResultAppBar actions={resultActions(props.args.resultSource)} />
+      {buildAppBar({ args: props.args, scanResult })}
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>{buildBodyByType(scanResult, webViewWidgetController)}</Box>
     </Box>
   );

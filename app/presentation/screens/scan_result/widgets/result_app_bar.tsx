@@ -8,8 +8,8 @@ import { useNavigator } from "@platform/toolkit/navigator_view";
 /** The background of the result screen's title bars. */
 export const resultAppBarGradient = "linear-gradient(to bottom, #4845AC, #8055A5)";
 
-/** A result-screen title bar: the gradient, the back button, and the actions given. */
-export function ResultAppBar(props: { actions?: ReactNode; bottomLine?: boolean }) {
+/** A result-screen title bar: the gradient, the back button (or the leading button given), the actions and what goes below them. */
+export function ResultAppBar(props: { leading?: ReactNode; actions?: ReactNode; bottom?: ReactNode; bottomLine?: boolean }) {
   const navigator = useNavigator();
   return (
     <AppBar
@@ -18,12 +18,15 @@ export function ResultAppBar(props: { actions?: ReactNode; bottomLine?: boolean 
       sx={{ background: resultAppBarGradient, borderBottom: props.bottomLine ? "0.2px solid" : undefined, borderBottomColor: "text.primary" }}
     >
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-          <ArrowBack />
-        </IconButton>
+        {props.leading ?? (
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+            <ArrowBack />
+          </IconButton>
+        )}
         <span style={{ flex: 1 }} />
         {props.actions}
       </Toolbar>
+      {props.bottom}
     </AppBar>
   );
 }
