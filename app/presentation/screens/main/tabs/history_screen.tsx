@@ -1,13 +1,11 @@
 import ClearIcon from "@mui/icons-material/Clear";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import { useCallback, useState } from "react";
-import { ConfigReader } from "@app/config_reader";
 import { DateHelper } from "@app/core/date_helper";
 import { ScanTypeHelper } from "@app/core/scan_type_helper";
 import { UIButtonName } from "@app/data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_service";
-import { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import type { ScanHistory } from "@app/domain/entities/scan_history";
 import { useBloc, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
 import { useNavigator } from "@platform/toolkit/navigator_view";
@@ -15,13 +13,12 @@ import { useStrings } from "../../../../localizations_strings";
 import { scannerTabIndex } from "../../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { PageTapped } from "../../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
 import { FavoriteActionsBloc } from "../../../blocs/favorite_actions_bloc/favorite_actions_bloc";
-import { FavoriteActionsSaved } from "../../../blocs/favorite_actions_bloc/favorite_actions_event";
+import { saveScanHistoryAsFavorite } from "../../../widgets/save_scan_history_as_favorite";
 import { ScanHistoryBloc } from "../../../blocs/scan_history_bloc/scan_history_bloc";
 import { ScanHistoryDeleted, ScanHistoryFetchedMore, ScansHistoryLoaded } from "../../../blocs/scan_history_bloc/scan_history_event";
 import { ScansHistoryLoadError, ScansHistoryLoadSuccess } from "../../../blocs/scan_history_bloc/scan_history_state";
 import { browserTexts } from "../../../widgets/browser_texts";
 import { CustomListTile } from "../../../widgets/custom_list_tile";
-import { MyDialogs } from "../../../widgets/my_dialogs";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
 import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen";
@@ -115,21 +112,8 @@ export function ScanHistoryListDisplay(props: {
     },
     first(entry: ScanHistory) {
       FirebaseAnalyticsService.logUIButtonClick(UIButtonName.SCANS_ADD_FAVORITE);
-      void MyDialogs.showSaveScanHistoryAsFavorite(navigator, entry).then((name) => {
-          // Dismissed (undefined) or closed with its icon (""): nothing is stored.
-          if (!name) return;
-          const now = new Date();
-          const favorite = new ScanFavorite({
-            scanResult: entry.scanResult,
-            favoriteName: name,
-            userId: ConfigReader.loginUser?.userId ?? "",
-            createDate: now,
-            lastUpdate: now,
-            scanLocation: entry.scanLocation,
-          });
-          void favoriteActions.add(new FavoriteActionsSaved(favorite));
-          MySnackBars.infoSnackBar(messenger, strings.common_snackbar_savedFavorite, { seconds: 2 });
-        });
+      // "Saved favorite" only once the store has answered; a refusal shows an error instead.
+      void saveScanHistoryAsFavorite(entry, { navigator, favorites: favoriteActions, messenger, strings });
     },
   };
 

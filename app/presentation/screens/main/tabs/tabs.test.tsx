@@ -211,7 +211,7 @@ describe("history tab", () => {
     expect(taps()).toEqual(["scans_open_detail"]);
   });
 
-  it("save as favorite stores the entry under the typed name for the signed-in user and says so at once", async () => {
+  it("save as favorite stores the entry under the typed name for the signed-in user and says so once stored", async () => {
     const { favoriteActionsBloc } = renderTab(<HistoryScreen />, { scans: scans(2) });
     await waitFor(() => expect(rows()).toHaveLength(2));
     const saved = vi.spyOn(favoriteActionsBloc, "add");
@@ -225,6 +225,15 @@ describe("history tab", () => {
     expect([favorite.id, favorite.favoriteName, favorite.userId, favorite.scanResult]).toEqual([undefined, "Kept", "user-1", textResult("v1")]);
     expect(favorite.createDate).toEqual(favorite.lastUpdate);
     expect(taps()).toEqual(["scans_add_favorite"]);
+  });
+
+  it("a favorite the store refuses is never reported as saved", async () => {
+    renderTab(<HistoryScreen />, { scans: scans(1), insertFavorite: async () => left(new ServerFailure()) });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    fireEvent.click(within(rows()[0]).getByRole("button", { name: "Save as favorite" }));
+    fireEvent.click(await screen.findByRole("button", { name: "SAVE" }));
+    await waitFor(() => expect(screen.getByText("The favorite could not be saved")).toBeTruthy());
+    expect(screen.queryByText("Saved favorite")).toBeNull();
   });
 
   it("a name dialog closed with its icon stores nothing and shows no snack bar", async () => {

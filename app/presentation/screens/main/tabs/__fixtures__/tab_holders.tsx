@@ -29,6 +29,7 @@ export interface TabStores {
   products: Product[];
   /** Replaces an operation's answer; the default answers from the arrays above. */
   deleteScan?: Answer<ScanHistory>;
+  insertFavorite?: Answer<ScanFavorite>;
   updateFavorite?: Answer<ScanFavorite>;
   deleteFavorite?: Answer<ScanFavorite>;
   topProducts?: () => Promise<Either<Failure, Product[]>>;
@@ -59,11 +60,14 @@ export function tabHolders(stores: TabStores) {
     useCase(async (params) => pageAfter(stores, stores.scans, params)) as GetNextScansHistory,
   );
   const favoriteActionsBloc = new FavoriteActionsBloc(
-    useCase<ScanFavorite>(async (params) => {
-      const favorite = (params as { scanFavorite: ScanFavorite }).scanFavorite;
-      stores.favorites = [favorite, ...stores.favorites];
-      return right(favorite);
-    }) as InsertScanFavorite,
+    useCase<ScanFavorite>(
+      stores.insertFavorite ??
+        (async (params) => {
+          const favorite = (params as { scanFavorite: ScanFavorite }).scanFavorite;
+          stores.favorites = [favorite, ...stores.favorites];
+          return right(favorite);
+        }),
+    ) as InsertScanFavorite,
   );
   const scanFavoriteBloc = new ScanFavoriteBloc(
     useCase<ScanFavorite>(
