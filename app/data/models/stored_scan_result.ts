@@ -29,7 +29,7 @@ export function storedScanResultOf(scanData: JsonMap | undefined, document: Json
 /**
  * A contact document keeps each address as one joined "address" text, while
  * the payload reads its lines from "addressLines": the text is split back into
- * its lines (an address stored without lines has none). Anything else under
+ * its lines (an address stored without lines, a null text, has none). Anything else under
  * "addresses" is left for the payload reading to judge.
  */
 function withAddressLines(contact: JsonMap): JsonMap {
@@ -40,7 +40,7 @@ function withAddressLines(contact: JsonMap): JsonMap {
     addresses: addresses.map((address: unknown) => {
       if (!isJsonMap(address) || address.addressLines !== undefined) return address;
       const joined = readText(address, "address");
-      return { ...address, addressLines: joined === undefined || joined === "" ? [] : joined.split(storedAddressLineSeparator) };
+      return { ...address, addressLines: joined === undefined ? [] : joined.split(storedAddressLineSeparator) };
     }),
   };
 }

@@ -4,7 +4,7 @@ import { ScanHistoryRemoteDataSourceImpl } from "@app/data/datasources/scan_hist
 import { ScanResultRemoteDataSourceImpl } from "@app/data/datasources/scan_result_remote_data_source";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { LoginUser } from "@app/domain/entities/login_user";
-import { ScanHistory } from "@app/domain/entities/scan_history";
+import { ScanHistory, type ScanHistoryFields } from "@app/domain/entities/scan_history";
 import { GetScansHistorySortedBy, GetScansHistorySortedByParams } from "@app/domain/usecases/scan_history/get_scans_history_sorted_by";
 import { InsertScanHistory, InsertScanHistoryParams } from "@app/domain/usecases/scan_history/insert_scan_history";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
@@ -29,6 +29,9 @@ import { ScanResult, type ScanResultFields } from "@scanner/src/domain/entities/
 import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { WiFiEncryptionType } from "@scanner/src/domain/entities/wifi_encryption_type";
+import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
+import { Venue } from "@visit_bridge/domain/entities/venue";
+import { Visit } from "@visit_bridge/domain/entities/visit";
 import { ScanHistoryRepositoryImpl } from "./scan_history_repository_impl";
 
 // What the scanner hands over is what the history tab must give back to the result screen.
@@ -78,7 +81,7 @@ const scans: Array<[string, ScanResult]> = [
     contactInfo: new ScanDataContactInfo({
       id,
       name: new ScanDataPersonName({ first: "Lucía", last: "Ibarra", formattedName: "Lucía Ibarra" }),
-      addresses: [new ScanDataAddress({ addressLines: ["Calle Mayor 5", "Madrid", "28013", "España"] }), new ScanDataAddress({ addressLines: [] })],
+      addresses: [new ScanDataAddress({ addressLines: ["Calle Mayor 5", "Madrid", "28013", "España"] }), new ScanDataAddress({ addressLines: [] }), new ScanDataAddress({ addressLines: [""] })],
       emails: [new ScanDataEmail({ address: "lucia@example.org" })],
       urls: ["https://lucia.example"],
       jobTitle: "Editora",
@@ -92,10 +95,10 @@ const scans: Array<[string, ScanResult]> = [
 // person names compare by identity, so equality alone says nothing here).
 const plain = (result: ScanResult | undefined) => (result === undefined ? undefined : ScanResultModel.mapFromDomain(result).toJson());
 
-async function storeAndReadBack(scanResult: ScanResult): Promise<ScanHistory> {
+async function storeAndReadBack(scanResult: ScanResult, fields: ScanHistoryFields = {}): Promise<ScanHistory> {
   const store = createMemoryFirestore();
   const repository = new ScanHistoryRepositoryImpl(new ScanHistoryRemoteDataSourceImpl(new ScanResultRemoteDataSourceImpl(store), store), new FakeCrashSink());
-  const entry = new ScanHistory({ scanResult, title: scanResult.displayValue, userId: "u1", createDate: new Date(), country: "ES", accessIp: "" });
+  const entry = new ScanHistory({ scanResult, title: scanResult.displayValue, userId: "u1", createDate: new Date(), country: "ES", accessIp: "", ...fields });
   rightOf(await new InsertScanHistory(repository).call(new InsertScanHistoryParams(entry)));
   const page = rightOf(await new GetScansHistorySortedBy(repository).call(new GetScansHistorySortedByParams("createDate", true, 15)));
   expect(page).toHaveLength(1);
@@ -120,6 +123,18 @@ describe("a scan stored in the history and read back on its page", () => {
   it("gives back a contact's address lines one by one, in order", async () => {
     const contact = scans.find(([name]) => name === "contact")![1];
     const read = await storeAndReadBack(contact);
-    expect(read.scanResult?.contactInfo?.addresses?.map((address) => address.addressLines)).toEqual([["Calle Mayor 5", "Madrid", "28013", "España"], []]);
+    expect(read.scanResult?.contactInfo?.addresses?.map((address) => address.addressLines)).toEqual([["Calle Mayor 5", "Madrid", "28013", "España"], [], [""]]);
+  });
+
+  it("gives back the entry's own values, its place as the venue id alone", async () => {
+    const own = {
+      title: "Hola, mundo", userId: "u1", appVersion: "2.0.1", userDeviceId: "d1", accessIp: "192.168.1.20", longitude: -3.7038, latitude: 40.4168,
+      gmtOffset: -5, country: "ES", administrativeArea: "Comunidad de Madrid", subAdministrativeArea: "Madrid", locality: "Madrid",
+    };
+    const place = new CurrentLocation(new Visit({ venue: new Venue("v1", { name: "Café" }), otherPossibleVenues: [new Venue("v2")] }));
+    const read = await storeAndReadBack(scans.find(([name]) => name === "text")![1], { ...own, scanLocation: place });
+    expect(read).toMatchObject({ ...own, isDeleted: false });
+    expect(read.id).toMatch(/.+/);
+    expect(read.scanLocation).toEqual(new CurrentLocation(new Visit({ venue: new Venue("v1") })));
   });
 });
