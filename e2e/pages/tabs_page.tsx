@@ -24,6 +24,9 @@ import type { DocumentData } from "@platform/firebase/firestore/firestore";
 import { Timestamp } from "@platform/firebase/firestore/timestamp";
 import type { Bloc } from "@platform/toolkit/bloc";
 import { setBlocObserver } from "@platform/toolkit/bloc_observer";
+import { ScanDataAddress } from "@scanner/src/domain/entities/scan_data_address";
+import { ScanDataContactInfo } from "@scanner/src/domain/entities/scan_data_contact_info";
+import { ScanDataPersonName } from "@scanner/src/domain/entities/scan_data_person_name";
 import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
 import { ScanResult } from "@scanner/src/domain/entities/scan_result";
 import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
@@ -87,6 +90,16 @@ async function start() {
         );
       }
     },
+    async seedContact(title, addresses) {
+      const contactInfo = new ScanDataContactInfo({
+        id: "contact-1",
+        name: new ScanDataPersonName({ formattedName: title }),
+        addresses: addresses.map((addressLines) => new ScanDataAddress({ addressLines })),
+      });
+      const scanResult = new ScanResult({ scanStatus: ScanStatus.SUCCESS, scanFormat: ScanFormat.QR_CODE, scanType: ScanType.CONTACT_INFO, displayValue: title, rawValue: title, contactInfo });
+      const stored = await sl.get(InsertScanHistory).call(new InsertScanHistoryParams(new ScanHistory({ scanResult, title, userId: signedInUser() })));
+      if (stored.isLeft()) throw new Error(`contact ${title} was not stored`);
+    },
     async seedFavorites(names) {
       const userId = signedInUser();
       const insert = sl.get(InsertScanFavorite);
@@ -115,6 +128,8 @@ async function start() {
 export interface TabsHarness {
   /** Stores one text scan per title for the signed-in user, the last title newest. */
   seedScans(titles: string[], options?: { minutesApart?: number; concurrency?: number; otherUsersEvery?: number }): Promise<void>;
+  /** Stores one contact scan for the signed-in user, with one address per list of lines. */
+  seedContact(title: string, addresses: string[][]): Promise<void>;
   /** Stores one favorite per name for the signed-in user, the last name newest. */
   seedFavorites(names: string[]): Promise<void>;
   /** Writes "scan_data_products" documents as they are given (with their "id"). */

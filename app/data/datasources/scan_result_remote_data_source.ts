@@ -1,6 +1,7 @@
 import { TimestampHelper } from "@app/core/timestamp_helper";
 import { scanDataCollectionOf } from "@app/data/scan_data_collections";
 import type { CurrentAddress } from "@app/domain/entities/current_address";
+import { storedAddressLineSeparator } from "@app/data/models/stored_scan_result";
 import { orNull } from "@app/data/store_values";
 import { FieldValue } from "@platform/firebase/firestore/field_value";
 import type { DocumentData, DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
@@ -178,7 +179,7 @@ export class ScanResultRemoteDataSourceImpl implements ScanResultRemoteDataSourc
                 suffix: orNull(name.suffix),
               },
         addresses: (contact.addresses ?? []).map((address) => ({
-          address: address.addressLines === undefined || address.addressLines.length === 0 ? null : address.addressLines.join(", "),
+          address: address.addressLines === undefined || address.addressLines.length === 0 ? null : address.addressLines.join(storedAddressLineSeparator),
         })),
         emails: (contact.emails ?? []).map((email) => ({ address: orNull(email.address), body: orNull(email.body), subject: orNull(email.subject) })),
         urls: FieldValue.arrayUnion(...(contact.urls ?? [])),

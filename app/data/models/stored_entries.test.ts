@@ -41,6 +41,12 @@ describe("ScanFavoriteModel", () => {
     expect([read.favoriteName, read.userId, read.createDate, read.lastUpdate, read.scanLocation]).toEqual(["Mine", "u1", undefined, undefined, undefined]);
   });
 
+  it("reads a contact's stored addresses back into their lines", () => {
+    const contact = { id: "7", addresses: [{ address: "Calle Mayor 5, Madrid" }, { address: null }], count: 3 };
+    const read = ScanFavoriteModel.fromFirestore(contact, { ...scans, type: "CONTACT_INFO", name: "Lucía" });
+    expect(read.scanResult?.contactInfo?.addresses?.map((address) => address.addressLines)).toEqual([["Calle Mayor 5", "Madrid"], []]);
+  });
+
   it("compares the place too, and needs a scan result to convert", () => {
     const base = { id: "f", scanResult: new ScanResult({ scanType: ScanType.TEXT, scanFormat: undefined }) };
     expect(new ScanFavorite(base).equals(new ScanFavorite({ ...base, scanLocation: new CurrentLocation() }))).toBe(false);

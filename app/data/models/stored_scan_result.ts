@@ -1,8 +1,11 @@
 import { ScanTypeHelper } from "@app/core/scan_type_helper";
 import { EnumHelper } from "@scanner/src/core/enum_helper";
-import { readText, type JsonMap } from "@scanner/src/data/models/json_map";
+import { isJsonMap, readText, type JsonMap } from "@scanner/src/data/models/json_map";
 import { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
-import { scanTypeValues } from "@scanner/src/domain/entities/scan_type";
+import { ScanType, scanTypeValues } from "@scanner/src/domain/entities/scan_type";
+
+/** How a contact document joins the lines of one address into its single "address" text. */
+export const storedAddressLineSeparator = ", ";
 
 /**
  * The scan result of a stored entry or favorite: status, type, format and
@@ -11,13 +14,33 @@ import { scanTypeValues } from "@scanner/src/domain/entities/scan_type";
  * names no scan type looks for its payload under "text", which holds none.
  */
 export function storedScanResultOf(scanData: JsonMap | undefined, document: JsonMap): ScanResultModel {
-  const payloadKey = ScanTypeHelper.toKey(EnumHelper.enumFromString(scanTypeValues, readText(document, "type")));
+  const scanType = EnumHelper.enumFromString(scanTypeValues, readText(document, "type"));
+  const payload = scanType === ScanType.CONTACT_INFO && scanData !== undefined ? withAddressLines(scanData) : scanData;
   return ScanResultModel.fromJson({
-    [payloadKey]: scanData,
+    [ScanTypeHelper.toKey(scanType)]: payload,
     displayValue: document.displayValue,
     rawValue: document.rawValue,
     scanStatus: document.status,
     scanType: document.type,
     scanFormat: document.format,
   });
+}
+
+/**
+ * A contact document keeps each address as one joined "address" text, while
+ * the payload reads its lines from "addressLines": the text is split back into
+ * its lines (an address stored without lines, a null text, has none). Anything else under
+ * "addresses" is left for the payload reading to judge.
+ */
+function withAddressLines(contact: JsonMap): JsonMap {
+  const addresses = contact.addresses;
+  if (!Array.isArray(addresses)) return contact;
+  return {
+    ...contact,
+    addresses: addresses.map((address: unknown) => {
+      if (!isJsonMap(address) || address.addressLines !== undefined) return address;
+      const joined = readText(address, "address");
+      return { ...address, addressLines: joined === undefined ? [] : joined.split(storedAddressLineSeparator) };
+    }),
+  };
 }
