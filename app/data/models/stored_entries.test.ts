@@ -47,6 +47,16 @@ describe("ScanFavoriteModel", () => {
     expect(read.scanResult?.contactInfo?.addresses?.map((address) => address.addressLines)).toEqual([["Calle Mayor 5", "Madrid"], []]);
   });
 
+  it("reads a Wi-Fi or geographic favorite's payload from its code's text, since no document of its own can be named", () => {
+    const wifi = ScanFavoriteModel.fromFirestore(undefined, { ...scans, type: "WIFI", rawValue: "WIFI:S:Home;T:WPA;P:secret;;", displayValue: "Home" });
+    expect([wifi.scanResult?.wifi?.ssid, wifi.scanResult?.wifi?.password]).toEqual(["Home", "secret"]);
+    const geo = ScanFavoriteModel.fromFirestore(undefined, { ...scans, type: "GEO", rawValue: "geo:40.4,-3.7", displayValue: "40.4,-3.7" });
+    expect([geo.scanResult?.geoPoint?.latitude, geo.scanResult?.geoPoint?.longitude]).toEqual([40.4, -3.7]);
+    // A text that is no such code gives no payload rather than a wrong one.
+    const odd = ScanFavoriteModel.fromFirestore(undefined, { ...scans, type: "WIFI", rawValue: "not a network" });
+    expect([odd.scanResult?.scanType, odd.scanResult?.wifi]).toEqual([ScanType.WIFI, undefined]);
+  });
+
   it("compares the place too, and needs a scan result to convert", () => {
     const base = { id: "f", scanResult: new ScanResult({ scanType: ScanType.TEXT, scanFormat: undefined }) };
     expect(new ScanFavorite(base).equals(new ScanFavorite({ ...base, scanLocation: new CurrentLocation() }))).toBe(false);

@@ -1,4 +1,6 @@
 import { ScanTypeHelper } from "@app/core/scan_type_helper";
+import { BarcodeFormat } from "@platform/camera/barcode";
+import { parseBarcodeContent } from "@scanner/src/core/content_parser/parse_barcode_content";
 import { EnumHelper } from "@scanner/src/core/enum_helper";
 import { isJsonMap, readText, type JsonMap } from "@scanner/src/data/models/json_map";
 import { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
@@ -15,7 +17,12 @@ export const storedAddressLineSeparator = ", ";
  */
 export function storedScanResultOf(scanData: JsonMap | undefined, document: JsonMap): ScanResultModel {
   const scanType = EnumHelper.enumFromString(scanTypeValues, readText(document, "type"));
-  const payload = scanType === ScanType.CONTACT_INFO && scanData !== undefined ? withAddressLines(scanData) : scanData;
+  const payload =
+    scanData === undefined
+      ? payloadFromRawValue(scanType, document.rawValue)
+      : scanType === ScanType.CONTACT_INFO
+        ? withAddressLines(scanData)
+        : scanData;
   return ScanResultModel.fromJson({
     [ScanTypeHelper.toKey(scanType)]: payload,
     displayValue: document.displayValue,
@@ -43,4 +50,18 @@ function withAddressLines(contact: JsonMap): JsonMap {
       return { ...address, addressLines: joined === undefined ? [] : joined.split(storedAddressLineSeparator) };
     }),
   };
+}
+
+/**
+ * Wi-Fi settings and geographic points are stored in a document of their own
+ * for each scan, which a favorite has no way to name: without a document, the
+ * payload of those two types is read again from the code's own text, so the
+ * favorite keeps its network and password or its coordinates.
+ */
+function payloadFromRawValue(scanType: ScanType | undefined, rawValue: unknown): unknown {
+  if ((scanType !== ScanType.WIFI && scanType !== ScanType.GEO) || typeof rawValue !== "string") return undefined;
+  const content = parseBarcodeContent(rawValue, BarcodeFormat.qrCode);
+  const decoded = ScanResultModel.fromFirebaseMLBarcode({ ...content, rawValue, format: BarcodeFormat.qrCode });
+  if (decoded.scanType !== scanType) return undefined;
+  return decoded.toJson()[ScanTypeHelper.toKey(scanType)];
 }
