@@ -45,16 +45,44 @@ test.describe("terms gate", () => {
     expect(errors).toEqual([]);
   });
 
-  test("the links open the documents in a new tab without a handle back to the app", async ({ page, context }) => {
-    await context.route("https://example.com/**", (route) => route.fulfill({ contentType: "text/html", body: "<p>document</p>" }));
-    await page.goto("/");
-    const opened = context.waitForEvent("page");
-    await page.getByRole("button", { name: "Terms & Conditions" }).click();
-    const tab = await opened;
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe("https://example.com/terms-and-conditions");
-    expect(await tab.evaluate(() => window.opener)).toBeNull();
-    await expect(page.getByRole("checkbox")).not.toBeChecked();
+  test.describe("the links show their documents in the in-app web page; closing it returns to the terms screen", () => {
+    for (const [link, title, address, screenName, buttonName] of [
+      ["Terms & Conditions", "Terms and Conditions", "https://example.com/terms-and-conditions", "/webview_terms_and_conditions", "terms_and_conditions_agreement_screen_btn_terms_and_conditions"],
+      ["Privacy Policy", "Privacy Policy", "https://example.com/privacy-policy", "/webview_privacy_policy", "terms_and_conditions_agreement_screen_btn_privacy_policy"],
+    ]) {
+      test(link, async ({ page, context }) => {
+        const errors = collectConsoleErrors(page);
+        const screens = collectScreens(page);
+        const events = collectAnalyticsEvents(page);
+        // The documents' server is not reachable here; a page stands in for it.
+        const requests: string[] = [];
+        await context.route("https://example.com/**", (route) => {
+          requests.push(route.request().url());
+          return route.fulfill({ contentType: "text/html", body: "<p>document stand-in</p>" });
+        });
+        await page.goto("/");
+        await page.getByRole("checkbox").check();
+        await page.getByRole("button", { name: link }).click();
+        const webView = page.getByTestId("web-view-screen");
+        await expect(webView.getByRole("heading", { name: title })).toBeVisible();
+        await expect(page.locator("[data-route='/webview']")).toHaveCount(1);
+        await expect(webView.locator("iframe")).toHaveAttribute("src", address);
+        await expect(page.frameLocator("iframe").getByText("document stand-in")).toBeVisible();
+        expect(requests).toEqual([address]);
+        expect(context.pages()).toHaveLength(1);
+        await expect.poll(() => screens).toContain(screenName);
+        expect(events.filter((event) => event.name === "button_click").map((event) => event.params.item_name)).toEqual([buttonName]);
+
+        await webView.getByRole("button", { name: "Close" }).click();
+        await expect(page.locator("[data-route='/webview']")).toHaveCount(0);
+        await expect(page.getByRole("heading", { name: "Privacy Terms & Conditions" })).toBeVisible();
+        // The screen below stayed as it was: the box is still ticked and confirming goes on.
+        await expect(page.getByRole("checkbox")).toBeChecked();
+        await page.getByRole("button", { name: "Confirm" }).click();
+        await expect(page.getByTestId("tutorial-first-open-screen")).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    }
   });
 
   test("after a network loss the terms screen comes back fresh, unticked, and still accepts", async ({ page, context }) => {
