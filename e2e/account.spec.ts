@@ -1,12 +1,15 @@
 import { expect, test } from "@playwright/test";
 import {
   acceptTerms,
+  closeWebView,
   collectAnalyticsEvents,
   collectConsoleText,
   documentIds,
+  expectLegalDocumentShown,
   onboard,
   readDocument,
   storedPreference,
+  stubLegalDocuments,
 } from "./support/account";
 import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
@@ -54,27 +57,16 @@ test.describe("terms gate", () => {
         const errors = collectConsoleErrors(page);
         const screens = collectScreens(page);
         const events = collectAnalyticsEvents(page);
-        // The documents' server is not reachable here; a page stands in for it.
-        const requests: string[] = [];
-        await context.route("https://example.com/**", (route) => {
-          requests.push(route.request().url());
-          return route.fulfill({ contentType: "text/html", body: "<p>document stand-in</p>" });
-        });
+        const requests = await stubLegalDocuments(context);
         await page.goto("/");
         await page.getByRole("checkbox").check();
         await page.getByRole("button", { name: link }).click();
-        const webView = page.getByTestId("web-view-screen");
-        await expect(webView.getByRole("heading", { name: title })).toBeVisible();
-        await expect(page.locator("[data-route='/webview']")).toHaveCount(1);
-        await expect(webView.locator("iframe")).toHaveAttribute("src", address);
-        await expect(page.frameLocator("iframe").getByText("document stand-in")).toBeVisible();
+        await expectLegalDocumentShown(page, title, address);
         expect(requests).toEqual([address]);
-        expect(context.pages()).toHaveLength(1);
         await expect.poll(() => screens).toContain(screenName);
         expect(events.filter((event) => event.name === "button_click").map((event) => event.params.item_name)).toEqual([buttonName]);
 
-        await webView.getByRole("button", { name: "Close" }).click();
-        await expect(page.locator("[data-route='/webview']")).toHaveCount(0);
+        await closeWebView(page);
         await expect(page.getByRole("heading", { name: "Privacy Terms & Conditions" })).toBeVisible();
         // The screen below stayed as it was: the box is still ticked and confirming goes on.
         await expect(page.getByRole("checkbox")).toBeChecked();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { collectConsoleLines, mailLaunches, recordMailLaunches } from "./support/app_channel";
-import { collectAnalyticsEvents } from "./support/account";
+import { closeWebView, collectAnalyticsEvents, expectLegalDocumentShown, stubLegalDocuments } from "./support/account";
 import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
 import { startOnboarded } from "./support/onboarding";
@@ -88,12 +88,7 @@ test.describe("about and help", () => {
     const errors = collectConsoleErrors(page);
     const screens = collectScreens(page);
     const events = collectAnalyticsEvents(page);
-    // The documents' server is not reachable here; a page stands in for it.
-    const requests: string[] = [];
-    await context.route("https://example.com/**", (route) => {
-      requests.push(route.request().url());
-      return route.fulfill({ contentType: "text/html", body: "<p>document stand-in</p>" });
-    });
+    const requests = await stubLegalDocuments(context);
     await startOnboarded(page);
     await openMain(page);
     await openFromDrawer(page, "About VESK");
@@ -105,18 +100,12 @@ test.describe("about and help", () => {
       ["Privacy Policy", "https://example.com/privacy-policy", "/webview_privacy_policy", "about_screen_btn_privacy_policy"],
     ]) {
       await about.getByRole("button", { name: entry }).click();
-      const webView = page.getByTestId("web-view-screen");
-      await expect(webView.getByRole("heading", { name: entry })).toBeVisible();
-      await expect(page.locator("[data-route='/webview']")).toHaveCount(1);
-      await expect(webView.locator("iframe")).toHaveAttribute("src", address);
-      await expect(page.frameLocator("[data-route='/webview'] iframe").getByText("document stand-in")).toBeVisible();
+      await expectLegalDocumentShown(page, entry, address);
       expect(requests.at(-1)).toBe(address);
-      expect(context.pages()).toHaveLength(1);
       await expect.poll(() => screens.at(-1)).toBe(screenName);
       expect(events.filter((event) => event.name === "button_click").at(-1)?.params.item_name).toBe(buttonName);
 
-      await webView.getByRole("button", { name: "Close" }).click();
-      await expect(page.locator("[data-route='/webview']")).toHaveCount(0);
+      await closeWebView(page);
       await expect(about.getByRole("heading", { name: "About VESK" })).toBeVisible();
     }
     expect(requests).toEqual(["https://example.com/terms-and-conditions", "https://example.com/privacy-policy"]);
