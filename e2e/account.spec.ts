@@ -1,12 +1,15 @@
 import { expect, test } from "@playwright/test";
 import {
   acceptTerms,
+  closeWebView,
   collectAnalyticsEvents,
   collectConsoleText,
   documentIds,
+  expectLegalDocumentShown,
   onboard,
   readDocument,
   storedPreference,
+  stubLegalDocuments,
 } from "./support/account";
 import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
@@ -45,16 +48,33 @@ test.describe("terms gate", () => {
     expect(errors).toEqual([]);
   });
 
-  test("the links open the documents in a new tab without a handle back to the app", async ({ page, context }) => {
-    await context.route("https://example.com/**", (route) => route.fulfill({ contentType: "text/html", body: "<p>document</p>" }));
-    await page.goto("/");
-    const opened = context.waitForEvent("page");
-    await page.getByRole("button", { name: "Terms & Conditions" }).click();
-    const tab = await opened;
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe("https://example.com/terms-and-conditions");
-    expect(await tab.evaluate(() => window.opener)).toBeNull();
-    await expect(page.getByRole("checkbox")).not.toBeChecked();
+  test.describe("the links show their documents in the in-app web page; closing it returns to the terms screen", () => {
+    for (const [link, title, address, screenName, buttonName] of [
+      ["Terms & Conditions", "Terms and Conditions", "https://example.com/terms-and-conditions", "/webview_terms_and_conditions", "terms_and_conditions_agreement_screen_btn_terms_and_conditions"],
+      ["Privacy Policy", "Privacy Policy", "https://example.com/privacy-policy", "/webview_privacy_policy", "terms_and_conditions_agreement_screen_btn_privacy_policy"],
+    ]) {
+      test(link, async ({ page, context }) => {
+        const errors = collectConsoleErrors(page);
+        const screens = collectScreens(page);
+        const events = collectAnalyticsEvents(page);
+        const requests = await stubLegalDocuments(context);
+        await page.goto("/");
+        await page.getByRole("checkbox").check();
+        await page.getByRole("button", { name: link }).click();
+        await expectLegalDocumentShown(page, title, address);
+        expect(requests).toEqual([address]);
+        await expect.poll(() => screens).toContain(screenName);
+        expect(events.filter((event) => event.name === "button_click").map((event) => event.params.item_name)).toEqual([buttonName]);
+
+        await closeWebView(page);
+        await expect(page.getByRole("heading", { name: "Privacy Terms & Conditions" })).toBeVisible();
+        // The screen below stayed as it was: the box is still ticked and confirming goes on.
+        await expect(page.getByRole("checkbox")).toBeChecked();
+        await page.getByRole("button", { name: "Confirm" }).click();
+        await expect(page.getByTestId("tutorial-first-open-screen")).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    }
   });
 
   test("after a network loss the terms screen comes back fresh, unticked, and still accepts", async ({ page, context }) => {

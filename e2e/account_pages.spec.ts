@@ -1,5 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { collectConsoleLines, mailLaunches, recordMailLaunches } from "./support/app_channel";
+import { closeWebView, collectAnalyticsEvents, expectLegalDocumentShown, stubLegalDocuments } from "./support/account";
+import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
 import { startOnboarded } from "./support/onboarding";
 
@@ -82,28 +84,32 @@ test.describe("tutorial", () => {
 });
 
 test.describe("about and help", () => {
-  test("About shows the edition's title, opens the two documents in new tabs without a handle back, and shows the version", async ({ page, context }) => {
-    // The documents' server is not reachable here; a page stands in for it.
-    await context.route("https://example.com/**", (route) => route.fulfill({ contentType: "text/html", body: "<p>document</p>" }));
+  test("About shows the edition's title and the version; its entries show the documents in the in-app web page, and closing returns to it", async ({ page, context }) => {
+    const errors = collectConsoleErrors(page);
+    const screens = collectScreens(page);
+    const events = collectAnalyticsEvents(page);
+    const requests = await stubLegalDocuments(context);
     await startOnboarded(page);
     await openMain(page);
     await openFromDrawer(page, "About VESK");
     const about = page.getByTestId("about-screen");
     await expect(about.getByRole("heading", { name: "About VESK" })).toBeVisible();
     await expect(about.getByText("Version: 1.0.0 - Build ID: 1")).toBeVisible();
-    for (const [entry, address] of [
-      ["Terms and Conditions", "https://example.com/terms-and-conditions"],
-      ["Privacy Policy", "https://example.com/privacy-policy"],
+    for (const [entry, address, screenName, buttonName] of [
+      ["Terms and Conditions", "https://example.com/terms-and-conditions", "/webview_terms_and_conditions", "about_screen_btn_terms_and_conditions"],
+      ["Privacy Policy", "https://example.com/privacy-policy", "/webview_privacy_policy", "about_screen_btn_privacy_policy"],
     ]) {
-      const opened = context.waitForEvent("page");
       await about.getByRole("button", { name: entry }).click();
-      const tab = await opened;
-      await expect.poll(() => tab.url()).toBe(address);
-      await tab.waitForLoadState();
-      expect(await tab.evaluate(() => window.opener === null)).toBe(true);
-      await tab.close();
+      await expectLegalDocumentShown(page, entry, address);
+      expect(requests.at(-1)).toBe(address);
+      await expect.poll(() => screens.at(-1)).toBe(screenName);
+      expect(events.filter((event) => event.name === "button_click").at(-1)?.params.item_name).toBe(buttonName);
+
+      await closeWebView(page);
+      await expect(about.getByRole("heading", { name: "About VESK" })).toBeVisible();
     }
-    await expect(about).toBeVisible();
+    expect(requests).toEqual(["https://example.com/terms-and-conditions", "https://example.com/privacy-policy"]);
+    expect(errors).toEqual([]);
   });
 
   test("Help shows the support address and opens the support mail with subject Help and the diagnostic block", async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type BrowserContext, type Page } from "@playwright/test";
 
 /** The analytics events the app reported, read from the development build's console lines. */
 export function collectAnalyticsEvents(page: Page): { name: string; params: Record<string, unknown> }[] {
@@ -76,4 +76,30 @@ export async function onboard(page: Page): Promise<void> {
   await acceptTerms(page);
   await page.getByRole("button", { name: "Skip" }).click();
   await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
+}
+
+/** Answers the legal documents' default addresses with a stand-in page (their server is not reachable here); returns the addresses asked for. */
+export async function stubLegalDocuments(context: BrowserContext): Promise<string[]> {
+  const requests: string[] = [];
+  await context.route("https://example.com/**", (route) => {
+    requests.push(route.request().url());
+    return route.fulfill({ contentType: "text/html", body: "<p>document stand-in</p>" });
+  });
+  return requests;
+}
+
+/** The in-app web page is on top, titled `title`, showing the stand-in of `address`; no other tab was opened. */
+export async function expectLegalDocumentShown(page: Page, title: string, address: string): Promise<void> {
+  const webView = page.getByTestId("web-view-screen");
+  await expect(webView.getByRole("heading", { name: title })).toBeVisible();
+  await expect(page.locator("[data-route='/webview']")).toHaveCount(1);
+  await expect(webView.locator("iframe")).toHaveAttribute("src", address);
+  await expect(page.frameLocator("[data-route='/webview'] iframe").getByText("document stand-in")).toBeVisible();
+  expect(page.context().pages()).toHaveLength(1);
+}
+
+/** Closes the in-app web page with its app-bar button. */
+export async function closeWebView(page: Page): Promise<void> {
+  await page.getByTestId("web-view-screen").getByRole("button", { name: "Close" }).click();
+  await expect(page.locator("[data-route='/webview']")).toHaveCount(0);
 }

@@ -6,6 +6,8 @@ import type { Page } from "@playwright/test";
  */
 export async function startOnboarded(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // Init scripts run in every frame too; a framed document's storage is not the app's (and may be refused).
+    if (window.top !== window) return;
     for (const [key, value] of [
       ["mirvalon.HAS_ACCEPTED_TERMS_AND_CONDITIONS", "true"],
       ["mirvalon.FIRST_OPEN", "false"],

@@ -12,18 +12,21 @@ import { AppLocalizationsContext } from "@app/localizations_strings";
 import { AppInfoBloc } from "@app/presentation/blocs/app_info_bloc/app_info_bloc";
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { UrlLauncherService } from "@app/presentation/device/device_platform";
+import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_service";
 import { sl } from "@platform/toolkit/service_locator";
 import { SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
 import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
+import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { left } from "@platform/toolkit/either";
-import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
+import { AppRoute, NavigatorController, type RouteSettings } from "@platform/toolkit/navigator";
 import { Navigator } from "@platform/toolkit/navigator_view";
 import { AboutScreen } from "./about/about_screen";
 import { HelpScreen } from "./help/help_screen";
 import { ContactScreen } from "./main/tabs/contact_screen";
+import { WebViewPages, WebViewScreenArguments } from "./webview/web_view_screen";
 
 let strings: AppLocalizations;
 
@@ -39,7 +42,12 @@ afterEach(() => {
 function renderPage(view: () => ReactNode) {
   const appInfo = new AppInfoBloc({ call: async () => left(new Error("not read")) } as unknown as AppGetInfo, new FakeCrashSink());
   const bottomNavBar = new BottomNavBarBloc({ stream: new Subject() } as unknown as ScanHistoryBloc);
-  const navigator = new NavigatorController((settings) => new AppRoute({ name: settings.name, isPage: true, build: view }));
+  // The page under test sits on "/"; every other route is recorded and shown as a bare page.
+  const pushed: RouteSettings[] = [];
+  const navigator = new NavigatorController((settings) => {
+    if (settings.name !== "/") pushed.push(settings);
+    return new AppRoute({ name: settings.name, isPage: true, build: settings.name === "/" ? view : () => <p>pushed page</p> });
+  });
   navigator.start("/");
   render(
     <AppLocalizationsContext value={strings}>
@@ -50,6 +58,7 @@ function renderPage(view: () => ReactNode) {
       </MultiBlocProvider>
     </AppLocalizationsContext>,
   );
+  return { pushed, navigator };
 }
 
 describe("about page", () => {
@@ -65,6 +74,20 @@ describe("about page", () => {
     expect(screen.getByRole("button", { name: "Terms and Conditions" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "Privacy Policy" })).toBeTruthy();
     expect(screen.queryByText(/^Version:/)).toBeNull();
+  });
+
+  it.each([
+    ["Terms and Conditions", WebViewPages.TermsNConds, "about_screen_btn_terms_and_conditions"],
+    ["Privacy Policy", WebViewPages.PrivacyPolicy, "about_screen_btn_privacy_policy"],
+  ])("%s logs its tap, then pushes the in-app web page of its document alone", async (entry, page, buttonName) => {
+    const analytics = new InMemoryAnalyticsSink({ log: null });
+    FirebaseAnalyticsService.useClient(analytics);
+    const { pushed, navigator } = renderPage(() => <AboutScreen />);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: entry })));
+    expect(analytics.events("button_click").map((event) => event.params.item_name)).toEqual([buttonName]);
+    expect(pushed).toEqual([{ name: "/webview", arguments: new WebViewScreenArguments(page) }]);
+    act(() => navigator.pop());
+    expect(navigator.routes.map((route) => route.name)).toEqual(["/"]);
   });
 });
 

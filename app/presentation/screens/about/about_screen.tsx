@@ -1,10 +1,10 @@
 import Typography from "@mui/material/Typography";
+import { useNavigator } from "@platform/toolkit/navigator_view";
 import { flavorDisplayName } from "../../../core/flavor_values";
 import { UIButtonName } from "../../../data/analytics_vocabulary";
 import { useStrings } from "../../../localizations_strings";
-import { LegalPages } from "../../device/legal_pages";
 import { AppInfoText } from "../../widgets/app_info_text";
-import { WebViewPages } from "../webview/web_view_screen";
+import { WebViewPages, WebViewScreenArguments } from "../webview/web_view_screen";
 import { InfoList } from "./info_list";
 import { InfoPageScaffold } from "./info_page_scaffold";
 
@@ -24,18 +24,20 @@ export function AboutScreen() {
 
 function StaticAboutListView() {
   const strings = useStrings();
+  const navigator = useNavigator();
+  const open = (page: WebViewPages) => () => void navigator.pushNamed("/webview", new WebViewScreenArguments(page));
   return (
     <InfoList
       entries={[
         {
           title: strings.aboutScreen_label_termsAndConditions,
           buttonName: UIButtonName.ABOUT_SCREEN_BTN_TERMS_AND_CONDITIONS,
-          onTap: () => void LegalPages.open(WebViewPages.TermsNConds),
+          onTap: open(WebViewPages.TermsNConds),
         },
         {
           title: strings.aboutScreen_label_privacyPolicy,
           buttonName: UIButtonName.ABOUT_SCREEN_BTN_PRIVACY_POLICY,
-          onTap: () => void LegalPages.open(WebViewPages.PrivacyPolicy),
+          onTap: open(WebViewPages.PrivacyPolicy),
         },
       ]}
     />

@@ -21,10 +21,12 @@ import {
 import { SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
-import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { MultiBlocProvider, BlocProvider } from "@platform/toolkit/bloc_react";
+import { AppRoute, NavigatorController, type RouteSettings } from "@platform/toolkit/navigator";
+import { Navigator } from "@platform/toolkit/navigator_view";
+import { WebViewPages, WebViewScreenArguments } from "../webview/web_view_screen";
 import { TermsAndConditionsScreen } from "./terms_and_conditions_screen";
 
 let strings: AppLocalizations;
@@ -87,17 +89,24 @@ describe("LegalDocManagementBloc and TermsAndConditionsBloc", () => {
 
 describe("TermsAndConditionsScreen", () => {
   function renderScreen(fixture = build()) {
-    const launcher = new FakeUrlLauncher();
+    // The screen sits on "/"; every other route is recorded and shown as a bare page.
+    const pushed: RouteSettings[] = [];
+    const navigator = new NavigatorController((settings) => {
+      if (settings.name === "/") return new AppRoute({ name: "/", isPage: true, build: () => <TermsAndConditionsScreen /> });
+      pushed.push(settings);
+      return new AppRoute({ name: settings.name, isPage: true, build: () => <p>pushed page</p> });
+    });
+    navigator.start("/");
     render(
       <AppLocalizationsContext value={strings}>
         <SnackBarHost>
           <MultiBlocProvider providers={[<BlocProvider.value key="legal" value={fixture.legal} />, <BlocProvider.value key="terms" value={fixture.terms} />]}>
-            <TermsAndConditionsScreen launcher={launcher} />
+            <Navigator controller={navigator} browserHistory={false} />
           </MultiBlocProvider>
         </SnackBarHost>
       </AppLocalizationsContext>,
     );
-    return { ...fixture, launcher };
+    return { ...fixture, pushed, navigator };
   }
   const taps = () => analytics.events("button_click").map((event) => event.params.item_name);
 
@@ -132,13 +141,15 @@ describe("TermsAndConditionsScreen", () => {
   });
 
   it.each([
-    ["Terms & Conditions", "https://example.com/terms-and-conditions", "terms_and_conditions_agreement_screen_btn_terms_and_conditions"],
-    ["Privacy Policy", "https://example.com/privacy-policy", "terms_and_conditions_agreement_screen_btn_privacy_policy"],
-  ])("the %s link logs its tap and opens its document", async (label, url, buttonName) => {
-    const { launcher } = renderScreen();
+    ["Terms & Conditions", WebViewPages.TermsNConds, "terms_and_conditions_agreement_screen_btn_terms_and_conditions"],
+    ["Privacy Policy", WebViewPages.PrivacyPolicy, "terms_and_conditions_agreement_screen_btn_privacy_policy"],
+  ])("the %s link logs its tap and pushes the in-app web page of its document; closing it comes back unticked", async (label, page, buttonName) => {
+    const { pushed, navigator } = renderScreen();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: label })));
-    expect(launcher.launched).toEqual([url]);
+    expect(pushed).toEqual([{ name: "/webview", arguments: new WebViewScreenArguments(page) }]);
     expect(taps()).toEqual([buttonName]);
+    act(() => navigator.pop());
+    expect(navigator.routes.map((route) => route.name)).toEqual(["/"]);
     expect((screen.getByRole("checkbox") as HTMLInputElement).checked).toBe(false);
   });
 });

@@ -3,7 +3,6 @@ import Checkbox from "@mui/material/Checkbox";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
-import { settings } from "@app/core/settings";
 import { UIButtonName } from "@app/data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { useStrings } from "@app/localizations_strings";
@@ -15,18 +14,17 @@ import { TermsAndConditionsAcceptanceSuccess } from "@app/presentation/blocs/ter
 import { Button, SecondaryButton } from "@app/presentation/widgets/button";
 import { MySnackBars } from "@app/presentation/widgets/my_snack_bars";
 import { useScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
-import { BrowserUrlLauncher, type UrlLauncher } from "@platform/device/url_launcher";
+import { WebViewPages, WebViewScreenArguments } from "@app/presentation/screens/webview/web_view_screen";
 import { useBloc, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
+import { useNavigator } from "@platform/toolkit/navigator_view";
 import { GateImage } from "../gate_message";
 
 const linkBlue = "#2196F3";
 
-// The in-app web view is not written yet, so the documents open in a new tab of their own.
-let defaultLauncher: UrlLauncher | undefined;
-
 /** The terms gate's screen: tick the box, then confirm. */
-export function TermsAndConditionsScreen(props: { launcher?: UrlLauncher }) {
+export function TermsAndConditionsScreen() {
   const strings = useStrings();
+  const navigator = useNavigator();
   const messenger = useScaffoldMessenger();
   const bloc = useBloc(TermsAndConditionsBloc);
   const legalDocManagementBloc = useBloc(LegalDocManagementBloc);
@@ -41,13 +39,11 @@ export function TermsAndConditionsScreen(props: { launcher?: UrlLauncher }) {
     FirebaseAnalyticsService.logUIButtonClick(buttonName);
     act();
   };
-  const open = (url: string) => () => {
-    (props.launcher ?? (defaultLauncher ??= new BrowserUrlLauncher())).launch(url).catch((error: unknown) => console.warn(`Opening ${url} failed: ${String(error)}`));
-  };
+  const open = (page: WebViewPages) => () => void navigator.pushNamed("/webview", new WebViewScreenArguments(page));
   const showInfo = (message: string) => () => void MySnackBars.infoSnackBar(messenger, message, { seconds: 2 });
 
-  const link = (label: string, buttonName: string, url: string) => (
-    <Link component="button" type="button" underline="none" onClick={tap(buttonName, open(url))} sx={{ color: linkBlue, cursor: "pointer", font: "inherit", verticalAlign: "baseline" }}>
+  const link = (label: string, buttonName: string, page: WebViewPages) => (
+    <Link component="button" type="button" underline="none" onClick={tap(buttonName, open(page))} sx={{ color: linkBlue, cursor: "pointer", font: "inherit", verticalAlign: "baseline" }}>
       {label}
     </Link>
   );
@@ -70,9 +66,9 @@ export function TermsAndConditionsScreen(props: { launcher?: UrlLauncher }) {
           />
           <Typography id="terms-agreement-sentence" variant="body1" component="p">
             {strings.termsAndConditionsScreen_label_agreeTo}{" "}
-            {link(strings.common_label_termsAndConditions, UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_TERMS_AND_CONDITIONS, settings.termsAndConditionsUrl)}{" "}
+            {link(strings.common_label_termsAndConditions, UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_TERMS_AND_CONDITIONS, WebViewPages.TermsNConds)}{" "}
             {strings.termsAndConditionsScreen_label_haveRead}{" "}
-            {link(strings.common_label_privacyPolicy, UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_PRIVACY_POLICY, settings.privacyPolicyUrl)}
+            {link(strings.common_label_privacyPolicy, UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_PRIVACY_POLICY, WebViewPages.PrivacyPolicy)}
           </Typography>
         </Box>
         {state.isChecked ? (
