@@ -39,14 +39,14 @@ export async function saveScanHistoryAsFavorite(
 ): Promise<void> {
   const name = await MyDialogs.showSaveScanHistoryAsFavorite(context.navigator, scanHistory);
   if (name === undefined || name === "") return;
-  const createDate = new Date();
+  const now = new Date();
   const favorite = new ScanFavorite({
     scanResult: scanHistory.scanResult,
     favoriteName: name,
     userId: ConfigReader.loginUser?.userId ?? "",
-    createDate,
+    createDate: now,
     scanLocation: scanHistory.scanLocation,
-    lastUpdate: new Date(),
+    lastUpdate: now,
   });
   // Told once the store has answered, so that a refused save is never reported as saved.
   if (await storeFavorite(context.favorites, favorite)) {
