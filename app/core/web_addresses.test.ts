@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { absoluteWebAddress, documentViewerAddress, isPdfAddress, mapsSearchAddress, webSearchAddress } from "./web_addresses";
+import { absoluteWebAddress, documentViewerAddress, isPdfAddress, legacyProductPageAddress, mapsSearchAddress, webSearchAddress } from "./web_addresses";
 
 const bases = {
   webSearchBaseUrl: "https://search.example",
@@ -48,5 +48,13 @@ describe("web addresses", () => {
     ["not an address.pdf", false],
   ])("%s is a PDF: %s", (address, expected) => {
     expect(isPdfAddress(address)).toBe(expected);
+  });
+
+  it.each([
+    ["8480010001136", "http://codes.example/mobile1d/in?barcode=8480010001136"],
+    // A crafted value stays one query value: no second key, no fragment, no other path.
+    ["1&next=/evil#x", "http://codes.example/mobile1d/in?barcode=1%26next%3D%2Fevil%23x"],
+  ])("the legacy product page of %s is %s", (barcode, expected) => {
+    expect(legacyProductPageAddress(barcode, "codes.example")).toBe(expected);
   });
 });
