@@ -1,0 +1,39 @@
+import { expect, test, type Page } from "@playwright/test";
+import { collectConsoleErrors } from "./support/console_errors";
+import { fixture, y4mFromPicture } from "./support/fake_camera";
+import { closeResult, closeResultsAndSelectTab, inMadrid, nextResult, openScanRoad, withClip } from "./support/scan_road_page";
+import { unexpected } from "./support/scanner_page";
+import { listRows, rowTitles, tabList } from "./support/tabs_page";
+
+test.use({ ...withClip(y4mFromPicture(fixture("qrcode-6/15.png"), { canvas: { width: 1280, height: 720 } })), ...inMadrid });
+
+const snackBar = (page: Page) => page.getByRole("alert");
+
+/** Saves the shown result through its title bar's heart under `name`. */
+async function saveAsFavorite(page: Page, name: string): Promise<void> {
+  const result = page.getByTestId("scan-result-screen");
+  await result.getByRole("button", { name: "Save as favorite" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("textbox", { name: "Title" }).fill(name);
+  await dialog.getByRole("button", { name: "SAVE" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(snackBar(page)).toHaveText("Saved favorite");
+}
+
+test("a favorite saved from the result screen heads the favorites tab, above an older one", async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await openScanRoad(page);
+  expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "TEST" });
+  await saveAsFavorite(page, "Older favorite");
+  // Closed, the result page lets the scanner start again, which reads the same code anew.
+  await closeResult(page);
+  await expect(snackBar(page)).toHaveCount(0, { timeout: 15_000 });
+  expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "TEST" });
+  await saveAsFavorite(page, "Front door code");
+
+  await closeResultsAndSelectTab(page, "Favorites");
+  const list = tabList(page, "Favorites");
+  await expect(listRows(list)).toHaveCount(2);
+  expect(await rowTitles(list)).toEqual(["Front door code", "Older favorite"]);
+  expect(unexpected(errors)).toEqual([]);
+});
