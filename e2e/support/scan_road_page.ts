@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "./chromium";
+import { bottomBar } from "./main_screen_page";
 
 /** The browser options of a spec whose fake camera plays `clip`. */
 export const withClip = (clip: string) => ({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs(clip) } });
@@ -52,4 +53,21 @@ export async function nextResult(page: Page): Promise<{ type: string; displayVal
 export async function closeResult(page: Page): Promise<void> {
   await page.goBack();
   await expect(page.getByTestId("scan-result-screen")).toHaveCount(0);
+}
+
+/**
+ * Closes the result page and selects the tab `label`; the scanner starts again
+ * under a closed page, so a result that the same code opened meanwhile is closed too.
+ */
+export async function closeResultsAndSelectTab(page: Page, label: string): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    if ((await page.getByTestId("scan-result-screen").count()) > 0) await closeResult(page);
+    try {
+      await bottomBar(page).getByRole("button", { name: label }).click({ timeout: 3_000 });
+      if ((await page.getByTestId("scan-result-screen").count()) === 0) return;
+    } catch {
+      // A result page came back over the bar: close it and try again.
+    }
+  }
+  throw new Error(`the ${label} tab could not be reached`);
 }
