@@ -99,6 +99,29 @@ export function formatCodeOf(format: string, symbology: string, text: string): B
 
 const BINARY_CONTENT_TYPES = new Set(["Binary", "UnknownECI"]);
 
+/**
+ * Whether a read can be handed on. A PDF417 whose error correction was used
+ * up to the last codeword (no margin left, "UEC" 0) cannot be told from a
+ * misread corrected into other valid codewords: a 23%-correction PDF417 in
+ * a noisy frame reads as other, plausible text that way, and the next frame
+ * reads it with margin to spare or not at all. Other 2D symbols keep such
+ * reads: a QR code read with no margin left still reads right.
+ */
+export function isTrustedRead(result: { isValid: boolean; extra: string; symbology: string }): boolean {
+  if (!result.isValid) return false;
+  return result.symbology !== "PDF417" || unusedErrorCorrectionOf(result.extra) !== 0;
+}
+
+function unusedErrorCorrectionOf(extra: string): number | undefined {
+  if (!extra) return undefined;
+  try {
+    const unused = (JSON.parse(extra) as { UEC?: unknown }).UEC;
+    return typeof unused === "number" ? unused : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function symbolFromReadResult(result: ReadResult): DetectedSymbol {
   const { topLeft, topRight, bottomRight, bottomLeft } = result.position;
   const cornerPoints = [topLeft, topRight, bottomRight, bottomLeft].map(({ x, y }) => ({ x, y }));
@@ -194,7 +217,7 @@ export class LuminanceReader {
     try {
       for (let i = 0; i < found.size(); i++) {
         const result = readResultOf(found.get(i)!);
-        if (result.isValid) symbols.push(shifted(symbolFromReadResult(result), area.offset));
+        if (isTrustedRead(result)) symbols.push(shifted(symbolFromReadResult(result), area.offset));
       }
     } finally {
       found.delete();
