@@ -5,39 +5,31 @@
 // view. Addresses handed to other applications are recorded, not opened.
 // "?share=record" puts a recording share sheet in place of the browser's;
 // base, key and timeout point the safety lookup at a stub (lookup_relay.ts).
-import { StrictMode, useMemo } from "react";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { ConfigReader } from "@app/config_reader";
 import { Environment } from "@app/core/environment";
 import { Flavor } from "@app/core/flavor";
-import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import { defaultPlatformInstances, init, PreferencesStore, sl } from "@app/injection_container";
 import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
-import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
-import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
-import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
 import { FramePolicyService } from "@app/presentation/device/device_platform";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
 import { ResultSource, ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen";
 import { WebViewPages, WebViewScreenArguments } from "@app/presentation/screens/webview/web_view_screen";
-import { DialogHost } from "@app/presentation/widgets/dialog_host";
-import { AppFrame } from "@app/presentation/widgets/single_instance_gate";
-import { ScaffoldMessenger, SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
+import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { RouteGenerator } from "@app/route/route_generator";
 import { routeObserver } from "@app/route/route_observer";
-import { AppThemeProvider } from "@app/themes/app_theme_provider";
 import type { ShareSheet } from "@platform/device/share_sheet";
 import { isLaunchable, type UrlLauncher } from "@platform/device/url_launcher";
 import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import type { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { setBlocObserver } from "@platform/toolkit/bloc_observer";
-import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
-import { Navigator } from "@platform/toolkit/navigator_view";
+import { AppShell } from "./app_shell";
 import { pointLookupAtStub } from "./lookup_relay";
 
 const params = new URLSearchParams(location.search);
@@ -75,30 +67,6 @@ const shareSheet = new RecordingShareSheet();
 /** The place of a scan is not part of this page: location checks answer nothing. */
 class QuietLocationBloc extends LocationBloc {
   protected override async *checkAndFetch(): AsyncGenerator<LocationState, void, undefined> {}
-}
-
-function Shell(props: { navigator: NavigatorController; location: LocationBloc }) {
-  useMemo(() => props.navigator.start("/"), [props.navigator]);
-  return (
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider.value key="location" value={props.location} />,
-        <BlocProvider key="auth" type={AuthenticationBloc} create={() => sl.get(AuthenticationBloc)} onCreated={(bloc) => void bloc.add(new AuthenticationStarted())} />,
-        <BlocProvider key="links" type={DynamicLinksBloc} create={() => sl.get(DynamicLinksBloc)} />,
-      ]}
-    >
-      <AppThemeProvider>
-        <AppLocalizationsProvider>
-          <AppFrame>
-            <SnackBarHost messenger={messenger}>
-              <DialogHost navigator={props.navigator} />
-              <Navigator controller={props.navigator} />
-            </SnackBarHost>
-          </AppFrame>
-        </AppLocalizationsProvider>
-      </AppThemeProvider>
-    </MultiBlocProvider>
-  );
 }
 
 async function start() {
@@ -156,7 +124,7 @@ async function start() {
 
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
-      <Shell navigator={navigator} location={location} />
+      <AppShell navigator={navigator} location={location} messenger={messenger} />
     </StrictMode>,
   );
   document.body.dataset.ready = "true";
