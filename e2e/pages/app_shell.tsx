@@ -3,23 +3,56 @@
 // one-tab gate, dialog and snack-bar hosts and the navigator, started at "/".
 import { useMemo } from "react";
 import { AppLocalizationsProvider } from "@app/core/l10n/app_localizations_provider";
-import { sl } from "@app/injection_container";
+import { ConfigReader } from "@app/config_reader";
+import { Environment } from "@app/core/environment";
+import { Flavor } from "@app/core/flavor";
+import { init, PreferencesStore, sl, type PlatformInstances } from "@app/injection_container";
 import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
 import { AppInfoBloc } from "@app/presentation/blocs/app_info_bloc/app_info_bloc";
 import { LoadInfo } from "@app/presentation/blocs/app_info_bloc/app_info_event";
 import { AuthenticationBloc } from "@app/presentation/blocs/authentication_bloc/authentication_bloc";
 import { AuthenticationStarted } from "@app/presentation/blocs/authentication_bloc/authentication_event";
 import { DynamicLinksBloc } from "@app/presentation/blocs/dynamic_links_bloc/dynamic_links_bloc";
-import type { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
+import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
+import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
 import { DialogHost } from "@app/presentation/widgets/dialog_host";
 import { AppFrame, SingleInstanceGate } from "@app/presentation/widgets/single_instance_gate";
 import { SnackBarHost, type ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { RouteGenerator } from "@app/route/route_generator";
 import { routeObserver } from "@app/route/route_observer";
 import { AppThemeProvider } from "@app/themes/app_theme_provider";
+import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
+import { type BlocObserver, setBlocObserver } from "@platform/toolkit/bloc_observer";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
 import { Navigator } from "@platform/toolkit/navigator_view";
+
+/** The place of a scan is not part of these pages: location checks answer nothing. */
+class QuietLocationBloc extends LocationBloc {
+  protected override async *checkAndFetch(): AsyncGenerator<LocationState, void, undefined> {}
+}
+
+/**
+ * The application's services as a test page needs them: the given observer
+ * and platform overrides, the sign-in gate signing in at once (no first-start
+ * tutorial), the edition in PROD, and a location holder that reads nothing,
+ * which it answers for the shell.
+ */
+export async function startSignedInServices(options: {
+  observer: BlocObserver;
+  overrides?: Partial<PlatformInstances>;
+  flavor?: Flavor;
+}): Promise<LocationBloc> {
+  await new EmbeddedFirebaseApp().initializeApp();
+  setBlocObserver(options.observer);
+  await init(options.overrides);
+  await sl.get(PreferencesStore).setBool("FIRST_OPEN", false);
+  ConfigReader.env = Environment.PROD;
+  ConfigReader.flavor = options.flavor ?? Flavor.VESK;
+  const location = new QuietLocationBloc(undefined as never);
+  sl.registerSingleton(LocationBloc, location);
+  return location;
+}
 
 /** The application's routes, except that "/" is the update gate's branch. */
 export function updateSkippedNavigator(): NavigatorController {

@@ -7,15 +7,11 @@
 // base, key and timeout point the safety lookup at a stub (lookup_relay.ts).
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { ConfigReader } from "@app/config_reader";
-import { Environment } from "@app/core/environment";
 import { Flavor } from "@app/core/flavor";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
-import { defaultPlatformInstances, init, PreferencesStore, sl } from "@app/injection_container";
+import { defaultPlatformInstances, sl } from "@app/injection_container";
 import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
-import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
-import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
 import { FramePolicyService } from "@app/presentation/device/device_platform";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
 import { ResultSource, ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen";
@@ -25,11 +21,9 @@ import { RouteGenerator } from "@app/route/route_generator";
 import { routeObserver } from "@app/route/route_observer";
 import type { ShareSheet } from "@platform/device/share_sheet";
 import { isLaunchable, type UrlLauncher } from "@platform/device/url_launcher";
-import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import type { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
-import { setBlocObserver } from "@platform/toolkit/bloc_observer";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
-import { AppShell } from "./app_shell";
+import { AppShell, startSignedInServices } from "./app_shell";
 import { pointLookupAtStub } from "./lookup_relay";
 
 const params = new URLSearchParams(location.search);
@@ -64,23 +58,14 @@ const messenger = new ScaffoldMessenger();
 const launcher = new RecordingLauncher();
 const shareSheet = new RecordingShareSheet();
 
-/** The place of a scan is not part of this page: location checks answer nothing. */
-class QuietLocationBloc extends LocationBloc {
-  protected override async *checkAndFetch(): AsyncGenerator<LocationState, void, undefined> {}
-}
-
 async function start() {
-  await new EmbeddedFirebaseApp().initializeApp();
-  setBlocObserver(new SimpleBlocObserver());
   const store = defaultPlatformInstances.firestore();
-  await init({ urlLauncher: () => launcher, firestore: () => store, ...(params.get("share") === "record" ? { shareSheet: () => shareSheet } : {}) });
+  const location = await startSignedInServices({
+    observer: new SimpleBlocObserver(),
+    overrides: { urlLauncher: () => launcher, firestore: () => store, ...(params.get("share") === "record" ? { shareSheet: () => shareSheet } : {}) },
+    flavor: params.get("flavor") === "MIRVALON" ? Flavor.MIRVALON : Flavor.VESK,
+  });
   pointLookupAtStub(params);
-  // The sign-in gate signs in at once, without the first-start tutorial.
-  await sl.get(PreferencesStore).setBool("FIRST_OPEN", false);
-  ConfigReader.env = Environment.PROD;
-  ConfigReader.flavor = params.get("flavor") === "MIRVALON" ? Flavor.MIRVALON : Flavor.VESK;
-  const location = new QuietLocationBloc(undefined as never);
-  sl.registerSingleton(LocationBloc, location);
   const unframable = params.get("unframable");
   const timeout = params.get("timeout");
   const policy = sl.get(FramePolicyService);

@@ -5,21 +5,16 @@
 // every write to "scans".
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AppShell, updateSkippedNavigator } from "./app_shell";
+import { AppShell, startSignedInServices, updateSkippedNavigator } from "./app_shell";
 import { ConfigReader } from "@app/config_reader";
-import { Environment } from "@app/core/environment";
-import { Flavor } from "@app/core/flavor";
-import { defaultPlatformInstances, init, PreferencesStore, sl } from "@app/injection_container";
-import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
-import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
+import { defaultPlatformInstances, sl } from "@app/injection_container";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
 import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
-import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import { FirestoreError } from "@platform/firebase/firestore/firestore_error";
 import type { CollectionReference, DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
 import { Timestamp } from "@platform/firebase/firestore/timestamp";
 import type { Bloc } from "@platform/toolkit/bloc";
-import { setBlocObserver, type Transition } from "@platform/toolkit/bloc_observer";
+import type { Transition } from "@platform/toolkit/bloc_observer";
 import { ScanHistory } from "@app/domain/entities/scan_history";
 import { InsertScanHistory, InsertScanHistoryParams } from "@app/domain/usecases/scan_history/insert_scan_history";
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
@@ -60,11 +55,6 @@ function watchFrames(): void {
   video.requestVideoFrameCallback(onFrame);
 }
 
-/** The place tab's holder is not part of this road: its checks answer nothing. */
-class QuietLocationBloc extends LocationBloc {
-  protected override async *checkAndFetch(): AsyncGenerator<LocationState, void, undefined> {}
-}
-
 /** The store, except that every write to "scans" is refused as a full disk would. */
 function refusingScans(store: Firestore): Firestore {
   const refuse = () => Promise.reject(new FirestoreError("resource-exhausted", "The test page refuses writes to scans."));
@@ -103,17 +93,12 @@ const messenger = new ScaffoldMessenger();
 
 async function start() {
   const params = new URLSearchParams(location.search);
-  await new EmbeddedFirebaseApp().initializeApp();
-  setBlocObserver(new TimingObserver());
   watchFrames();
   const store = defaultPlatformInstances.firestore();
-  await init({ firestore: () => (params.get("failScans") === "1" ? refusingScans(store) : store) });
-  // The sign-in gate signs in at once, without the first-start tutorial.
-  await sl.get(PreferencesStore).setBool("FIRST_OPEN", false);
-  ConfigReader.env = Environment.PROD;
-  ConfigReader.flavor = Flavor.VESK;
-  const quiet = new QuietLocationBloc(undefined as never);
-  sl.registerSingleton(LocationBloc, quiet);
+  const quiet = await startSignedInServices({
+    observer: new TimingObserver(),
+    overrides: { firestore: () => (params.get("failScans") === "1" ? refusingScans(store) : store) },
+  });
   const navigator = updateSkippedNavigator();
   window.scanRoad = {
     documents: async (collection) => (await store.collection(collection).get()).docs.map((doc) => plain(doc.data()) as Record<string, unknown>),

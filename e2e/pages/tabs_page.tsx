@@ -5,25 +5,19 @@
 // stored when the page is next opened.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { AppShell, updateSkippedNavigator } from "./app_shell";
+import { AppShell, startSignedInServices, updateSkippedNavigator } from "./app_shell";
 import { ConfigReader } from "@app/config_reader";
-import { Environment } from "@app/core/environment";
-import { Flavor } from "@app/core/flavor";
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import { ScanHistory } from "@app/domain/entities/scan_history";
 import { InsertScanFavorite, InsertScanFavoriteParams } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
 import { InsertScanHistory, InsertScanHistoryParams } from "@app/domain/usecases/scan_history/insert_scan_history";
-import { defaultPlatformInstances, init, PreferencesStore, sl } from "@app/injection_container";
-import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
-import type { LocationState } from "@app/presentation/blocs/location_bloc/location_state";
+import { defaultPlatformInstances, sl } from "@app/injection_container";
 import { ScansHistoryLoaded } from "@app/presentation/blocs/scan_history_bloc/scan_history_event";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
 import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
-import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import type { DocumentData } from "@platform/firebase/firestore/firestore";
 import { Timestamp } from "@platform/firebase/firestore/timestamp";
 import type { Bloc } from "@platform/toolkit/bloc";
-import { setBlocObserver } from "@platform/toolkit/bloc_observer";
 import { ScanDataAddress } from "@scanner/src/domain/entities/scan_data_address";
 import { ScanDataContactInfo } from "@scanner/src/domain/entities/scan_data_contact_info";
 import { ScanDataPersonName } from "@scanner/src/domain/entities/scan_data_person_name";
@@ -31,11 +25,6 @@ import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
 import { ScanResult } from "@scanner/src/domain/entities/scan_result";
 import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
-
-/** The place tab's holder is not part of these tests: its checks answer nothing. */
-class QuietLocationBloc extends LocationBloc {
-  protected override async *checkAndFetch(): AsyncGenerator<LocationState, void, undefined> {}
-}
 
 /** When the history tab asked for its first page. */
 const timing: { historyLoadedAt?: number } = {};
@@ -59,15 +48,8 @@ function signedInUser(): string {
 const messenger = new ScaffoldMessenger();
 
 async function start() {
-  await new EmbeddedFirebaseApp().initializeApp();
-  setBlocObserver(new TimingObserver());
   const store = defaultPlatformInstances.firestore();
-  await init({ firestore: () => store });
-  await sl.get(PreferencesStore).setBool("FIRST_OPEN", false);
-  ConfigReader.env = Environment.PROD;
-  ConfigReader.flavor = Flavor.VESK;
-  const quiet = new QuietLocationBloc(undefined as never);
-  sl.registerSingleton(LocationBloc, quiet);
+  const quiet = await startSignedInServices({ observer: new TimingObserver(), overrides: { firestore: () => store } });
   const navigator = updateSkippedNavigator();
 
   window.tabs = {
