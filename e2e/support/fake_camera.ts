@@ -6,8 +6,8 @@ import { fileURLToPath } from "node:url";
 const here = dirname(fileURLToPath(import.meta.url));
 const cacheDir = resolve(here, "../.cache");
 
-/** The shared barcode pictures: ../shared/fixtures/barcodes beside the checkout. */
-export const fixturesDir = process.env.FIXTURES_DIR ?? resolve(here, "../../../shared/fixtures/barcodes");
+/** The project's barcode pictures (fixtures/barcodes). */
+export const fixturesDir = process.env.FIXTURES_DIR ?? resolve(here, "../../fixtures/barcodes");
 
 export function fixture(relative: string): string {
   return join(fixturesDir, relative);

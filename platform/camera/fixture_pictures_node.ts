@@ -5,8 +5,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Barcode } from "./barcode";
 
-/** The shared picture corpus, which lives beside the checkout. */
-export const FIXTURE_ROOT = fileURLToPath(new URL("../../../shared/fixtures/barcodes", import.meta.url));
+/** The project's barcode pictures (fixtures/barcodes, with their licence notice). */
+export const FIXTURE_ROOT = fileURLToPath(new URL("../../fixtures/barcodes", import.meta.url));
 
 /** What a picture must read as: text (from N.txt) or bytes (from N.bin); none for pictures without a code. */
 export type ExpectedContent = { text: string } | { bytes: Uint8Array } | undefined;
