@@ -24,6 +24,10 @@ export default defineConfig({
           environment: "jsdom",
           include: ["{app,scanner,platform,visit_bridge}/**/*.test.tsx"],
           setupFiles: ["./platform/testing/dom_setup.ts"],
+          // Above the waits' own limit (dom_setup.ts): a whole screen rendered in
+          // jsdom on a loaded machine is slow, and a test is failed by what it
+          // waited for, not by the clock.
+          testTimeout: 30_000,
         },
       },
     ],

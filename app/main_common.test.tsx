@@ -52,12 +52,14 @@ describe("mainCommon", () => {
     expect(analytics.entries()).toContainEqual({ kind: "userProperty", name: "app_flavor", value: "VESK" });
     // The first holder, made by the first gate, is already seen by the printing observer.
     expect(getBlocObserver()).toBeInstanceOf(SimpleBlocObserver);
-    await waitFor(() => expect(log).toHaveBeenCalledWith("InitNetwork"));
-    // The root renders under StrictMode: still one first event per provider.
-    await waitFor(() => expect(screen.getByTestId("main-screen")).toBeTruthy());
-    for (const first of ["InitNetwork", "LoadConfig", "InitDetectUpdate", "InitBottomNavBar"]) {
-      expect(log.mock.calls.filter(([line]) => line === first), first).toHaveLength(first === "InitBottomNavBar" ? 2 : 1);
-    }
+    await screen.findByTestId("main-screen");
+    // The root renders under StrictMode: still one first event per provider. The main
+    // screen may show before the last of them is printed, so wait for the whole set.
+    const firstEvents = () =>
+      Object.fromEntries(
+        ["InitNetwork", "LoadConfig", "InitDetectUpdate", "InitBottomNavBar"].map((first) => [first, log.mock.calls.filter(([line]) => line === first).length]),
+      );
+    await waitFor(() => expect(firstEvents()).toEqual({ InitNetwork: 1, LoadConfig: 1, InitDetectUpdate: 1, InitBottomNavBar: 2 }));
     act(() => root.unmount());
   });
 
@@ -71,7 +73,7 @@ describe("mainCommon", () => {
       mainCommon({ flavor: Flavor.VESK, environment: Environment.PROD, container: container(), platform: instances, analytics }),
     );
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("analytics refused"));
-    await waitFor(() => expect(screen.getByTestId("main-screen")).toBeTruthy());
+    await screen.findByTestId("main-screen");
     act(() => root.unmount());
   });
 

@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { appChannelMessages } from "../device/app_channel";
 import { BrowserDynamicLinks } from "./browser_dynamic_links";
 import { ChannelMessaging } from "./channel_messaging";
 import type { RemoteMessage } from "./messaging";
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 const opened: BroadcastChannel[] = [];
 
 function channelPair(name: string) {
@@ -59,12 +58,11 @@ describe("ChannelMessaging", () => {
     messaging.onMessage.subscribe((message) => seen.push(message));
     messaging.onBackgroundMessage(async (message) => void background.push(message));
     post({ type: appChannelMessages.push, message: { messageId: "1", notification: { title: "<b>x</b>" }, data: { tag: "TEMPLATE", n: 5 } } });
-    await settle();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
     foreground = false;
     post({ type: appChannelMessages.push, message: { messageId: "2", data: {} } });
-    await settle();
+    await vi.waitFor(() => expect(background.map((message) => message.messageId)).toEqual(["2"]));
     expect(seen).toEqual([{ messageId: "1", notification: { title: "<b>x</b>", body: undefined }, data: { tag: "TEMPLATE" } }]);
-    expect(background.map((message) => message.messageId)).toEqual(["2"]);
   });
 
   it.each([
@@ -79,8 +77,10 @@ describe("ChannelMessaging", () => {
     const seen: RemoteMessage[] = [];
     messaging.onMessage.subscribe((message) => seen.push(message));
     post(data);
-    await settle();
-    expect(seen).toEqual([]);
+    // Messages from one sender arrive in order: once the valid one after it is in, the first was dropped.
+    post({ type: appChannelMessages.push, message: { messageId: "after", data: {} } });
+    await vi.waitFor(() => expect(seen).not.toHaveLength(0));
+    expect(seen.map((message) => message.messageId)).toEqual(["after"]);
   });
 
   it.each<[NotificationPermission, string]>([
@@ -127,10 +127,11 @@ describe("BrowserDynamicLinks", () => {
     const links = new BrowserDynamicLinks({ window: win, openChannel: open });
     const seen: string[] = [];
     links.onLink((data) => seen.push(data!.link.href), () => undefined);
-    for (const link of ["/template/a", "http://127.0.0.1:5173/template/b", "https://evil.example/template/c", "http://[::1", 42]) {
+    for (const link of ["/template/a", "http://127.0.0.1:5173/template/b", "https://evil.example/template/c", "http://[::1", 42, "/template/last"]) {
       post({ type: appChannelMessages.dynamicLink, link });
     }
-    await settle();
-    expect(seen).toEqual(["http://127.0.0.1:5173/template/a", "http://127.0.0.1:5173/template/b"]);
+    // In order from one sender: the last valid link closes the set.
+    await vi.waitFor(() => expect(seen).toContain("http://127.0.0.1:5173/template/last"));
+    expect(seen).toEqual(["http://127.0.0.1:5173/template/a", "http://127.0.0.1:5173/template/b", "http://127.0.0.1:5173/template/last"]);
   });
 });

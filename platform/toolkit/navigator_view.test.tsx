@@ -32,10 +32,18 @@ function setup() {
   return navigator;
 }
 
-const back = () => act(async () => {
-  history.back();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-});
+/**
+ * Goes back as the browser's button does and returns once the navigator has
+ * answered: jsdom fires popstate in a later task, and the navigator's answer
+ * (an interceptor asked, an entry put back) settles in promises after it.
+ */
+const back = () =>
+  act(async () => {
+    const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+    history.back();
+    await popped;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 describe("Navigator view", () => {
   it("keeps a covered page mounted with its state, hidden until it is uncovered", async () => {
@@ -75,6 +83,7 @@ describe("Navigator view", () => {
   it("lets an interceptor keep its route on back", async () => {
     const navigator = setup();
     act(() => void navigator.pushNamed("/guarded"));
+    await waitFor(() => expect(history.state.mirvalonRoute).toBe(2));
     await back();
     expect(navigator.top?.name).toBe("/guarded");
   });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigReader } from "@app/config_reader";
@@ -38,9 +38,6 @@ import { HistoryScreen } from "./history_screen";
 
 let strings: AppLocalizations;
 let analytics: InMemoryAnalyticsSink;
-
-// A loaded machine may take longer than the default second to settle a store's answer.
-configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(async () => {
   strings = await AppLocalizations.load(new Intl.Locale("en-US"));
