@@ -29,14 +29,17 @@ test("the same code found again after a hand-over and a return to the page sends
   await watchCameraAndVisibility(page);
   await page.goto(SCANNER_PAGE);
   await expect.poll(async () => (await record(page)).results.length, { timeout: 15_000 }).toBe(1);
-  const handedOver = (await record(page)).detections;
 
   await page.evaluate(() => window.setPageHidden(true));
   await expect.poll(() => liveTracks(page)).toBe(0);
   await page.evaluate(() => window.setPageHidden(false));
+  await expect.poll(() => liveTracks(page), { timeout: 15_000 }).toBe(1);
+  // Counted once the camera is back: a detection still in flight at the hand-over
+  // may land after it, so two more make sure a frame of the new camera was read.
+  const returned = (await record(page)).detections;
+  await waitForDetections(page, returned + 2);
   // The code is found and asked for again; the equal result is not handed over twice, and the view keeps searching.
-  await waitForDetections(page, handedOver + 1);
-  await expect(statusBand(page)).toHaveText(HINT, { timeout: 5_000 });
+  await expect(statusBand(page)).toHaveText(HINT, { timeout: 15_000 });
   await waitForDetections(page, (await record(page)).detections + 1);
   expect((await record(page)).results).toHaveLength(1);
 });
