@@ -1,4 +1,5 @@
-import { buildValue } from "@platform/device/build_mode";
+// A relative import: the Vite configuration loads this file too (for the servers' headers), without the aliases.
+import { buildValue } from "../../platform/device/build_mode.ts";
 
 /**
  * The deployment settings of the build: addresses of outside services, their
