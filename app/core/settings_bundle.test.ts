@@ -32,7 +32,7 @@ describe("the production bundle", () => {
 
   beforeAll(async () => {
     outDir = await mkdtemp(join(tmpdir(), "mirvalon-bundle-"));
-    await promisify(execFile)(process.execPath, [viteCli, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"], {
+    await promisify(execFile)(process.execPath, [viteCli, "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error", "--bypass-lock"], {
       cwd: projectRoot,
       env: { ...process.env, NODE_ENV: "production", MIRVALON_CANARY_SECRET: canary, MIRVALON_APP_COMPANY: company },
       maxBuffer: 16 * 1024 * 1024,
