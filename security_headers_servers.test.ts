@@ -50,7 +50,14 @@ describe("the servers' headers", () => {
     await build({ configFile, root, logLevel: "silent", build: { outDir: join(outDir, "dist"), emptyOutDir: true } });
     staticSite = await preview({ configFile, root, logLevel: "silent", build: { outDir: join(outDir, "dist") }, preview: { port: 0, strictPort: false } });
     // A cache of its own, no dependency bundling and no file watching: a dev server of the project may be running beside it.
-    dev = await createServer({ configFile, root, logLevel: "silent", cacheDir: join(outDir, ".vite"), optimizeDeps: { noDiscovery: true, include: [] }, server: { port: 0, strictPort: false, watch: null } });
+    dev = await createServer({
+      configFile,
+      root,
+      logLevel: "silent",
+      cacheDir: join(outDir, ".vite"),
+      optimizeDeps: { noDiscovery: true, include: [] },
+      server: { port: 0, strictPort: false, watch: null },
+    });
     await dev.listen();
   }, 120_000);
 
