@@ -46,4 +46,15 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Every browser test runs under the servers' security policy and fails on a breach of it.
+    files: ["e2e/**/*.ts"],
+    ignores: ["e2e/support/test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: [{ name: "@playwright/test", importNames: ["test"], message: "import test from e2e/support/test instead" }] },
+      ],
+    },
+  },
 );

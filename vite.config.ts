@@ -1,6 +1,7 @@
 import { defineConfig, type Connect, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { aliases } from "./aliases.ts";
+import { securityHeadersPlugin } from "./security_headers.ts";
 
 // Links into the application (/template/<id>) are answered with the application itself.
 const appLinkPath = /^\/template\//;
@@ -20,7 +21,7 @@ function serveAppForLinks(): Plugin {
 
 // The default entry is the VESK edition in PROD (index.html); other editions are extra inputs.
 export default defineConfig({
-  plugins: [react(), serveAppForLinks()],
+  plugins: [react(), serveAppForLinks(), securityHeadersPlugin()],
   resolve: { alias: aliases },
   envPrefix: "MIRVALON_",
   worker: { format: "es" },

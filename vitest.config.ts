@@ -14,7 +14,7 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "node",
-          include: ["{app,scanner,platform,visit_bridge,bench}/**/*.test.ts"],
+          include: ["{app,scanner,platform,visit_bridge,bench}/**/*.test.ts", "*.test.ts"],
         },
       },
       {

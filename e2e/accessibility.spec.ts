@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { startOnboarded } from "./support/onboarding";
 import { seriousViolations } from "./support/axe";
 import { bottomBar, openMainScreen } from "./support/main_screen_page";

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { seriousViolations } from "./support/axe";
 import { chromiumArgs, chromiumPath } from "./support/chromium";
 import { fixture, y4mFromPicture } from "./support/fake_camera";

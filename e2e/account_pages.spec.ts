@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { collectConsoleLines, mailLaunches, recordMailLaunches } from "./support/app_channel";
 import { closeWebView, collectAnalyticsEvents, expectLegalDocumentShown, stubLegalDocuments } from "./support/account";
 import { collectScreens } from "./support/analytics_screens";

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { collectConsoleLines, postToAppChannel } from "./support/app_channel";
 import { collectConsoleErrors } from "./support/console_errors";
 import { startOnboarded } from "./support/onboarding";

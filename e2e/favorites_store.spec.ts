@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import type {} from "./pages/favorites_page";
 import { collectConsoleErrors } from "./support/console_errors";
 

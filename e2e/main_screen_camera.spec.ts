@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, watchPolicyViolations } from "./support/test";
 import { chromiumArgs, chromiumPath } from "./support/chromium";
 import { MAIN_SCREEN_PAGE, openMainScreen } from "./support/main_screen_page";
 
@@ -49,6 +49,7 @@ test.describe("camera permission", () => {
   test("insecure context: the permission message", async ({ browser }) => {
     // A page served from a name other than localhost or 127.0.0.1 over http is not a secure context.
     const context = await browser.newContext({ baseURL: undefined });
+    const violations = await watchPolicyViolations(context);
     const page = await context.newPage();
     await page.route("http://mirvalon.test/**", async (route) => {
       const url = new URL(route.request().url());
@@ -61,5 +62,7 @@ test.describe("camera permission", () => {
     // Requests still being relayed when the context closes must not fail the test.
     await page.unrouteAll({ behavior: "ignoreErrors" });
     await context.close();
+    // The dev server's live-reload socket stays at its own address, another origin than the relayed page's.
+    expect(violations.filter((violation) => !violation.text.includes(`ws://127.0.0.1:${process.env.E2E_PORT ?? 5174}/`))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { goToSettingsAndBack, locationEvents, openMainScreen, returnToForeground } from "./support/main_screen_page";
 
 const dialogResult = (page: Page) => page.evaluate(() => window.mainScreen.lastDialogResult);

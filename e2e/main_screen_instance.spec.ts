@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { MAIN_SCREEN_PAGE, openMainScreen } from "./support/main_screen_page";
 
 test.describe("one running tab", () => {

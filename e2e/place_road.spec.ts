@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { collectConsoleErrors } from "./support/console_errors";
 import { qrClip } from "./support/qr_clip";
 import { inMadrid, withClip } from "./support/scan_road_page";

@@ -26,6 +26,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}`,
     // Vite serves the project root, not this folder.
     cwd: fileURLToPath(new URL("..", import.meta.url)),
+    // The venue API the place tests stub: the application reads its address while it runs, so no setting names it.
+    env: { CSP_CONNECT_SOURCES: "https://venues.test" },
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
     stdout: process.env.E2E_SERVER_LOG ? "pipe" : "ignore",

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { collectConsoleErrors } from "./support/console_errors";
 import { asked, openResultPage, routes, screens } from "./support/result_page";
 import { unexpected } from "./support/scanner_page";

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { fixture, y4mFromPicture } from "./support/fake_camera";
 import { inMadrid, openScanRoad, withClip } from "./support/scan_road_page";
 

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { qrClip } from "./support/qr_clip";
 import { closeResult, documents, inMadrid, nextResult, openScanRoad, withClip } from "./support/scan_road_page";
 

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { payloadId } from "@scanner/src/core/payload_id";
 import { fixture, y4mFromPicture } from "./support/fake_camera";
 import { closeResult, documents, inMadrid, nextResult, openScanRoad, seen, withClip } from "./support/scan_road_page";

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { chromiumArgs, chromiumPath } from "./support/chromium";
 import { fixture, y4mFromPicture } from "./support/fake_camera";
 import { SCANNER_PAGE, statusBand } from "./support/scanner_page";

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { chromiumArgs, chromiumPath } from "./support/chromium";
 import { fixture, y4mFromPicture } from "./support/fake_camera";
 import { HINT, record, SCANNER_PAGE, statusBand, waitForDetections } from "./support/scanner_page";

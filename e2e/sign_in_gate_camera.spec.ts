@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { chromiumArgs, chromiumPath } from "./support/chromium";
 import { openMainScreen } from "./support/main_screen_page";
 

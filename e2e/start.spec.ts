@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { collectConsoleErrors } from "./support/console_errors";
 
 test.describe("cold start", () => {

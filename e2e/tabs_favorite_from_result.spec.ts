@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { collectConsoleErrors } from "./support/console_errors";
 import { fixture, y4mFromPicture } from "./support/fake_camera";
 import { bottomBar } from "./support/main_screen_page";

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/test";
 import type {} from "./pages/tabs_page";
 import { startOnboarded } from "./support/onboarding";
 import { listRows, openTabsWith, selectTab, tabList } from "./support/tabs_page";

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
+import { expect, test } from "./support/test";
 import type {} from "./pages/url_check_page";
 import { collectConsoleErrors } from "./support/console_errors";
 

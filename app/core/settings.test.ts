@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
-import { SettingsError, hostList, readSettings, settingSpecs, settings } from "./settings";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SettingsError, buildVariables, hostList, readSettings, settingSpecs, settings } from "./settings";
 
 describe("readSettings", () => {
   it("gives the non-secret defaults when no variable is set", () => {
@@ -54,6 +54,18 @@ describe("readSettings", () => {
 
   it("loads this build's settings", () => {
     expect(settings.remoteConfigPath).toMatch(/^\//);
+  });
+});
+
+describe("buildVariables", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it("reads exactly the variables of the settings, each from the build", () => {
+    const variables = Object.values(settingSpecs).map((spec) => spec.variable);
+    expect(Object.keys(buildVariables()).sort()).toEqual([...variables].sort());
+    for (const [index, variable] of variables.entries()) vi.stubEnv(variable, `value ${index}`);
+    vi.stubEnv("MIRVALON_NOT_A_SETTING", "secret");
+    expect(buildVariables()).toEqual(Object.fromEntries(variables.map((variable, index) => [variable, `value ${index}`])));
   });
 });
 

@@ -1,4 +1,5 @@
-import { buildEnv } from "@platform/device/build_mode";
+// A relative import: the Vite configuration loads this file too (for the servers' headers), without the aliases.
+import { buildValue } from "../../platform/device/build_mode.ts";
 
 /**
  * The deployment settings of the build: addresses of outside services, their
@@ -129,5 +130,32 @@ export function hostList(value: string): string[] {
   return value.split(",").filter((host) => host !== "");
 }
 
+/**
+ * The build variables of the settings, each read by its literal name so that
+ * the bundler ships these values alone (see `buildValue`): every setting of
+ * `settingSpecs` has its line here.
+ */
+export function buildVariables(): Readonly<Record<string, unknown>> {
+  return {
+    MIRVALON_REACHABILITY_CHECK_PATH: buildValue(() => import.meta.env.MIRVALON_REACHABILITY_CHECK_PATH),
+    MIRVALON_REMOTE_CONFIG_PATH: buildValue(() => import.meta.env.MIRVALON_REMOTE_CONFIG_PATH),
+    MIRVALON_SAFE_BROWSING_API_KEY: buildValue(() => import.meta.env.MIRVALON_SAFE_BROWSING_API_KEY),
+    MIRVALON_SAFE_BROWSING_BASE_URL: buildValue(() => import.meta.env.MIRVALON_SAFE_BROWSING_BASE_URL),
+    MIRVALON_VENUE_API_SETTINGS_PATH: buildValue(() => import.meta.env.MIRVALON_VENUE_API_SETTINGS_PATH),
+    MIRVALON_REVERSE_GEOCODING_BASE_URL: buildValue(() => import.meta.env.MIRVALON_REVERSE_GEOCODING_BASE_URL),
+    MIRVALON_OPEN_FOOD_FACTS_BASE_URL: buildValue(() => import.meta.env.MIRVALON_OPEN_FOOD_FACTS_BASE_URL),
+    MIRVALON_MAPS_SEARCH_BASE_URL: buildValue(() => import.meta.env.MIRVALON_MAPS_SEARCH_BASE_URL),
+    MIRVALON_WEB_SEARCH_BASE_URL: buildValue(() => import.meta.env.MIRVALON_WEB_SEARCH_BASE_URL),
+    MIRVALON_DOCUMENT_VIEWER_BASE_URL: buildValue(() => import.meta.env.MIRVALON_DOCUMENT_VIEWER_BASE_URL),
+    MIRVALON_TERMS_AND_CONDITIONS_URL: buildValue(() => import.meta.env.MIRVALON_TERMS_AND_CONDITIONS_URL),
+    MIRVALON_PRIVACY_POLICY_URL: buildValue(() => import.meta.env.MIRVALON_PRIVACY_POLICY_URL),
+    MIRVALON_UNFRAMABLE_HOSTS: buildValue(() => import.meta.env.MIRVALON_UNFRAMABLE_HOSTS),
+    MIRVALON_LEGACY_CODE_RESOLUTION_HOST: buildValue(() => import.meta.env.MIRVALON_LEGACY_CODE_RESOLUTION_HOST),
+    MIRVALON_APP_VERSION: buildValue(() => import.meta.env.MIRVALON_APP_VERSION),
+    MIRVALON_APP_BUILD_NUMBER: buildValue(() => import.meta.env.MIRVALON_APP_BUILD_NUMBER),
+    MIRVALON_APP_COMPANY: buildValue(() => import.meta.env.MIRVALON_APP_COMPANY),
+  };
+}
+
 /** The settings of this build. */
-export const settings: AppSettings = readSettings(buildEnv());
+export const settings: AppSettings = readSettings(buildVariables());

@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { Environment } from "../core/environment";
+import { blankFramedPage, isFramed } from "../core/frame_guard";
 import { Flavor } from "../core/flavor";
 import { mainCommon } from "../main_common";
 import { StartFailurePage } from "../presentation/screens/start/start_failure_page";
@@ -7,7 +8,12 @@ import { StartFailurePage } from "../presentation/screens/start/start_failure_pa
 // The VESK edition in PROD.
 main();
 
-export async function main(): Promise<void> {
+export async function main(view: Window = window): Promise<void> {
+  // Inside a frame the application starts nothing (no storage, lock or channel) and shows nothing.
+  if (isFramed(view)) {
+    blankFramedPage(view.document);
+    return;
+  }
   try {
     await mainCommon({ flavor: Flavor.VESK, environment: Environment.PROD });
   } catch (error) {

@@ -45,9 +45,9 @@ window.scanner = record;
 // "?brokenWorkers=N": the first N detectors get a worker whose script cannot load.
 let brokenWorkers = Number(params.get("brokenWorkers") ?? 0);
 
+// A same-origin file that is no script (the servers' policy lets workers load from this origin only).
 function brokenWorker(): Worker {
-  const script = URL.createObjectURL(new Blob(["this is not a script ("], { type: "text/javascript" }));
-  return new Worker(script, { type: "module" });
+  return new Worker(new URL("./broken_worker.txt", import.meta.url), { type: "module" });
 }
 
 class CountingDetector implements BarcodeDetector {

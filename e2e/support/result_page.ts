@@ -1,4 +1,5 @@
-import { chromium, expect, test as base, type BrowserContext, type Page } from "@playwright/test";
+import { chromium, type BrowserContext, type Page } from "@playwright/test";
+import { expect, test as base } from "./test";
 import { chromiumArgs, chromiumPath } from "./chromium";
 
 /** The test page that shows the result screen with the application's services, routes and hosts. */

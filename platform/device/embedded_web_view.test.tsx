@@ -32,6 +32,12 @@ describe("EmbeddedWebView", () => {
     expect(events).toEqual(["started https://a.example/", "finished https://a.example/", "started https://a.example/", "finished https://a.example/"]);
   });
 
+  it("delegates no camera, microphone, location or clipboard to the page", () => {
+    const { frame } = show("https://a.example/");
+    const allowed = (frame()?.getAttribute("allow") ?? "").split(";").map((entry) => entry.trim());
+    expect(allowed.sort()).toEqual(["camera 'none'", "clipboard-read 'none'", "clipboard-write 'none'", "geolocation 'none'", "microphone 'none'"]);
+  });
+
   it("a page that has not loaded in time is refused and removed", () => {
     const { events, frame } = show("https://slow.example/");
     act(() => vi.advanceTimersByTime(5000));

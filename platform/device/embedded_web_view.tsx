@@ -67,6 +67,14 @@ export function sandboxFor(url: string, appOrigin: string): string {
   return tokens.join(" ");
 }
 
+/**
+ * The powerful features of the frame, each refused by name: an empty list
+ * would leave the default allowlist, which grants camera, microphone and
+ * location to a frame once it holds a page of the application's origin (a
+ * framed page of another origin can navigate itself there).
+ */
+export const delegatedFeatures = "camera 'none'; microphone 'none'; geolocation 'none'; clipboard-read 'none'; clipboard-write 'none'";
+
 export interface EmbeddedWebViewProps {
   readonly initialUrl: string;
   readonly policy: FramePolicy;
@@ -172,8 +180,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       title={props.title}
       sandbox={sandboxFor(current, window.location.origin)}
       referrerPolicy="no-referrer"
-      // Nothing of the device (camera, location, autoplay with sound) is delegated to the page.
-      allow=""
+      allow={delegatedFeatures}
       onLoad={onLoad}
       style={{ border: 0, width: "100%", height: "100%", display: "block" }}
     />
