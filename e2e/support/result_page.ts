@@ -58,3 +58,13 @@ export async function scanWithCamera(page: Page, query = ""): Promise<void> {
   await openResultPage(page, `?camera=1${query}`);
   await expect(page.getByTestId("scan-result-screen").or(page.getByTestId("scan-result-web-address"))).toBeVisible({ timeout: 20_000 });
 }
+
+/** A browser that refuses every clipboard write, as one does for a page without the permission. */
+export async function refuseClipboardWrites(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(Clipboard.prototype, "writeText", {
+      value: () => Promise.reject(new DOMException("Write permission denied.", "NotAllowedError")),
+      configurable: true,
+    });
+  });
+}

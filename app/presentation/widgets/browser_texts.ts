@@ -28,6 +28,10 @@ interface BrowserTexts {
   readonly label_delete: string;
   /** A delete or rename of a list row that the store refused. */
   readonly snackbar_changeNotSaved: string;
+  /** A clipboard write the browser refused. */
+  readonly snackbar_notCopied: string;
+  /** The Wi-Fi Save of a network that has no password to copy. */
+  readonly wifi_snackbar_noPassword: string;
 }
 
 const english: BrowserTexts = {
@@ -55,6 +59,8 @@ const english: BrowserTexts = {
   label_rename: "Rename",
   label_delete: "Delete",
   snackbar_changeNotSaved: "The change could not be saved. Please try again.",
+  snackbar_notCopied: "The text could not be copied to the clipboard",
+  wifi_snackbar_noPassword: "This network has no password",
 };
 
 const spanish: BrowserTexts = {
@@ -82,6 +88,8 @@ const spanish: BrowserTexts = {
   label_rename: "Cambiar nombre",
   label_delete: "Eliminar",
   snackbar_changeNotSaved: "No se ha podido guardar el cambio. Inténtalo de nuevo.",
+  snackbar_notCopied: "No se ha podido copiar el texto al portapapeles",
+  wifi_snackbar_noPassword: "Esta red no tiene contraseña",
 };
 
 export function browserTexts(): BrowserTexts {

@@ -7,6 +7,7 @@ import { ScanHistory } from "@app/domain/entities/scan_history";
 import { AppLocalizations } from "@app/localizations";
 import { registerResultScreenFakes, renderResultScreen } from "@app/testing/result_screen_fakes";
 import type { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
+import { FakeClipboard } from "@platform/device/clipboard";
 import { FakeContactsBook } from "@platform/device/contacts_book";
 import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
@@ -31,6 +32,7 @@ import { ResultSource, ScanResultScreenArguments, shownScan } from "./scan_resul
 let strings: AppLocalizations;
 let launcher: FakeUrlLauncher;
 let book: FakeContactsBook;
+let clipboard: FakeClipboard;
 let analytics: InMemoryAnalyticsSink;
 let messenger: ScaffoldMessenger;
 
@@ -40,7 +42,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  ({ launcher, book, analytics } = registerResultScreenFakes());
+  ({ launcher, book, analytics, clipboard } = registerResultScreenFakes());
   ConfigReader.flavor = Flavor.MIRVALON;
 });
 
@@ -191,6 +193,35 @@ describe("the typed views' failures", () => {
     fireEvent.click(screen.getByRole("button", { name: "ADD CONTACT" }));
     await waitFor(() => expect(screen.getByText("Oops!")).toBeTruthy());
     expect(book.added).toEqual([]);
+  });
+});
+
+describe("the Wi-Fi Save", () => {
+  const wifi = (password: string | undefined) => result(ScanType.WIFI, { wifi: new ScanDataWiFi({ ssid: "home", password }) });
+
+  it.each([
+    ["no password", undefined],
+    ["an empty password", ""],
+  ])("a network with %s leaves the clipboard alone and says there is none", async (_case, password) => {
+    showScan(wifi(password));
+    fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    await waitFor(() => expect(snackText()).toBe("This network has no password"));
+    expect(clipboard.copied).toEqual([]);
+  });
+
+  it("copies the password, and says so once it is on the clipboard", async () => {
+    showScan(wifi("s3cret"));
+    fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    await waitFor(() => expect(snackText()).toBe("Copied to clipboard"));
+    expect(clipboard.copied).toEqual(["s3cret"]);
+  });
+
+  it("a refused write says the password could not be copied", async () => {
+    clipboard.failure = new Error("refused");
+    showScan(wifi("s3cret"));
+    fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("The text could not be copied to the clipboard")).toBeTruthy();
+    expect(screen.queryByText("Copied to clipboard")).toBeNull();
   });
 });
 
