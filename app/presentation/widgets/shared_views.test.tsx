@@ -45,6 +45,14 @@ describe("shared views", () => {
     fireEvent.click(screen.getByTestId("message-display-image"));
   });
 
+  it("a message page keeps the text's line breaks and wraps a long address anywhere instead of clipping it", () => {
+    const address = `https://shop.example.org/${"segment".repeat(30)}?ref=qr`;
+    render(<MessageDisplay {...message} text={`${address}\nsecond line`} />);
+    const text = screen.getByText(/second line/);
+    expect(getComputedStyle(text).whiteSpace).toBe("pre-line");
+    expect(getComputedStyle(text).overflowWrap).toBe("anywhere");
+  });
+
   it("a message page calls the image tap and the shown buttons", () => {
     const onImageTap = vi.fn();
     const onSecond = vi.fn();
