@@ -219,6 +219,19 @@ test.describe("product barcodes", () => {
     expect(await resultScreens(page)).toContain("/scan_data_product_web_search_screen");
   });
 
+  test("a product the database does not know, whose search host refuses frames, says so beside the open-link prompt", async ({ page }) => {
+    await page.route(lookup, (route) =>
+      route.fulfill({ status: 200, headers: { ...cors, "content-type": "application/json" }, body: JSON.stringify({ status: 0, code: "8480010001136" }) }),
+    );
+    // The default search host is on the application's list of hosts that refuse to be framed.
+    await scan(page, "&flavor=MIRVALON");
+    await expect(page.getByText("https://www.google.com/search?q=8480010001136")).toBeVisible();
+    await expect(page.getByRole("button", { name: "OPEN THE LINK" })).toBeVisible();
+    await expect(page.getByTestId("web-view").locator("iframe")).toHaveCount(0);
+    await expect(snackBar(page)).toHaveText("The scanned product is not yet in our database. Let's try your luck with the search!");
+    expect(await resultScreens(page)).toContain("/scan_data_product_web_search_screen");
+  });
+
   test("on the VESK edition a product opens the web-address page", async ({ page }) => {
     await page.route(lookup, (route) =>
       route.fulfill({ status: 200, headers: { ...cors, "content-type": "application/json" }, body: JSON.stringify({ status: 1, product: { product_name: "Cola" } }) }),
