@@ -46,7 +46,10 @@ beforeEach(() => {
   ConfigReader.flavor = Flavor.MIRVALON;
 });
 
-afterEach(() => sl.reset());
+afterEach(() => {
+  sl.reset();
+  ConfigReader.legacyProductPageHost = undefined;
+});
 
 const result = (scanType: ScanType | undefined, fields: ScanResultFields = {}) =>
   new ScanResult({ scanFormat: ScanFormat.QR_CODE, scanType, displayValue: "shown text", rawValue: "raw", ...fields });
@@ -107,13 +110,27 @@ describe("the page chosen", () => {
   });
 
   it.each([
-    [Flavor.VESK, "scan-result-web-address"],
-    [Flavor.MIRVALON, "scan-result-screen"],
-    [Flavor.VYRScanner, "scan-result-screen"],
-  ])("a product on the %s edition shows %s", (flavor, testId) => {
+    [Flavor.VESK, "codes.example.com", "scan-result-web-address"],
+    [Flavor.VESK, "", "scan-result-screen"],
+    [Flavor.MIRVALON, "codes.example.com", "scan-result-screen"],
+    [Flavor.MIRVALON, "", "scan-result-screen"],
+    [Flavor.VYRScanner, "codes.example.com", "scan-result-screen"],
+  ])("a product on the %s edition with the legacy product-page host %j shows %s", (flavor, host, testId) => {
     ConfigReader.flavor = flavor;
+    ConfigReader.legacyProductPageHost = host;
     showScan(result(ScanType.PRODUCT, { scanDataProduct: new ScanDataProduct("1", { productName: "Cola" }) }));
     expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  it.each([
+    ["a found product shows its product view", new ScanDataProduct("8410", { productName: "Cola" }), "/scan_data_product_screen"],
+    ["a product not found shows its web search", undefined, "/scan_data_product_web_search_screen"],
+  ])("on the VESK edition without a legacy product-page host, %s", (_case, scanDataProduct, screenName) => {
+    ConfigReader.flavor = Flavor.VESK;
+    ConfigReader.legacyProductPageHost = "";
+    showScan(result(ScanType.PRODUCT, { displayValue: "8410", scanDataProduct }));
+    expect(screen.queryByTestId("scan-result-web-address")).toBeNull();
+    expect(shownScreens()).toEqual([screenName]);
   });
 });
 

@@ -48,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   sl.reset();
   ConfigReader.loginUser = undefined;
+  ConfigReader.legacyProductPageHost = undefined;
 });
 
 const repository = {
@@ -165,6 +166,7 @@ describe("the web-address bar's menu", () => {
 
   it("on the edition that shows products here, copy gives the product text and share the barcode", async () => {
     ConfigReader.flavor = Flavor.VESK;
+    ConfigReader.legacyProductPageHost = "codes.example.com";
     show(fromHistory(product()));
     await choose("Copy");
     await waitFor(() => expect(snackText()).toBe("Copied to clipboard"));
