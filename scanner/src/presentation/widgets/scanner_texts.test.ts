@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import * as texts from "./scanner_texts";
 
-const english = Object.entries(texts).filter((entry): entry is [string, string] => typeof entry[1] === "string");
+const english = Object.entries(texts).flatMap(([name, value]) => (typeof value === "string" ? [[name, value] as [string, string]] : []));
 
 describe("the scanner view's texts", () => {
   it.each(english)("%s has its own Spanish text", (_name, text) => {
