@@ -27,13 +27,14 @@ export async function rows(page: Page): Promise<string[][]> {
  */
 export const cameraTest = base.extend<{ clip: string; page: Page; context: BrowserContext }>({
   clip: ["", { option: true }],
-  context: async ({ clip, baseURL }, use) => {
+  context: async ({ clip, baseURL, locale }, use) => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(clip) });
     const context = await browser.newContext({
       baseURL,
       viewport: { width: 390, height: 844 },
       timezoneId: "UTC",
-      locale: "en-US",
+      // English unless the group chose another with `test.use({ locale })`.
+      locale: locale ?? "en-US",
       geolocation: { latitude: 40.4168, longitude: -3.7038 },
       permissions: ["geolocation", "camera"],
     });
