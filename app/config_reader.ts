@@ -3,6 +3,7 @@ import type { Flavor } from "./core/flavor";
 import type { AppInfo } from "./domain/entities/app_info";
 import type { LoginUser } from "./domain/entities/login_user";
 import type { MyAppConfig } from "./domain/entities/my_app_config";
+import { settings } from "./core/settings";
 
 /**
  * Process-wide settings read by every part of the application. Each value is
@@ -17,6 +18,7 @@ export class ConfigReader {
   private static _loginUser?: LoginUser;
   private static _currentLocale?: Intl.Locale;
   private static _currentLanguage?: string;
+  private static _legacyProductPageHost?: string;
 
   private constructor() {}
 
@@ -77,6 +79,18 @@ export class ConfigReader {
     ConfigReader._currentLanguage = language.startsWith("en") ? "en" : "es";
   }
 
+  /**
+   * The host of the maker's legacy product-page service, "" when the build
+   * names none; the build's setting unless a test page sets another.
+   */
+  static get legacyProductPageHost(): string {
+    return ConfigReader._legacyProductPageHost ?? settings.legacyCodeResolutionHost;
+  }
+  /** Undefined gives the build's setting back. */
+  static set legacyProductPageHost(value: string | undefined) {
+    ConfigReader._legacyProductPageHost = value;
+  }
+
   /** Test support: forget every value, as at a cold start. */
   static resetForTests(): void {
     ConfigReader._env = undefined;
@@ -86,5 +100,6 @@ export class ConfigReader {
     ConfigReader._loginUser = undefined;
     ConfigReader._currentLocale = undefined;
     ConfigReader._currentLanguage = undefined;
+    ConfigReader._legacyProductPageHost = undefined;
   }
 }

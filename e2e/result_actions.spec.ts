@@ -2,7 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import { collectConsoleErrors } from "./support/console_errors";
 import { fixture, y4mFromPicture } from "./support/fake_camera";
 import { qrClip } from "./support/qr_clip";
-import { camera, cameraTest as test, scanWithCamera, taps } from "./support/result_page";
+import { camera, cameraTest as test, refuseClipboardWrites, scanWithCamera, taps } from "./support/result_page";
 import { unexpected } from "./support/scanner_page";
 
 // 130 characters, so that the name dialog shows it cut to its first 100.
@@ -63,6 +63,15 @@ test.describe("the title bar of a scanned text", () => {
     await page.getByRole("button", { name: "Share" }).click();
     await expect(snackBar(page)).toHaveText("Copied to clipboard");
     expect(await clipboardText(page)).toBe(longText);
+  });
+
+  test("a copy the browser refuses says it could not copy, never that it copied", async ({ page }) => {
+    await refuseClipboardWrites(page);
+    await scanWithCamera(page);
+    await page.getByRole("button", { name: "Copy" }).click();
+    await expect(snackBar(page)).toHaveText("The text could not be copied to the clipboard");
+    await expect(page.getByText("Copied to clipboard")).toHaveCount(0);
+    expect(await taps(page)).toEqual(["scan_detail_copy"]);
   });
 
   test("the favorite slot: a favorite's filled heart only logs; a discover product has none", async ({ page, context }) => {

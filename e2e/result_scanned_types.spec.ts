@@ -219,11 +219,49 @@ test.describe("product barcodes", () => {
     expect(await resultScreens(page)).toContain("/scan_data_product_web_search_screen");
   });
 
-  test("on the VESK edition a product opens the web-address page", async ({ page }) => {
+  test("a product the database does not know, whose search host refuses frames, says so beside the open-link prompt", async ({ page }) => {
+    await page.route(lookup, (route) =>
+      route.fulfill({ status: 200, headers: { ...cors, "content-type": "application/json" }, body: JSON.stringify({ status: 0, code: "8480010001136" }) }),
+    );
+    // The default search host is on the application's list of hosts that refuse to be framed.
+    await scan(page, "&flavor=MIRVALON");
+    await expect(page.getByText("https://www.google.com/search?q=8480010001136")).toBeVisible();
+    await expect(page.getByRole("button", { name: "OPEN THE LINK" })).toBeVisible();
+    await expect(page.getByTestId("web-view").locator("iframe")).toHaveCount(0);
+    await expect(snackBar(page)).toHaveText("The scanned product is not yet in our database. Let's try your luck with the search!");
+    expect(await resultScreens(page)).toContain("/scan_data_product_web_search_screen");
+  });
+
+  test("on the VESK edition built with a legacy product-page service, a product opens the web-address page", async ({ page }) => {
     await page.route(lookup, (route) =>
       route.fulfill({ status: 200, headers: { ...cors, "content-type": "application/json" }, body: JSON.stringify({ status: 1, product: { product_name: "Cola" } }) }),
     );
-    await scan(page, "&flavor=VESK");
+    await scan(page, "&flavor=VESK&legacyHost=codes.example.com");
     await expect(page.getByTestId("scan-result-web-address")).toContainText("8480010001136");
+  });
+
+  test("on the VESK edition as built by default, with no legacy product-page service, a product opens its product view", async ({ page }) => {
+    const legacyLoads: string[] = [];
+    await page.route("http://codes.example.com/**", (route) => {
+      legacyLoads.push(route.request().url());
+      return route.abort();
+    });
+    await page.route(lookup, (route) =>
+      route.fulfill({
+        status: 200,
+        headers: { ...cors, "content-type": "application/json" },
+        body: JSON.stringify({ status: 1, code: "8480010001136", product: { product_name: "Cola", brands: "Fizz" } }),
+      }),
+    );
+    await scan(page, "&flavor=VESK");
+    await expect(page.getByTestId("scan-result-screen")).toBeVisible();
+    expect(await rows(page)).toEqual([
+      ["Product", "Cola"],
+      ["Brands", "Fizz"],
+      ["Barcode", "8480010001136"],
+    ]);
+    await expect(page.getByTestId("scan-result-web-address")).toHaveCount(0);
+    expect(await resultScreens(page)).toEqual(["/scan_data_product_screen"]);
+    expect(legacyLoads).toEqual([]);
   });
 });

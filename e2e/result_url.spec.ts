@@ -1,7 +1,7 @@
 import { expect, type Page, type Request } from "@playwright/test";
 import { collectConsoleErrors } from "./support/console_errors";
 import { qrClip } from "./support/qr_clip";
-import { camera, cameraTest as test, resultScreens, routes, scanWithCamera, taps } from "./support/result_page";
+import { camera, cameraTest as test, refuseClipboardWrites, resultScreens, routes, scanWithCamera, taps } from "./support/result_page";
 import { unexpected } from "./support/scanner_page";
 
 const scanned = "https://shop.example.org/offer?id=7&ref=qr";
@@ -91,6 +91,17 @@ test.describe("a scanned web address", () => {
     expect(loads).toEqual([scanned]);
     await expect(dangerSnackBar(page)).toHaveCount(0);
     expect(await taps(page)).toEqual(["warning_unknown_site_screen_btn_open_link"]);
+  });
+
+  test("the web bar's menu Copy that the browser refuses says it could not copy", async ({ page }) => {
+    await refuseClipboardWrites(page);
+    await stubLookup(page, { status: 200, body: "{}" });
+    await stubSite(page);
+    await scanWithCamera(page, lookupQuery);
+    await resultPage(page).getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("menuitem", { name: "Copy" }).click();
+    await expect(page.getByRole("alert")).toHaveText("The text could not be copied to the clipboard");
+    await expect(page.getByText("Copied to clipboard")).toHaveCount(0);
   });
 
   test("the web bar: its menu copies and shares the raw value, its home button closes the screen", async ({ page, context }) => {

@@ -81,9 +81,8 @@ test.describe("switching the tabs of a scanned web address", () => {
   });
 });
 
-test.describe("a product code scanned on the default edition", () => {
+test.describe("a product code scanned on the default edition built with a legacy product-page service", () => {
   const barcode = "8480010001136";
-  // The build's default host of the maker's legacy code-resolution service.
   const legacyOrigin = "http://codes.example.com";
   camera(y4mFromPicture(fixture("ean13-1/10.png"), { canvas: { width: 1280, height: 720 } }));
 
@@ -98,7 +97,7 @@ test.describe("a product code scanned on the default edition", () => {
     );
     const checked = await stubLookup(page);
     const loads = await stubSite(page, legacyOrigin, "the product page");
-    await scanWithCamera(page, lookupQuery);
+    await scanWithCamera(page, `${lookupQuery}&legacyHost=codes.example.com`);
     await expect(resultPage(page)).toBeVisible();
     await expect(tab(page, "WEB")).toHaveAttribute("aria-selected", "true");
     await expect(page.frameLocator("iframe").getByText("the product page")).toBeVisible();

@@ -89,10 +89,10 @@ test("discover lists the ten most counted products, without those lacking a barc
   expect(await listRows(list).evaluateAll((rows) => rows.map((row) => row.querySelector(".MuiTypography-root")?.textContent))).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9"]);
 
   await listRows(list).getByText("8410000000009").click();
-  // The VESK edition shows a product on the web-address page.
-  await expect(page.getByTestId("scan-result-web-address")).toContainText("8410000000009");
+  // Built with no legacy product-page service (the default), the VESK edition shows a product in its product view.
+  await expect(page.getByTestId("scan-result-screen")).toContainText("8410000000009");
   await page.goBack();
-  await expect(page.getByTestId("scan-result-web-address")).toHaveCount(0);
+  await expect(page.getByTestId("scan-result-screen")).toHaveCount(0);
   await expect(listRows(list)).toHaveCount(9);
 });
 

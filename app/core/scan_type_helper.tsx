@@ -11,12 +11,12 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import DirectionsCarOutlined from "@mui/icons-material/DirectionsCarOutlined";
 import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import MenuBookOutlined from "@mui/icons-material/MenuBookOutlined";
-import QrCode2 from "@mui/icons-material/QrCode2";
 import FormatQuote from "@mui/icons-material/FormatQuote";
 import { payloadId } from "@scanner/src/core/payload_id";
 import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import type { AppLocalizations } from "../localizations";
+import { BarcodeIcon } from "./barcode_icon";
 
 type Row = {
   key: string;
@@ -37,7 +37,7 @@ const rows: Record<ScanType, Row> = {
   [ScanType.GEO]: { key: "geoPoint", id: (r) => r.geoPoint?.id ?? "", icon: () => <PlaceOutlined />, value: (s) => s.enum_scanType_geo },
   [ScanType.ISBN]: { key: "text", id: hashText, icon: () => <MenuBookOutlined />, value: (s) => s.enum_scanType_isbn },
   [ScanType.PHONE]: { key: "phone", id: (r) => r.phone?.id ?? "", icon: () => <Phone />, value: (s) => s.enum_scanType_phone },
-  [ScanType.PRODUCT]: { key: "scanDataProduct", id: (r) => r.scanDataProduct?.barcode ?? "", icon: () => <QrCode2 />, value: (s) => s.enum_scanType_product },
+  [ScanType.PRODUCT]: { key: "scanDataProduct", id: (r) => r.scanDataProduct?.barcode ?? "", icon: () => <BarcodeIcon />, value: (s) => s.enum_scanType_product },
   [ScanType.SMS]: { key: "sms", id: (r) => r.sms?.id ?? "", icon: () => <SmsOutlined />, value: (s) => s.enum_scanType_sms },
   [ScanType.TEXT]: { key: "text", id: hashText, icon: () => <FormatQuote />, value: (s) => s.enum_scanType_text },
   [ScanType.URL]: { key: "url", id: (r) => r.url?.id ?? "", icon: () => <Language />, value: (s) => s.enum_scanType_url },

@@ -13,6 +13,7 @@ describe("readSettings", () => {
       openFoodFactsBaseUrl: "https://world.openfoodfacts.org",
       appVersion: "1.0.0",
       appBuildNumber: "1",
+      legacyCodeResolutionHost: "",
     });
     expect(Object.isFrozen(defaults)).toBe(true);
   });
@@ -44,6 +45,14 @@ describe("readSettings", () => {
   ])("names the variable when %s holds %s", (variable, value) => {
     expect(() => readSettings({ [variable]: value })).toThrow(SettingsError);
     expect(() => readSettings({ [variable]: value })).toThrow(variable);
+  });
+
+  it.each([
+    ["unset", {}, ""],
+    ["blank", { MIRVALON_LEGACY_CODE_RESOLUTION_HOST: "  " }, ""],
+    ["a host with its port", { MIRVALON_LEGACY_CODE_RESOLUTION_HOST: "codes.example.net:8080" }, "codes.example.net:8080"],
+  ])("has no legacy product-page host unless the build names one (%s)", (_case, env, host) => {
+    expect(readSettings(env).legacyCodeResolutionHost).toBe(host);
   });
 
   it("reads a host list, blanks and empty entries dropped", () => {

@@ -35,7 +35,11 @@ export interface AppSettings {
    * their addresses go straight to the open-in-browser prompt.
    */
   readonly unframableHosts: string;
-  /** Host name only; the service is reached over plain HTTP. */
+  /**
+   * Host name only; the service is reached over plain HTTP. "" (the
+   * default) when the build names no such service: the VESK edition then
+   * shows a product in its product view, as the other editions do.
+   */
   readonly legacyCodeResolutionHost: string;
   readonly appVersion: string;
   readonly appBuildNumber: string;
@@ -43,7 +47,7 @@ export interface AppSettings {
   readonly appCompanyLine: string;
 }
 
-type Kind = "path" | "text" | "address" | "optionalAddress" | "host" | "hosts";
+type Kind = "path" | "text" | "address" | "optionalAddress" | "host" | "optionalHost" | "hosts";
 
 interface SettingSpec {
   readonly variable: string;
@@ -67,7 +71,7 @@ export const settingSpecs: Readonly<Record<keyof AppSettings, SettingSpec>> = {
   privacyPolicyUrl: { variable: "MIRVALON_PRIVACY_POLICY_URL", kind: "address", fallback: "https://example.com/privacy-policy" },
   // The default web search answers with a refusal to be framed.
   unframableHosts: { variable: "MIRVALON_UNFRAMABLE_HOSTS", kind: "hosts", fallback: "www.google.com,google.com" },
-  legacyCodeResolutionHost: { variable: "MIRVALON_LEGACY_CODE_RESOLUTION_HOST", kind: "host", fallback: "codes.example.com" },
+  legacyCodeResolutionHost: { variable: "MIRVALON_LEGACY_CODE_RESOLUTION_HOST", kind: "optionalHost", fallback: "" },
   appVersion: { variable: "MIRVALON_APP_VERSION", kind: "text", fallback: "1.0.0" },
   appBuildNumber: { variable: "MIRVALON_APP_BUILD_NUMBER", kind: "text", fallback: "1" },
   appCompanyLine: { variable: "MIRVALON_APP_COMPANY", kind: "text", fallback: "© Mirvalon" },
@@ -93,6 +97,8 @@ function checked(spec: SettingSpec, value: string): string {
     case "host":
       if (!hostPattern.test(value)) throw new SettingsError(spec.variable, `must be a host name, got "${value}"`);
       return value;
+    case "optionalHost":
+      return value === "" ? "" : checked({ ...spec, kind: "host" }, value);
     case "hosts": {
       const hosts = value.split(",").map((host) => host.trim()).filter((host) => host !== "");
       const bad = hosts.find((host) => !hostPattern.test(host));

@@ -55,6 +55,6 @@ export function isWebAddress(address: string | undefined): address is string {
  * The page of a product barcode on the maker's legacy code-resolution
  * service. The barcode is encoded, so a crafted value stays one query value.
  */
-export function legacyProductPageAddress(barcode: string, host: string = settings.legacyCodeResolutionHost): string {
+export function legacyProductPageAddress(barcode: string, host: string): string {
   return `http://${host}/mobile1d/in?barcode=${encodeURIComponent(barcode)}`;
 }

@@ -4,9 +4,11 @@
 // screen, so a browser test goes the whole road from the camera to the typed
 // view. Addresses handed to other applications are recorded, not opened.
 // "?share=record" puts a recording share sheet in place of the browser's;
-// base, key and timeout point the safety lookup at a stub (lookup_relay.ts).
+// base, key and timeout point the safety lookup at a stub (lookup_relay.ts);
+// "legacyHost" names the legacy product-page service the build would.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { ConfigReader } from "@app/config_reader";
 import { Flavor } from "@app/core/flavor";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
@@ -66,6 +68,8 @@ async function start() {
     flavor: params.get("flavor") === "MIRVALON" ? Flavor.MIRVALON : Flavor.VESK,
   });
   pointLookupAtStub(params);
+  const legacyHost = params.get("legacyHost");
+  if (legacyHost !== null) ConfigReader.legacyProductPageHost = legacyHost;
   const unframable = params.get("unframable");
   const timeout = params.get("timeout");
   const policy = sl.get(FramePolicyService);

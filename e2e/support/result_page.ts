@@ -28,13 +28,14 @@ export async function rows(page: Page): Promise<string[][]> {
  */
 export const cameraTest = base.extend<{ clip: string; page: Page; context: BrowserContext }>({
   clip: ["", { option: true }],
-  context: async ({ clip, baseURL }, use) => {
+  context: async ({ clip, baseURL, locale }, use) => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(clip) });
     const context = await browser.newContext({
       baseURL,
       viewport: { width: 390, height: 844 },
       timezoneId: "UTC",
-      locale: "en-US",
+      // English unless the group chose another with `test.use({ locale })`.
+      locale: locale ?? "en-US",
       geolocation: { latitude: 40.4168, longitude: -3.7038 },
       permissions: ["geolocation", "camera"],
     });
@@ -58,4 +59,14 @@ export function camera(clip: string): void {
 export async function scanWithCamera(page: Page, query = ""): Promise<void> {
   await openResultPage(page, `?camera=1${query}`);
   await expect(page.getByTestId("scan-result-screen").or(page.getByTestId("scan-result-web-address"))).toBeVisible({ timeout: 20_000 });
+}
+
+/** A browser that refuses every clipboard write, as one does for a page without the permission. */
+export async function refuseClipboardWrites(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(Clipboard.prototype, "writeText", {
+      value: () => Promise.reject(new DOMException("Write permission denied.", "NotAllowedError")),
+      configurable: true,
+    });
+  });
 }

@@ -82,7 +82,6 @@ describe("message catalogues", () => {
         "aboutScreen_label_attribution",
         "common_label_appCompany",
         "common_label_appName",
-        "dangerousSiteScreen_content",
         "dangerousSiteScreen_label_url",
         "enum_scanType_isbn",
         "enum_scanType_sms",
@@ -125,7 +124,13 @@ describe("message catalogues", () => {
     expect(second.startsWith(" ")).toBe(true);
   });
 
-  it.each(catalogues)("%s ends the dangerous-site warning with a comma", (_name, catalogue) => {
+  it.each(catalogues.slice(0, 2))("%s ends the dangerous-site warning with a comma", (_name, catalogue) => {
     expect(evaluate(catalogue, "dangerousSiteScreen_content").endsWith(",")).toBe(true);
+  });
+
+  it("gives the dangerous-site warning in Spanish, ending as a sentence", () => {
+    const warning = evaluate(esEsMessages, "dangerousSiteScreen_content");
+    expect(warning).not.toBe(evaluate(enUsMessages, "dangerousSiteScreen_content"));
+    expect(warning).toMatch(/^Los atacantes .*\.$/);
   });
 });

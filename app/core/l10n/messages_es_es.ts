@@ -130,7 +130,8 @@ export const esEsMessages: Catalogue = {
     enum_scanType_wifi: "Wifi",
     dangerousSiteScreen_button_backToSafety: "Volver a un sitio seguro",
     dangerousSiteScreen_button_openTheLink: "Abrir el enlace",
-    dangerousSiteScreen_content: "Attackers on this web page may trick you into doing something dangerous like installing software or revealing your personal information (for example, passwords, phone numbers, or credit cards),",
+    dangerousSiteScreen_content:
+      "Los atacantes de este sitio web podrían engañarte para que hagas algo peligroso, como instalar software o revelar tu información personal (por ejemplo, contraseñas, números de teléfono o tarjetas de crédito).",
     dangerousSiteScreen_label_url: "URL:",
     dangerousSiteScreen_title: "Sitio web engañoso",
     unknownSiteScreen_button_backToSafety: "Volver a un sitio seguro",

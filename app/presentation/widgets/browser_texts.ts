@@ -28,6 +28,18 @@ interface BrowserTexts {
   readonly label_delete: string;
   /** A delete or rename of a list row that the store refused. */
   readonly snackbar_changeNotSaved: string;
+  /** A clipboard write the browser refused. */
+  readonly snackbar_notCopied: string;
+  /** The Wi-Fi Save of a network that has no password to copy. */
+  readonly wifi_snackbar_noPassword: string;
+  readonly label_back: string;
+  readonly label_loading: string;
+  /** A page dot of the tutorial, by its number from 1. */
+  readonly label_page: (page: number) => string;
+  /** Five stars showing a rating from 0 to 5. */
+  readonly label_rating: (value: number) => string;
+  /** The title of the prompt offering a page that cannot be shown here for opening elsewhere. */
+  readonly openLink_title: string;
 }
 
 const english: BrowserTexts = {
@@ -55,6 +67,13 @@ const english: BrowserTexts = {
   label_rename: "Rename",
   label_delete: "Delete",
   snackbar_changeNotSaved: "The change could not be saved. Please try again.",
+  snackbar_notCopied: "The text could not be copied to the clipboard",
+  wifi_snackbar_noPassword: "This network has no password",
+  label_back: "Back",
+  label_loading: "Loading",
+  label_page: (page) => `Page ${page}`,
+  label_rating: (value) => `${value} of 5`,
+  openLink_title: "The scanned code should open a browser, tap on the button to open",
 };
 
 const spanish: BrowserTexts = {
@@ -82,6 +101,13 @@ const spanish: BrowserTexts = {
   label_rename: "Cambiar nombre",
   label_delete: "Eliminar",
   snackbar_changeNotSaved: "No se ha podido guardar el cambio. Inténtalo de nuevo.",
+  snackbar_notCopied: "No se ha podido copiar el texto al portapapeles",
+  wifi_snackbar_noPassword: "Esta red no tiene contraseña",
+  label_back: "Atrás",
+  label_loading: "Cargando",
+  label_page: (page) => `Página ${page}`,
+  label_rating: (value) => `${value.toLocaleString("es-ES")} de 5`,
+  openLink_title: "El código escaneado debe abrirse en un navegador: toca el botón para abrirlo",
 };
 
 export function browserTexts(): BrowserTexts {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { easeOut } from "./curves";
+import { browserTexts } from "./browser_texts";
 
 /** What the dots follow: the page position while swiping (with a fraction), or the initial page. */
 export interface PageController {
@@ -38,7 +39,7 @@ export function DotsIndicatorWidget(props: {
             type="button"
             role="tab"
             aria-selected={Math.round(page) === i}
-            aria-label={`Page ${i + 1}`}
+            aria-label={browserTexts().label_page(i + 1)}
             onClick={() => props.onPageSelected(i)}
             style={{ width: 25, height: 25, padding: 0, border: 0, background: "transparent", display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
           >

@@ -33,7 +33,8 @@ export function MessageDisplay(props: MessageDisplayProps) {
         <Typography variant="h4" component="h1" sx={{ fontSize: 24, textAlign: "center" }}>
           {props.title}
         </Typography>
-        <Typography variant="h6" component="p" sx={{ textAlign: "center", whiteSpace: "pre-line" }}>
+        {/* The text may be a long web address with no break opportunity: it wraps anywhere rather than overflowing. */}
+        <Typography variant="h6" component="p" sx={{ textAlign: "center", whiteSpace: "pre-line", overflowWrap: "anywhere", maxWidth: "100%" }}>
           {props.text}
         </Typography>
         {props.showFirstButton && <Button text={props.firstButtonText} onPressed={props.onFirstButtonPressed} />}

@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import type { ReactNode } from "react";
 import { useNavigator } from "@platform/toolkit/navigator_view";
+import { browserTexts } from "./browser_texts";
 
 /** A full page with an app bar holding the back button and a title. */
 export function PageScaffold(props: { title: string; background?: string; children: ReactNode }) {
@@ -13,7 +14,7 @@ export function PageScaffold(props: { title: string; background?: string; childr
     <div style={{ height: "100%", display: "flex", flexDirection: "column", background: props.background ?? "#FFFFFF" }}>
       <AppBar position="static" elevation={0} sx={{ background: props.background ? "transparent" : undefined }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label={browserTexts().label_back} onClick={() => void navigator.maybePop()}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ color: "inherit", ml: 1 }}>

@@ -6,6 +6,8 @@ import { LogoApp } from "./logo_app";
 import { Button, SecondaryButton } from "./button";
 import { CustomListTile } from "./custom_list_tile";
 import { MessageDisplay } from "./message_display";
+import { DotsIndicatorWidget } from "./dots_indicator_widget";
+import { PlatformProgressIndicator } from "./platform_progress_indicator";
 import { StarDisplay } from "./star_display";
 
 const message = {
@@ -43,6 +45,14 @@ describe("shared views", () => {
     expect(screen.getByText("Something happened")).toBeTruthy();
     expect(screen.queryByRole("button")).toBeNull();
     fireEvent.click(screen.getByTestId("message-display-image"));
+  });
+
+  it("a message page keeps the text's line breaks and wraps a long address anywhere instead of clipping it", () => {
+    const address = `https://shop.example.org/${"segment".repeat(30)}?ref=qr`;
+    render(<MessageDisplay {...message} text={`${address}\nsecond line`} />);
+    const text = screen.getByText(/second line/);
+    expect(getComputedStyle(text).whiteSpace).toBe("pre-line");
+    expect(getComputedStyle(text).overflowWrap).toBe("anywhere");
   });
 
   it("a message page calls the image tap and the shown buttons", () => {
@@ -85,6 +95,28 @@ describe("shared views", () => {
     const { container } = render(<StarDisplay value={2.5} />);
     const kinds = [...container.querySelectorAll("[data-star]")].map((icon) => icon.getAttribute("data-star"));
     expect(kinds).toEqual(["full", "full", "half", "empty", "empty"]);
+  });
+});
+
+describe("the views' own accessible names", () => {
+  afterEach(() => ConfigReader.resetForTests());
+  const controller = { page: undefined, initialPage: 0, subscribe: () => () => {} };
+
+  it.each([
+    ["en-US", "4.5 of 5", ["Page 1", "Page 2"], "Loading"],
+    ["es-ES", "4,5 de 5", ["Página 1", "Página 2"], "Cargando"],
+  ])("in %s, the stars, the page dots and the progress indicator are named in the language", async (locale, stars, dots, loading) => {
+    await ConfigReader.setLocale(locale);
+    render(
+      <>
+        <StarDisplay value={4.5} />
+        <DotsIndicatorWidget controller={controller} itemCount={2} onPageSelected={() => {}} color="#000" />
+        <PlatformProgressIndicator radius={10} />
+      </>,
+    );
+    expect(screen.getByRole("img", { name: stars })).toBeTruthy();
+    expect(screen.getAllByRole("tab").map((tab) => tab.getAttribute("aria-label"))).toEqual(dots);
+    expect(screen.getByRole("progressbar", { name: loading })).toBeTruthy();
   });
 });
 

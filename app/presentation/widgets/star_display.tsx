@@ -1,6 +1,7 @@
 import Star from "@mui/icons-material/Star";
 import StarBorder from "@mui/icons-material/StarBorder";
 import StarHalf from "@mui/icons-material/StarHalf";
+import { browserTexts } from "./browser_texts";
 
 export type StarKind = "empty" | "half" | "full";
 
@@ -18,7 +19,7 @@ const icons = { empty: StarBorder, half: StarHalf, full: Star } as const;
 /** Five stars in the surrounding icon style. */
 export function StarDisplay(props: { value: number }) {
   return (
-    <span style={{ display: "inline-flex" }} role="img" aria-label={`${Number.isFinite(props.value) ? props.value : 0} of 5`}>
+    <span style={{ display: "inline-flex" }} role="img" aria-label={browserTexts().label_rating(Number.isFinite(props.value) ? props.value : 0)}>
       {starKinds(props.value).map((kind, i) => {
         const Icon = icons[kind];
         return <Icon key={i} fontSize="inherit" data-star={kind} />;

@@ -19,7 +19,7 @@ class ScriptedCamera implements ScannerCamera {
   }
 }
 
-function renderScanner(camera: ScannerCamera, locator = new ServiceLocator()) {
+function renderScanner(camera: ScannerCamera, locator = new ServiceLocator(), languageCode = "en") {
   vi.spyOn(console, "error").mockImplementation(() => {});
   const services = {
     camera,
@@ -32,7 +32,7 @@ function renderScanner(camera: ScannerCamera, locator = new ServiceLocator()) {
   const scanner = (hintText: string) => (
     <MirvalonScanner
       hintText={hintText}
-      languageCode="en"
+      languageCode={languageCode}
       targetImage={<img alt="target" />}
       onScanResult={() => {}}
       onBack={() => {}}
@@ -76,6 +76,23 @@ describe("MirvalonScanner", () => {
     view.unmount();
     renderScanner(new ScriptedCamera([]), locator);
     expect(locator.get(GetScanDataProduct)).not.toBe(useCase);
+  });
+
+  it.each([
+    ["a refused permission", new CameraError("cameraPermission", "denied"), "Necesitas conceder el permiso de la cámara"],
+    ["no camera", new CameraError("noCamera", "none"), "No se ha encontrado ninguna cámara"],
+    ["a camera in use", new CameraError("cameraBusy", "busy"), "Otra aplicación está usando la cámara"],
+  ])("in Spanish, says %s in Spanish", async (_case, error, text) => {
+    renderScanner(new ScriptedCamera([error]), new ServiceLocator(), "es");
+    expect((await screen.findByRole("status")).textContent).toBe(text);
+  });
+
+  it("in Spanish, names its retry, scan window and torch in Spanish", async () => {
+    renderScanner(new ScriptedCamera([new CameraError("cameraPermission", "denied"), new FakeOpenedCamera(undefined, { torch: true })]), new ServiceLocator(), "es");
+    await userEvent.click(await screen.findByRole("button", { name: "Reintentar" }));
+    expect(await screen.findByRole("img", { name: "Ventana de escaneo" })).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Encender la linterna" }));
+    expect(screen.getByRole("button", { name: "Apagar la linterna" })).toBeTruthy();
   });
 
   it("says why instead of spinning when there is no camera", async () => {

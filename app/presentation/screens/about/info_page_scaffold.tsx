@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import { useNavigator } from "@platform/toolkit/navigator_view";
 import { brandColor, brandGradientPartnerColor } from "../../../themes/colors";
 import { FitOneLine } from "../../widgets/fit_one_line";
+import { browserTexts } from "../../widgets/browser_texts";
 
 /** The about and help pages' frame: a flat gradient bar with a thin line under it, the back action and a one-line title. */
 export function InfoPageScaffold(props: { title: string; testId: string; children: ReactNode }) {
@@ -22,7 +23,7 @@ export function InfoPageScaffold(props: { title: string; testId: string; childre
         sx={{ background: `linear-gradient(to bottom, ${brandColor}, ${brandGradientPartnerColor})`, borderBottom: `1px solid ${underline}` }}
       >
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label={browserTexts().label_back} onClick={() => void navigator.maybePop()}>
             <ArrowBack />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ color: "inherit", ml: 1, flex: 1, minWidth: 0 }}>

@@ -7,6 +7,7 @@ import { ScanHistory } from "@app/domain/entities/scan_history";
 import { AppLocalizations } from "@app/localizations";
 import { registerResultScreenFakes, renderResultScreen } from "@app/testing/result_screen_fakes";
 import type { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
+import { FakeClipboard } from "@platform/device/clipboard";
 import { FakeContactsBook } from "@platform/device/contacts_book";
 import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
@@ -31,6 +32,7 @@ import { ResultSource, ScanResultScreenArguments, shownScan } from "./scan_resul
 let strings: AppLocalizations;
 let launcher: FakeUrlLauncher;
 let book: FakeContactsBook;
+let clipboard: FakeClipboard;
 let analytics: InMemoryAnalyticsSink;
 let messenger: ScaffoldMessenger;
 
@@ -40,11 +42,14 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  ({ launcher, book, analytics } = registerResultScreenFakes());
+  ({ launcher, book, analytics, clipboard } = registerResultScreenFakes());
   ConfigReader.flavor = Flavor.MIRVALON;
 });
 
-afterEach(() => sl.reset());
+afterEach(() => {
+  sl.reset();
+  ConfigReader.legacyProductPageHost = undefined;
+});
 
 const result = (scanType: ScanType | undefined, fields: ScanResultFields = {}) =>
   new ScanResult({ scanFormat: ScanFormat.QR_CODE, scanType, displayValue: "shown text", rawValue: "raw", ...fields });
@@ -105,13 +110,27 @@ describe("the page chosen", () => {
   });
 
   it.each([
-    [Flavor.VESK, "scan-result-web-address"],
-    [Flavor.MIRVALON, "scan-result-screen"],
-    [Flavor.VYRScanner, "scan-result-screen"],
-  ])("a product on the %s edition shows %s", (flavor, testId) => {
+    [Flavor.VESK, "codes.example.com", "scan-result-web-address"],
+    [Flavor.VESK, "", "scan-result-screen"],
+    [Flavor.MIRVALON, "codes.example.com", "scan-result-screen"],
+    [Flavor.MIRVALON, "", "scan-result-screen"],
+    [Flavor.VYRScanner, "codes.example.com", "scan-result-screen"],
+  ])("a product on the %s edition with the legacy product-page host %j shows %s", (flavor, host, testId) => {
     ConfigReader.flavor = flavor;
+    ConfigReader.legacyProductPageHost = host;
     showScan(result(ScanType.PRODUCT, { scanDataProduct: new ScanDataProduct("1", { productName: "Cola" }) }));
     expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  it.each([
+    ["a found product shows its product view", new ScanDataProduct("8410", { productName: "Cola" }), "/scan_data_product_screen"],
+    ["a product not found shows its web search", undefined, "/scan_data_product_web_search_screen"],
+  ])("on the VESK edition without a legacy product-page host, %s", (_case, scanDataProduct, screenName) => {
+    ConfigReader.flavor = Flavor.VESK;
+    ConfigReader.legacyProductPageHost = "";
+    showScan(result(ScanType.PRODUCT, { displayValue: "8410", scanDataProduct }));
+    expect(screen.queryByTestId("scan-result-web-address")).toBeNull();
+    expect(shownScreens()).toEqual([screenName]);
   });
 });
 
@@ -191,6 +210,35 @@ describe("the typed views' failures", () => {
     fireEvent.click(screen.getByRole("button", { name: "ADD CONTACT" }));
     await waitFor(() => expect(screen.getByText("Oops!")).toBeTruthy());
     expect(book.added).toEqual([]);
+  });
+});
+
+describe("the Wi-Fi Save", () => {
+  const wifi = (password: string | undefined) => result(ScanType.WIFI, { wifi: new ScanDataWiFi({ ssid: "home", password }) });
+
+  it.each([
+    ["no password", undefined],
+    ["an empty password", ""],
+  ])("a network with %s leaves the clipboard alone and says there is none", async (_case, password) => {
+    showScan(wifi(password));
+    fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    await waitFor(() => expect(snackText()).toBe("This network has no password"));
+    expect(clipboard.copied).toEqual([]);
+  });
+
+  it("copies the password, and says so once it is on the clipboard", async () => {
+    showScan(wifi("s3cret"));
+    fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    await waitFor(() => expect(snackText()).toBe("Copied to clipboard"));
+    expect(clipboard.copied).toEqual(["s3cret"]);
+  });
+
+  it("a refused write says the password could not be copied", async () => {
+    clipboard.failure = new Error("refused");
+    showScan(wifi("s3cret"));
+    fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
+    expect(await screen.findByText("The text could not be copied to the clipboard")).toBeTruthy();
+    expect(screen.queryByText("Copied to clipboard")).toBeNull();
   });
 });
 

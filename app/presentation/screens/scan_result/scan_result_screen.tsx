@@ -65,9 +65,17 @@ export function shownScan(args: ScanResultScreenArguments): { scanResult?: ScanR
   }
 }
 
-/** Whether the scan is shown on the web-address page rather than in a typed view. */
-export function showsWebAddressPage(scanResult: ScanResult, flavor: Flavor | undefined = ConfigReader.flavor): boolean {
-  return scanResult.scanType === ScanType.URL || (scanResult.scanType === ScanType.PRODUCT && flavor === Flavor.VESK);
+/**
+ * Whether the scan is shown on the web-address page rather than in a typed
+ * view: a web address, and on the VESK edition a product, when the build
+ * names the legacy service whose product page shows it.
+ */
+export function showsWebAddressPage(
+  scanResult: ScanResult,
+  flavor: Flavor | undefined = ConfigReader.flavor,
+  legacyHost: string = ConfigReader.legacyProductPageHost,
+): boolean {
+  return scanResult.scanType === ScanType.URL || (scanResult.scanType === ScanType.PRODUCT && flavor === Flavor.VESK && legacyHost !== "");
 }
 
 /** The web search for a product the database does not know; it reports its screen name at every build. */

@@ -19,6 +19,7 @@ import { FramePolicyService, urlLauncher } from "../../device/device_platform";
 import { FitText } from "../../widgets/fit_text";
 import { OpenLinkPrompt } from "../../widgets/open_link_prompt";
 import { PlatformProgressIndicator } from "../../widgets/platform_progress_indicator";
+import { browserTexts } from "../../widgets/browser_texts";
 
 /** The in-app web pages. */
 export enum WebViewPages {
@@ -81,7 +82,7 @@ export function WebViewScreen(props: { args: WebViewScreenArguments }) {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="web-view-screen">
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => navigator.pop()}>
+          <IconButton edge="start" color="inherit" aria-label={browserTexts().label_close} onClick={() => navigator.pop()}>
             <Close />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ color: "inherit", mx: 1, display: "flex", flex: 1, minWidth: 0 }}>

@@ -19,6 +19,7 @@ import {
 import { ScanWindowLayer } from "./scan_window_layer";
 import type { CameraPermissionWatch, OrientationLock } from "./scanner_platform";
 import * as texts from "./scanner_texts";
+import { scannerText } from "./scanner_texts";
 
 /** Height of the top band and of the action bar, in CSS pixels. */
 export const BAR_HEIGHT = 56;
@@ -117,7 +118,9 @@ export function MaterialBarcodeScanner(props: MaterialBarcodeScannerProps) {
           autoPlay
           style={{ ...fill, width: "100%", height: "100%", objectFit: "cover", visibility: view?.permissionState === PermissionState.granted ? "visible" : "hidden" }}
         />
-        {controller && view && <ScannerLayers controller={controller} view={view} hintText={props.hintText} targetImage={props.targetImage} />}
+        {controller && view && (
+          <ScannerLayers controller={controller} view={view} hintText={props.hintText} languageCode={props.languageCode} targetImage={props.targetImage} />
+        )}
       </Box>
     </Box>
   );
@@ -130,19 +133,21 @@ interface ScannerLayersProps {
   readonly controller: MaterialBarcodeScannerController;
   readonly view: ScannerViewSnapshot;
   readonly hintText: string;
+  readonly languageCode: string;
   readonly targetImage?: ReactNode;
 }
 
-function ScannerLayers({ controller, view, hintText, targetImage }: ScannerLayersProps) {
+function ScannerLayers({ controller, view, hintText, languageCode, targetImage }: ScannerLayersProps) {
   const granted = view.permissionState === PermissionState.granted;
+  const say = (text: string) => scannerText(text, languageCode);
   return (
     <>
       {!granted && (
         <Box sx={centred}>
-          {view.permissionState === PermissionState.loading && !view.cameraFailed && <CircularProgress aria-label="Starting the camera" />}
+          {view.permissionState === PermissionState.loading && !view.cameraFailed && <CircularProgress aria-label={say(texts.STARTING_CAMERA_LABEL)} />}
           {(view.permissionState === PermissionState.denied || view.scannerFailed) && (
             <Button variant="contained" onClick={() => controller.retryCamera()}>
-              {texts.TRY_AGAIN_TEXT}
+              {say(texts.TRY_AGAIN_TEXT)}
             </Button>
           )}
         </Box>
@@ -152,14 +157,14 @@ function ScannerLayers({ controller, view, hintText, targetImage }: ScannerLayer
       {granted && <Box sx={gradient} />}
       <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, height: BAR_HEIGHT, display: "flex", alignItems: "center", justifyContent: "center", px: 7 }}>
         <Typography role="status" variant="button" sx={{ color: "white", textTransform: "none", textAlign: "center" }}>
-          {view.statusText ?? hintText}
+          {view.statusText !== undefined ? say(view.statusText) : hintText}
         </Typography>
       </Box>
-      {granted && <ScanWindowLayer painter={view.painter} />}
+      {granted && <ScanWindowLayer painter={view.painter} label={say(texts.SCAN_WINDOW_LABEL)} />}
       <Box sx={{ position: "absolute", top: 0, left: 0, right: 0, height: BAR_HEIGHT, display: "flex", alignItems: "center", justifyContent: "flex-end", px: 0.5 }}>
         {granted && view.torchAvailable && (
           <IconButton
-            aria-label={view.isTorchOn ? texts.TORCH_OFF_LABEL : texts.TORCH_ON_LABEL}
+            aria-label={say(view.isTorchOn ? texts.TORCH_OFF_LABEL : texts.TORCH_ON_LABEL)}
             aria-pressed={view.isTorchOn}
             onClick={() => controller.toggleTorch()}
             sx={{ color: "white" }}

@@ -5,7 +5,7 @@ import type { ScanWindowPainter } from "../animations/scan_window_painters";
  * The canvas over the camera picture. Only this canvas repaints on each
  * animation tick; the rest of the view renders when the state changes.
  */
-export function ScanWindowLayer({ painter }: { painter: ScanWindowPainter | undefined }) {
+export function ScanWindowLayer({ painter, label }: { painter: ScanWindowPainter | undefined; label: string }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
@@ -38,7 +38,7 @@ export function ScanWindowLayer({ painter }: { painter: ScanWindowPainter | unde
     <canvas
       ref={canvasRef}
       role="img"
-      aria-label="Scan window"
+      aria-label={label}
       style={{ position: "absolute", inset: 0, width: "100%", height: "100%", pointerEvents: "none" }}
     />
   );

@@ -17,6 +17,7 @@ import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
 import { useKeyboardInset } from "../../../widgets/use_keyboard_inset";
 import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";
+import { browserTexts } from "../../../widgets/browser_texts";
 
 /** The longest message, in user-perceived characters. */
 export const contactMessageLimit = 400;
@@ -80,7 +81,7 @@ export function ContactScreen() {
               endAdornment: (
                 <InputAdornment position="end">
                   <IconButton
-                    aria-label="Clear"
+                    aria-label={browserTexts().label_clear}
                     sx={{ color: "#4845AC" }}
                     onClick={() => {
                       FirebaseAnalyticsService.logUIButtonClick(UIButtonName.CONTACT_US_CLEAR_BODY);

@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
+import { browserTexts } from "../../../widgets/browser_texts";
 
 /** The scroll offset a tab keeps for its list between two list displays (its page storage). */
 export interface ListOffsetStorage {
@@ -123,7 +124,7 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
     <Box sx={{ position: "relative", height: "100%" }}>
       {isLoading && (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={browserTexts().label_loading} />
         </Box>
       )}
       <Box

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { useStrings } from "../../../../localizations_strings";
 import { MessageDisplay } from "../../../widgets/message_display";
 import { GateImage, GateMessage } from "../../gate_message";
+import { browserTexts } from "../../../widgets/browser_texts";
 
 export const tabPictures = {
   noScans: "assets/images/img_no_scans.png",
@@ -15,7 +16,7 @@ export const tabPictures = {
 export function TabSpinner() {
   return (
     <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={browserTexts().label_loading} />
     </Box>
   );
 }

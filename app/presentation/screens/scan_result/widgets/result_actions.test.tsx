@@ -48,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   sl.reset();
   ConfigReader.loginUser = undefined;
+  ConfigReader.legacyProductPageHost = undefined;
 });
 
 const repository = {
@@ -110,8 +111,8 @@ describe("share and copy on the plain bar", () => {
     fireEvent.click(button("Share"));
     await waitFor(() => expect(shareSheet.shared).toEqual([expected]));
     fireEvent.click(button("Copy"));
-    await waitFor(() => expect(clipboard.copied).toEqual([expected]));
-    expect(snackText()).toBe("Copied to clipboard");
+    await waitFor(() => expect(snackText()).toBe("Copied to clipboard"));
+    expect(clipboard.copied).toEqual([expected]);
     expect(taps()).toEqual(["scan_detail_share", "scan_detail_copy"]);
   });
 
@@ -134,7 +135,7 @@ describe("share and copy on the plain bar", () => {
     expect(shareSheet.shared).toEqual([]);
   });
 
-  it("a refused copy has already said it was copied; a refused share says nothing", async () => {
+  it("a refused copy says it could not copy, never that it copied; a refused share says nothing", async () => {
     clipboard.failure = new Error("refused");
     shareSheet.failure = new Error("dismissed");
     show(fromHistory(text()));
@@ -142,7 +143,9 @@ describe("share and copy on the plain bar", () => {
     await act(async () => undefined);
     expect(snackText()).toBeUndefined();
     fireEvent.click(button("Copy"));
-    expect(snackText()).toBe("Copied to clipboard");
+    expect(snackText()).toBeUndefined();
+    expect(await screen.findByText("The text could not be copied to the clipboard")).toBeTruthy();
+    expect(screen.queryByText("Copied to clipboard")).toBeNull();
   });
 });
 
@@ -163,6 +166,7 @@ describe("the web-address bar's menu", () => {
 
   it("on the edition that shows products here, copy gives the product text and share the barcode", async () => {
     ConfigReader.flavor = Flavor.VESK;
+    ConfigReader.legacyProductPageHost = "codes.example.com";
     show(fromHistory(product()));
     await choose("Copy");
     await waitFor(() => expect(snackText()).toBe("Copied to clipboard"));
@@ -172,12 +176,12 @@ describe("the web-address bar's menu", () => {
     expect(taps()).toEqual(["scan_detail_copy", "scan_detail_share"]);
   });
 
-  it("a refused copy shows no snack bar", async () => {
+  it("a refused copy says it could not copy", async () => {
     clipboard.failure = new Error("refused");
     show(fromHistory(text({ scanType: ScanType.URL, rawValue: "https://a.example" })));
     await choose("Copy");
-    await act(async () => undefined);
-    expect(snackText()).toBeUndefined();
+    expect(await screen.findByText("The text could not be copied to the clipboard")).toBeTruthy();
+    expect(screen.queryByText("Copied to clipboard")).toBeNull();
   });
 
   it("the home button closes the result screen", async () => {

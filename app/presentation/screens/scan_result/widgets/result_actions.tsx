@@ -33,6 +33,7 @@ import { useStrings } from "../../../../localizations_strings";
 import { ShareService } from "../../../device/share_service";
 import { PlatformHelper, type PlatformLookContext } from "../../../platform_helper";
 import { browserTexts } from "../../../widgets/browser_texts";
+import { copyToClipboard } from "../../../widgets/copy_to_clipboard";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { saveScanHistoryAsFavorite } from "../../../widgets/save_scan_history_as_favorite";
 import { useScaffoldMessenger, type ScaffoldMessenger } from "../../../widgets/snack_bar_host";
@@ -124,8 +125,7 @@ function PlainResultActions(props: ResultActionsProps) {
         aria-label={strings.common_label_copy}
         onClick={() => {
           FirebaseAnalyticsService.logUIButtonClick(UIButtonName.SCAN_DETAIL_COPY);
-          void ShareService.copy(text());
-          MySnackBars.infoSnackBar(messenger, strings.common_snackbar_copiedToClipboard, { seconds: 2 });
+          void copyToClipboard(text(), messenger, strings);
         }}
       >
         {copyIcon(cupertino)}
@@ -154,9 +154,7 @@ function UrlResultActions(props: ResultActionsProps & { controller: WebViewWidge
     switch (value) {
       case "copy":
         FirebaseAnalyticsService.logUIButtonClick(UIButtonName.SCAN_DETAIL_COPY);
-        void ShareService.copy(productOrSharedText(scanResult, strings)).then((result) => {
-          if (result.isRight()) MySnackBars.infoSnackBar(messenger, strings.common_snackbar_copiedToClipboard, { seconds: 2 });
-        });
+        void copyToClipboard(productOrSharedText(scanResult, strings), messenger, strings);
         break;
       case "share": {
         FirebaseAnalyticsService.logUIButtonClick(UIButtonName.SCAN_DETAIL_SHARE);

@@ -4,6 +4,7 @@ import Toolbar from "@mui/material/Toolbar";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import type { ReactNode } from "react";
 import { useNavigator } from "@platform/toolkit/navigator_view";
+import { browserTexts } from "../../../widgets/browser_texts";
 
 /** The background of the result screen's title bars. */
 export const resultAppBarGradient = "linear-gradient(to bottom, #4845AC, #8055A5)";
@@ -19,7 +20,7 @@ export function ResultAppBar(props: { leading?: ReactNode; actions?: ReactNode; 
     >
       <Toolbar>
         {props.leading ?? (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label={browserTexts().label_back} onClick={() => void navigator.maybePop()}>
             <ArrowBack />
           </IconButton>
         )}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ConfigReader } from "@app/config_reader";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import { ScanHistory } from "@app/domain/entities/scan_history";
@@ -55,7 +56,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => sl.reset());
+afterEach(() => {
+  sl.reset();
+  ConfigReader.legacyProductPageHost = undefined;
+});
 
 /** The web tab as the safety-checked view will be: it looks the check up when built. */
 function WebTab(props: { address: string }) {
@@ -129,6 +133,7 @@ describe("WebAddressResultPage", () => {
   });
 
   it("a product opens its page on the legacy service, its barcode encoded", async () => {
+    ConfigReader.legacyProductPageHost = "codes.example.com";
     const product = new ScanResult({ scanFormat: ScanFormat.EAN_13, scanType: ScanType.PRODUCT, displayValue: "84#1&x=2", rawValue: "84#1&x=2" });
     show(product, new ScanResultScreenArguments(new ScanHistory({ scanResult: product }), undefined, ResultSource.DISCOVER));
     expect(urlEvents).toEqual([new UrlBrowsingThreatsChecked("http://codes.example.com/mobile1d/in?barcode=84%231%26x%3D2")]);

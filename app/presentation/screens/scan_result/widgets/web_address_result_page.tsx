@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useId, useState, type ReactNode } from "react";
+import { ConfigReader } from "@app/config_reader";
 import { legacyProductPageAddress } from "@app/core/web_addresses";
 import { UIButtonName } from "@app/data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
@@ -24,7 +25,7 @@ import { resultAppBarGradient } from "./result_app_bar";
 /** The address the page checks and shows: the scanned one, or a product's page on the legacy service. */
 export function webAddressOf(scanResult: ScanResult): string {
   const value = scanResult.displayValue ?? "";
-  return scanResult.scanType === ScanType.PRODUCT ? legacyProductPageAddress(value) : value;
+  return scanResult.scanType === ScanType.PRODUCT ? legacyProductPageAddress(value, ConfigReader.legacyProductPageHost) : value;
 }
 
 /** The place holder's first event: the stored venue when there is one, else the current visit. */

@@ -124,6 +124,22 @@ describe("WebViewWidget", () => {
     expect(messenger.current?.open).toBe(false);
   });
 
+  it.each(["unframable", "insecure", "timeout"] as const)("says once that the product was not found when its search goes to the prompt (%s)", (reason) => {
+    showWidget("https://search.example/?q=8410", { productNotFound: true });
+    act(() => page.props?.onFrameRefused?.("https://search.example/?q=8410", reason));
+    expect(promptShown()).toBe(true);
+    expect(messenger.current?.bar.content).toBe("The scanned product is not yet in our database. Let's try your luck with the search!");
+  });
+
+  it("a search that started in the view and then went to the prompt says it only once", () => {
+    showWidget("https://search.example/?q=8410", { productNotFound: true });
+    started();
+    act(() => messenger.hideCurrentSnackBar());
+    act(() => page.props?.onFrameRefused?.("https://search.example/?q=8410", "timeout"));
+    expect(promptShown()).toBe(true);
+    expect(messenger.current?.open).toBe(false);
+  });
+
   it.each([
     ["an empty title reloads once", "", ["reload"]],
     ["a title reloads nothing", "Page", []],

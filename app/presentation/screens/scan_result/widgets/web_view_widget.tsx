@@ -115,13 +115,17 @@ export function WebViewWidget(props: WebViewWidgetProps) {
     controller.launchUrlInBrowser = () => launchInBrowser(latest.current.url);
   }, [props.controller, navigator]);
 
+  // Said once, whether the search shows in the view or goes straight to the open-link prompt.
+  const noteProductNotFound = () => {
+    if (!showProductNotFound.current) return;
+    showProductNotFound.current = false;
+    MySnackBars.infoSnackBar(messenger, latest.current.strings.webViewScreen_snackbar_productNotFound);
+  };
+
   const onPageStarted = () => {
     const { isSafe, strings: texts } = latest.current;
     if (!isSafe) MySnackBars.warningSnackBar(messenger, texts.webViewScreen_label_dangerousSite);
-    if (showProductNotFound.current) {
-      showProductNotFound.current = false;
-      MySnackBars.infoSnackBar(messenger, texts.webViewScreen_snackbar_productNotFound);
-    }
+    noteProductNotFound();
   };
 
   const onPageFinished = async () => {
@@ -138,6 +142,7 @@ export function WebViewWidget(props: WebViewWidgetProps) {
   };
 
   const onFrameRefused = (address: string, _reason: FrameRefusal) => {
+    noteProductNotFound();
     webViewController.current = undefined;
     setUrl(address);
     setLoading(false);

@@ -1,6 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import type { CSSProperties, ReactNode } from "react";
 import { useBootSplashRemoved } from "../../../widgets/boot_splash";
+import { browserTexts } from "../../../widgets/browser_texts";
 
 const page: CSSProperties = {
   position: "fixed",
@@ -26,7 +27,7 @@ export function SplashPage(props: {
     <div style={{ ...page, background: props.background }} data-testid="splash-screen" aria-busy="true" aria-label={props.label}>
       {props.children}
       <div style={{ height: props.gap, flexShrink: 0 }} />
-      <CircularProgress aria-label="Loading" sx={{ color: props.indicatorColor }} />
+      <CircularProgress aria-label={browserTexts().label_loading} sx={{ color: props.indicatorColor }} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfigReader } from "@app/config_reader";
 import { type Failure, ServerFailure } from "@app/core/error/failures";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import type { ThreatsBrowsingRepository } from "@app/domain/repositories/threats_browsing_repository";
@@ -50,7 +51,10 @@ beforeEach(() => {
   sl.registerSingleton(FramePolicyService, { unframableHosts: [], loadTimeoutMs: 60_000 });
 });
 
-afterEach(() => sl.reset());
+afterEach(() => {
+  sl.reset();
+  ConfigReader.legacyProductPageHost = undefined;
+});
 
 const scanned = "https://shop.example.com/offer?id=7";
 const urlScan = (displayValue: string | undefined) =>
@@ -131,10 +135,11 @@ describe("UrlWidget", () => {
   });
 
   it("a product is checked as its legacy page, while the warning names the barcode", async () => {
+    ConfigReader.legacyProductPageHost = "codes.example.com";
     const product = new ScanResult({ scanFormat: ScanFormat.EAN_13, scanType: ScanType.PRODUCT, displayValue: "8480010001136", rawValue: "8480010001136" });
     const { checked } = show(Promise.resolve(right(false)), product);
     expect(await screen.findByText("URL: 8480010001136")).toBeTruthy();
     expect(checked).toEqual([webAddressOf(product)]);
-    expect(checked[0]).toMatch(/^http:\/\/[^/]+\/mobile1d\/in\?barcode=8480010001136$/);
+    expect(checked).toEqual(["http://codes.example.com/mobile1d/in?barcode=8480010001136"]);
   });
 });

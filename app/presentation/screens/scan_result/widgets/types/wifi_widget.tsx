@@ -3,7 +3,8 @@ import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { UIButtonName } from "../../../../../data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "../../../../../data/firebase_analytics_service";
 import { useStrings } from "../../../../../localizations_strings";
-import { ShareService } from "../../../../device/share_service";
+import { browserTexts } from "../../../../widgets/browser_texts";
+import { copyToClipboard } from "../../../../widgets/copy_to_clipboard";
 import { MySnackBars } from "../../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../../widgets/snack_bar_host";
 import { TitleValuePairWidget } from "../title_value_pair_widget";
@@ -22,11 +23,9 @@ export function WifiWidget(props: { scanData: ScanDataWiFi }) {
         label: strings.common_editFavoriteDialog_button_save,
         onPressed: () => {
           FirebaseAnalyticsService.logUIButtonClick(UIButtonName.SCAN_DATA_WIFI_BTN_COPY_PASSWORD);
-          // An open network has no password: the empty text is copied, as there is nothing else to join with.
-          void ShareService.copy(password ?? "").then((result) => {
-            if (result.isRight()) MySnackBars.infoSnackBar(messenger, strings.common_snackbar_copiedToClipboard, { seconds: 2 });
-            else MySnackBars.errorSnackBar(messenger, strings.errorScreen_title);
-          });
+          // An open network has nothing to copy: the clipboard keeps what the user had on it.
+          if (password === undefined || password === "") MySnackBars.infoSnackBar(messenger, browserTexts().wifi_snackbar_noPassword, { seconds: 2 });
+          else void copyToClipboard(password, messenger, strings);
         },
       }}
     >
