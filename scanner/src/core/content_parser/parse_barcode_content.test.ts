@@ -217,8 +217,8 @@ describe("contact cards", () => {
         ],
         emails: [{ address: "jane@example.com", type: BarcodeEmailType.unknown }],
         addresses: [{ type: BarcodeAddressType.unknown, addressLines: ["1 Main St, Apt 2", "Springfield", "62701", "USA"] }],
-        // "\\@" is MECARD's escape of "@": the host is "x", and the address shows it.
-        urls: ["http://jane.example/", "https://Jane.Example@x/"],
+        // "\\@" is MECARD's escape of "@": "Jane.Example" is user info before the host "x", so that address is dropped.
+        urls: ["http://jane.example/"],
         organization: "Acme",
         jobTitle: "Boss",
       },
@@ -300,7 +300,9 @@ describe("web addresses", () => {
     ["www.example.com/path", "https://www.example.com/path", undefined],
     ["  https://example.com\n", "https://example.com/", undefined],
     ["https://example.com\\@evil.com", "https://example.com/@evil.com", undefined],
-    ["https://user:pw@example.com:443/a/../b", "https://user:pw@example.com/b", undefined],
+    ["https://example.com:443/a/../b", "https://example.com/b", undefined],
+    ["https://example.com/login@evil.test", "https://example.com/login@evil.test", undefined],
+    ["https://example.com/?next=user:pw@evil.test", "https://example.com/?next=user:pw@evil.test", undefined],
     ["http://0x7f.1/", "http://127.0.0.1/", undefined],
     ["https://exämple.com/ä", "https://xn--exmple-cua.com/%C3%A4", undefined],
     ["https://example.com/a b".replace(" ", "%20"), "https://example.com/a%20b", undefined],
@@ -342,6 +344,13 @@ describe("web addresses", () => {
     "https://example.com/\udc00x",
     "www.example.com/\u202e",
     "MEBKM:TITLE:x;URL:https://example.com/\u202e;;",
+    // User info reads as a trusted name while the address opens the host after it.
+    "https://trusted.example@evil.test/login",
+    "https://user:pw@example.com:443/a/../b",
+    "http://:secret@example.com",
+    "HTTPS://Trusted.Example%40x@evil.test",
+    "MEBKM:TITLE:Bank;URL:https\://bank.example@evil.test;;",
+    "URLTO:Bank:https://bank.example@evil.test",
   ])("%s is text, never an address", (raw) => {
     expect(parse(raw)).toEqual({ valueType: TEXT, displayValue: raw });
   });
