@@ -28,6 +28,10 @@ interface BrowserTexts {
   readonly label_delete: string;
   /** A delete or rename of a list row that the store refused. */
   readonly snackbar_changeNotSaved: string;
+  readonly favorite_snackbar_storageFull: string;
+  /** A decoded scan that the history store refused: for want of room, or for another reason. */
+  readonly scan_snackbar_storageFull: string;
+  readonly scan_snackbar_notSaved: string;
 }
 
 const english: BrowserTexts = {
@@ -55,6 +59,9 @@ const english: BrowserTexts = {
   label_rename: "Rename",
   label_delete: "Delete",
   snackbar_changeNotSaved: "The change could not be saved. Please try again.",
+  favorite_snackbar_storageFull: "The favorite could not be saved: the device storage is full.",
+  scan_snackbar_storageFull: "The scan could not be saved: the device storage is full.",
+  scan_snackbar_notSaved: "The scan could not be saved.",
 };
 
 const spanish: BrowserTexts = {
@@ -82,6 +89,9 @@ const spanish: BrowserTexts = {
   label_rename: "Cambiar nombre",
   label_delete: "Eliminar",
   snackbar_changeNotSaved: "No se ha podido guardar el cambio. Inténtalo de nuevo.",
+  favorite_snackbar_storageFull: "No se ha podido guardar el favorito: el almacenamiento del dispositivo está lleno.",
+  scan_snackbar_storageFull: "No se ha podido guardar el escaneo: el almacenamiento del dispositivo está lleno.",
+  scan_snackbar_notSaved: "No se ha podido guardar el escaneo.",
 };
 
 export function browserTexts(): BrowserTexts {

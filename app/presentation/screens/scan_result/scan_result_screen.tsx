@@ -43,13 +43,15 @@ export enum ResultSource {
 
 /**
  * The arguments of "/scan_result": the history entry or the favorite to show,
- * and where the screen was opened from.
+ * where the screen was opened from, and whether the entry is stored (a scan
+ * the store refused is shown with nothing that needs a stored entry).
  */
 export class ScanResultScreenArguments {
   constructor(
     readonly scanHistory?: ScanHistory,
     readonly scanFavorite?: ScanFavorite,
     readonly resultSource?: ResultSource,
+    readonly stored: boolean = true,
   ) {}
 }
 
