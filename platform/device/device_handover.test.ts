@@ -83,7 +83,8 @@ describe("vCard", () => {
     jobTitle: "",
     phones: [{ label: "mobile", value: "+34 600" }],
     emails: [{ label: "work", value: "ana@example.com" }],
-    postalAddresses: [{ label: "Home", street: "Calle 1", city: "Madrid", region: "", postcode: "28001", country: "" }],
+    postalAddresses: [{ label: "Home", poBox: "", extendedAddress: "", street: "Calle 1", city: "Madrid", region: "", postcode: "28001", country: "" }],
+    urls: [],
   };
 
   it("escapes scanned values so that none can end a field or start a property", () => {
@@ -113,7 +114,10 @@ describe("vCard", () => {
       jobTitle: "\u2028",
       phones: [{ label: `mob${controls}ile`, value: `+34${controls} 600` }],
       emails: [{ label: "work", value: `ana@exa${controls}mple.com` }],
-      postalAddresses: [{ label: "Home", street: `Calle${controls} 1`, city: "Ma\u2029drid", region: "\u0085", postcode: "28001", country: "E\u001bS" }],
+      postalAddresses: [
+        { label: "Home", poBox: "", extendedAddress: "", street: `Calle${controls} 1`, city: "Ma\u2029drid", region: "\u0085", postcode: "28001", country: "E\u001bS" },
+      ],
+      urls: [`https://example.com/${controls}a`],
     });
     expect(card).toBe(
       [
@@ -126,10 +130,29 @@ describe("vCard", () => {
         "TEL;TYPE=cell:+34 600",
         "EMAIL;TYPE=work:ana@example.com",
         "ADR;TYPE=home:;;Calle 1;Madrid;;28001;ES",
+        "URL:https://example.com/a",
         "END:VCARD",
         "",
       ].join("\r\n"),
     );
+  });
+
+  it("writes every address part to its own field under its kind, and each web address as it is", () => {
+    const card = vCardOf({
+      ...contact,
+      displayName: "Ana",
+      postalAddresses: [
+        { label: "work", poBox: "PO 7", extendedAddress: "Piso 2", street: "Calle Mayor 1", city: "Madrid", region: "M", postcode: "28013", country: "Spain" },
+        { label: "", poBox: "", extendedAddress: "", street: "Rúa 2\nPatio", city: "Lugo", region: "", postcode: "", country: "" },
+      ],
+      urls: ["https://acme.example/", "https://example.com/a,b;c"],
+    });
+    expect(card.split("\r\n").filter((line) => /^(ADR|URL)/.test(line))).toEqual([
+      "ADR;TYPE=work:PO 7;Piso 2;Calle Mayor 1;Madrid;M;28013;Spain",
+      "ADR:;;Rúa 2\\nPatio;Lugo;;;",
+      "URL:https://acme.example/",
+      "URL:https://example.com/a,b;c",
+    ]);
   });
 
   it("folds long lines at 75 octets without splitting a character", () => {

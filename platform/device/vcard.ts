@@ -4,9 +4,11 @@ export interface ContactItem {
   readonly value: string;
 }
 
-/** One labelled postal address of a device contact. */
+/** One labelled postal address of a device contact; "" labels an address of no particular kind. */
 export interface ContactPostalAddress {
   readonly label: string;
+  readonly poBox: string;
+  readonly extendedAddress: string;
   readonly street: string;
   readonly city: string;
   readonly region: string;
@@ -27,6 +29,8 @@ export interface DeviceContact {
   readonly phones: readonly ContactItem[];
   readonly emails: readonly ContactItem[];
   readonly postalAddresses: readonly ContactPostalAddress[];
+  /** Web addresses. */
+  readonly urls: readonly string[];
 }
 
 // C0 controls but tab and the line breaks (escaped below), DEL, C1, and the Unicode line and paragraph
@@ -90,9 +94,13 @@ export function vCardOf(contact: DeviceContact): string {
   for (const phone of contact.phones) lines.push(`TEL${phoneType(phone.label)}:${escapeValue(phone.value)}`);
   for (const email of contact.emails) lines.push(`EMAIL${typeParameter(email.label)}:${escapeValue(email.value)}`);
   for (const address of contact.postalAddresses) {
-    // Post-office box and extended address stay empty; the five lines fill the rest in order.
-    const parts = ["", "", address.street, address.city, address.region, address.postcode, address.country];
+    const parts = [address.poBox, address.extendedAddress, address.street, address.city, address.region, address.postcode, address.country];
     lines.push(`ADR${typeParameter(address.label)}:${parts.map(escapeValue).join(";")}`);
+  }
+  // A web address is a URI value: it is not text-escaped, and nothing in it may break the line.
+  for (const url of contact.urls) {
+    const clean = url.replace(CONTROL_IN_VALUE, "").replace(/[\r\n]/g, "");
+    if (clean !== "") lines.push(`URL:${clean}`);
   }
   lines.push("END:VCARD");
   return lines.map(foldLine).join("\r\n") + "\r\n";

@@ -88,7 +88,7 @@ export function buildBodyByType(scanResult: ScanResult, controller: WebViewWidge
     case ScanType.CALENDAR_EVENT:
       return <CalendarEventWidget scanData={scanResult.calendarEvent ?? new ScanDataCalendarEvent()} />;
     case ScanType.CONTACT_INFO:
-      return <ContactInfoWidget scanData={scanResult.contactInfo ?? new ScanDataContactInfo()} />;
+      return <ContactInfoWidget scanData={scanResult.contactInfo ?? new ScanDataContactInfo()} codeText={scanResult.rawValue} />;
     case ScanType.EMAIL:
       return <EmailFormatWidget scanData={scanResult.email ?? new ScanDataEmail()} />;
     case ScanType.PHONE:

@@ -179,7 +179,7 @@ describe("contact cards", () => {
     ].join("\n");
     const { contactInfo, displayValue } = parse(raw);
     expect(displayValue).toBe("Jörg Müller");
-    expect(contactInfo?.name).toEqual({ last: "Müller", first: "Jörg" });
+    expect(contactInfo?.name).toEqual({ formattedName: "Jörg Müller", last: "Müller", first: "Jörg" });
     expect(contactInfo?.addresses).toEqual([{ type: BarcodeAddressType.home, addressLines: ["Hauptstraße 1", "Hinterhaus", "Berlin 10115"] }]);
     expect(contactInfo?.phones).toEqual([{ number: "0170 123", type: BarcodePhoneType.mobile }]);
   });
@@ -210,7 +210,7 @@ describe("contact cards", () => {
       valueType: BarcodeValueType.contactInfo,
       displayValue: "Jane Doe",
       contactInfo: {
-        name: { last: "Doe", first: "Jane", pronunciation: "doe jein" },
+        name: { formattedName: "Jane Doe", last: "Doe", first: "Jane", pronunciation: "doe jein" },
         phones: [
           { number: "+1555", type: BarcodePhoneType.unknown },
           { number: "+1666", type: BarcodePhoneType.unknown },
@@ -228,6 +228,28 @@ describe("contact cards", () => {
   it("a MECARD name without a comma is the whole name", () => {
     expect(parse("MECARD:N:Sean Owen;TEL:+12125658770;;")).toMatchObject({ displayValue: "Sean Owen", contactInfo: { name: { formattedName: "Sean Owen" } } });
     expect(parse("MECARD:N:Sean Owen;;").contactInfo?.name).toEqual({ formattedName: "Sean Owen" });
+  });
+
+  it.each([
+    ["MECARD:N:Doe,John;TEL:+1555;;", "John Doe"],
+    ["MECARD:N:Doe\\,Sr.,John;;", "John Doe,Sr."],
+    ["MECARD:N:Doe,;;", "Doe"],
+    ["MECARD:N:,John;;", "John"],
+    ["BEGIN:VCARD\nVERSION:3.0\nN:Doe;John;Q.;Dr.;Jr.\nEND:VCARD", "Dr. John Q. Doe Jr."],
+    ["BEGIN:VCARD\nVERSION:3.0\nN:;John;;;\nEND:VCARD", "John"],
+    ["BEGIN:VCARD\nVERSION:3.0\nN:Doe;John\nFN:Johnny D\nEND:VCARD", "Johnny D"],
+    ["BEGIN:VCARD\nVERSION:3.0\nFN:Johnny D\nN:Doe;John\nEND:VCARD", "Johnny D"],
+  ])("%j has the formatted name %j, made of the name's parts when the card gives none", (raw, formattedName) => {
+    const { displayValue, contactInfo } = parse(raw);
+    expect([displayValue, contactInfo?.name?.formattedName]).toEqual([formattedName, formattedName]);
+  });
+
+  it.each([
+    ["MECARD:N:,;TEL:1;;"],
+    ["BEGIN:VCARD\nVERSION:3.0\nN:;;;;\nTEL:1\nEND:VCARD"],
+  ])("a card whose name parts are all empty has no formatted name and shows its raw text: %j", (raw) => {
+    const { displayValue, contactInfo } = parse(raw);
+    expect([displayValue, contactInfo?.name?.formattedName]).toEqual([raw, undefined]);
   });
 
   it("a MECARD without a name shows its raw text", () => {
