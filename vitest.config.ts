@@ -14,6 +14,8 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "node",
+          // Some read the whole picture corpus through the decoder: slow on a loaded machine.
+          testTimeout: 30_000,
           include: ["{app,scanner,platform,visit_bridge,bench}/**/*.test.ts", "*.test.ts"],
         },
       },

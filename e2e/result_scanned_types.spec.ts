@@ -11,8 +11,9 @@ const eventClip = qrClip("BEGIN:VEVENT\nSUMMARY:Team meeting\nDTSTART:20260115T1
 const webClip = qrClip("https://example.org/page?a=1");
 const scriptClip = qrClip("javascript:alert(document.domain)");
 const contactClip = qrClip(
-  "BEGIN:VCARD\nVERSION:3.0\nN:Ruiz;Ana\nFN:Ana Ruiz\nTEL:+34 600 111 222\nTEL:+34 911 000 000\nEMAIL:ana@example.com\nADR:;;Calle Mayor 1;Madrid;;28013;Spain\nTITLE:Chief\nORG:ACME\nURL:https://acme.example\nEND:VCARD",
+  "BEGIN:VCARD\nVERSION:3.0\nN:Ruiz;Ana\nFN:Ana Ruiz\nTEL:+34 600 111 222\nTEL:+34 911 000 000\nEMAIL:ana@example.com\nADR;TYPE=WORK:;;Calle Mayor 1;Madrid;;28013;Spain\nTITLE:Chief\nORG:ACME\nURL:https://acme.example\nEND:VCARD",
 );
+const mecardClip = qrClip("MECARD:N:Doe,John;TEL:+15551234;EMAIL:john@example.com;;");
 const textClip = qrClip("Hello scanned world");
 
 const heading = (page: Page) => page.getByRole("heading", { level: 2 });
@@ -57,9 +58,31 @@ test.describe("contact", () => {
     expect(card).toContain("FN:Ana Ruiz\r\n");
     expect(card).toContain("TEL;TYPE=cell:+34 600 111 222\r\n");
     expect(card).toContain("EMAIL;TYPE=work:ana@example.com\r\n");
+    // Each address part in its own field, under the kind the code gave, and the web address kept.
+    expect(card).toContain("ADR;TYPE=work:;;Calle Mayor 1;Madrid;;28013;Spain\r\n");
+    expect(card).toContain("URL:https://acme.example/\r\n");
     await expect(snackBar(page)).toHaveText("Added contact");
     // The contact view reports no screen name of its own.
     expect(await resultScreens(page)).toEqual([]);
+  });
+});
+
+test.describe("contact of a MECARD without a formatted name", () => {
+  camera(mecardClip);
+
+  test("shows the name made of its parts, and Add contact writes it", async ({ page }) => {
+    await scan(page);
+    await expect(heading(page)).toHaveText("CONTACT");
+    const shown = await rows(page);
+    expect(shown[0]).toEqual(["Name", "John Doe"]);
+    expect(shown[1]).toEqual(["Phone", "+15551234"]);
+    const download = page.waitForEvent("download");
+    await page.getByRole("button", { name: "ADD CONTACT" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe("John Doe.vcf");
+    const card = readFileSync(await file.path(), "utf8");
+    expect(card).toContain("N:Doe;John;;;\r\n");
+    expect(card).toContain("FN:John Doe\r\n");
   });
 });
 

@@ -45,9 +45,3 @@ test("the scan counts under 'unknown' and its entry has no address", async ({ pa
   expect(await documents(page, "scan_data_texts")).toEqual([{ id: payloadId("TEST"), text: "TEST", count: 1, countByCountry: { unknown: 1 } }]);
   expect((await documents(page, "scans"))[0]).toMatchObject({ country: null, latitude: null, locality: null });
 });
-
-test("opens the result screen's error page with no entry", async ({ page }) => {
-  await openScanRoad(page, "?failScans=1");
-  await expect(page.getByTestId("scan-result-error")).toBeVisible({ timeout: 20_000 });
-  expect(await documents(page, "scans")).toEqual([]);
-});

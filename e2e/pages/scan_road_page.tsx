@@ -2,7 +2,8 @@
 // application's own services, store, routes and hosts: a code held before
 // the fake camera goes all the way to its stored entry. The page reads the
 // embedded store back for the test; "?failScans=1" makes the store refuse
-// every write to "scans".
+// every write to "scans" (for another reason than room: a full storage is
+// made in the browser itself).
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppShell, startSignedInServices, updateSkippedNavigator } from "./app_shell";
@@ -55,9 +56,9 @@ function watchFrames(): void {
   video.requestVideoFrameCallback(onFrame);
 }
 
-/** The store, except that every write to "scans" is refused as a full disk would. */
+/** The store, except that every write to "scans" is refused, as a broken database would. */
 function refusingScans(store: Firestore): Firestore {
-  const refuse = () => Promise.reject(new FirestoreError("resource-exhausted", "The test page refuses writes to scans."));
+  const refuse = () => Promise.reject(new FirestoreError("unknown", "The test page refuses writes to scans."));
   return {
     terminate: () => store.terminate(),
     collection(id: string): CollectionReference {

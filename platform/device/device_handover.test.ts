@@ -83,7 +83,8 @@ describe("vCard", () => {
     jobTitle: "",
     phones: [{ label: "mobile", value: "+34 600" }],
     emails: [{ label: "work", value: "ana@example.com" }],
-    postalAddresses: [{ label: "Home", street: "Calle 1", city: "Madrid", region: "", postcode: "28001", country: "" }],
+    postalAddresses: [{ label: "Home", poBox: "", extendedAddress: "", street: "Calle 1", city: "Madrid", region: "", postcode: "28001", country: "" }],
+    urls: [],
   };
 
   it("escapes scanned values so that none can end a field or start a property", () => {
@@ -102,6 +103,58 @@ describe("vCard", () => {
     );
   });
 
+  it("removes control characters but tab from every value, and keeps line breaks as escapes", () => {
+    const controls = "\u0000\u0001\u0008\u000b\u000c\u000e\u001b\u001f\u007f\u0080\u0085\u009b\u009f\u2028\u2029";
+    const card = vCardOf({
+      ...contact,
+      givenName: `A${controls}na`,
+      familyName: "Ruiz",
+      displayName: `Ana\tRuiz${controls}\r\nX`,
+      company: `Acme${controls}`,
+      jobTitle: "\u2028",
+      phones: [{ label: `mob${controls}ile`, value: `+34${controls} 600` }],
+      emails: [{ label: "work", value: `ana@exa${controls}mple.com` }],
+      postalAddresses: [
+        { label: "Home", poBox: "", extendedAddress: "", street: `Calle${controls} 1`, city: "Ma\u2029drid", region: "\u0085", postcode: "28001", country: "E\u001bS" },
+      ],
+      urls: [`https://example.com/${controls}a`],
+    });
+    expect(card).toBe(
+      [
+        "BEGIN:VCARD",
+        "VERSION:3.0",
+        "N:Ruiz;Ana;;;",
+        "FN:Ana\tRuiz\\nX",
+        "ORG:Acme",
+        "TITLE:",
+        "TEL;TYPE=cell:+34 600",
+        "EMAIL;TYPE=work:ana@example.com",
+        "ADR;TYPE=home:;;Calle 1;Madrid;;28001;ES",
+        "URL:https://example.com/a",
+        "END:VCARD",
+        "",
+      ].join("\r\n"),
+    );
+  });
+
+  it("writes every address part to its own field under its kind, and each web address as it is", () => {
+    const card = vCardOf({
+      ...contact,
+      displayName: "Ana",
+      postalAddresses: [
+        { label: "work", poBox: "PO 7", extendedAddress: "Piso 2", street: "Calle Mayor 1", city: "Madrid", region: "M", postcode: "28013", country: "Spain" },
+        { label: "", poBox: "", extendedAddress: "", street: "Rúa 2\nPatio", city: "Lugo", region: "", postcode: "", country: "" },
+      ],
+      urls: ["https://acme.example/", "https://example.com/a,b;c"],
+    });
+    expect(card.split("\r\n").filter((line) => /^(ADR|URL)/.test(line))).toEqual([
+      "ADR;TYPE=work:PO 7;Piso 2;Calle Mayor 1;Madrid;M;28013;Spain",
+      "ADR:;;Rúa 2\\nPatio;Lugo;;;",
+      "URL:https://acme.example/",
+      "URL:https://example.com/a,b;c",
+    ]);
+  });
+
   it("folds long lines at 75 octets without splitting a character", () => {
     const line = `NOTE:${"é".repeat(80)}`;
     const folded = foldLine(line);
@@ -116,7 +169,18 @@ describe("vCard", () => {
   it.each([
     ["../../etc/passwd", "etcpasswd.vcf"],
     ["  Ana Ruiz  ", "Ana Ruiz.vcf"],
-    ["con:\u0000<>|?*", "con.vcf"],
+    ["con:\u0000<>|?*", "con_.vcf"],
+    ["CON", "CON_.vcf"],
+    ["Nul.backup", "Nul_.backup.vcf"],
+    ["aux .x", "aux_.x.vcf"],
+    ["prn", "prn_.vcf"],
+    ["COM1", "COM1_.vcf"],
+    ["lpt9", "lpt9_.vcf"],
+    ["COM¹", "COM¹_.vcf"],
+    ["COM0", "COM0.vcf"],
+    ["CONSOLE", "CONSOLE.vcf"],
+    ["Ana.con", "Ana.con.vcf"],
+    ["Ana\u0085\u2028Ruiz\u009b", "AnaRuiz.vcf"],
     ["", "Ana Ruiz; Gil.vcf"],
     ["a".repeat(100), `${"a".repeat(60)}.vcf`],
   ])("names the file of %j %s", (displayName, expected) => {

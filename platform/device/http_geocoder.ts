@@ -1,3 +1,4 @@
+import { AnswerTooLargeError, readBoundedText } from "./bounded_answer";
 import { GeocodingError, type Geocoder, type Placemark } from "./geocoder";
 
 export interface HttpGeocoderOptions {
@@ -36,9 +37,10 @@ export class HttpGeocoder implements Geocoder {
     try {
       const response = await this.options.fetch(url.toString(), { signal: controller.signal, credentials: "omit", referrerPolicy: "no-referrer" });
       if (!response.ok) throw new GeocodingError(`The geocoder answered HTTP ${response.status}.`);
-      const text = await readLimited(response, this.options.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES);
+      const text = await readBoundedText(response, this.options.maxAnswerBytes ?? DEFAULT_MAX_ANSWER_BYTES);
       return placemarksOf(text);
     } catch (error) {
+      if (error instanceof AnswerTooLargeError) throw new GeocodingError(`The geocoder's answer is larger than ${error.maxBytes} bytes.`);
       if (controller.signal.aborted) throw new GeocodingError(`The geocoder gave no answer within ${limit} ms.`, { cause: error });
       if (error instanceof GeocodingError) throw error;
       throw new GeocodingError(`The geocoder could not be reached: ${String(error)}`, { cause: error });
@@ -46,32 +48,6 @@ export class HttpGeocoder implements Geocoder {
       clearTimeout(timer);
     }
   }
-}
-
-async function readLimited(response: Response, maxBytes: number): Promise<string> {
-  const declared = Number(response.headers.get("content-length"));
-  if (Number.isFinite(declared) && declared > maxBytes) throw new GeocodingError(`The geocoder's answer of ${declared} bytes is too large.`);
-  if (response.body === null) return "";
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > maxBytes) {
-      await reader.cancel();
-      throw new GeocodingError(`The geocoder's answer is larger than ${maxBytes} bytes.`);
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return new TextDecoder().decode(bytes);
 }
 
 /** The placemarks of an answer text; a text that is not the expected JSON fails. */

@@ -26,6 +26,9 @@ export class ServerFailure extends Failure {
 /** A local store (preferences, secure store, cached values) failed. */
 export class CacheFailure extends Failure {}
 
+/** A store refused a write because the device has no room left for it. */
+export class StorageFullFailure extends Failure {}
+
 /** No connectivity, or the reachability lookup failed. */
 export class NetworkFailure extends Failure {}
 

@@ -3,6 +3,7 @@ import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DeviceFailure, ServerFailure } from "@app/core/error/failures";
 import { NoParams } from "@app/core/usecases/usecase";
+import { paddedBody, streamedBody } from "@app/data/__fixtures__/sized_bodies";
 import { venueJson, venueReply } from "@app/data/__fixtures__/venue_reply";
 import { VenueDetailModel } from "@app/data/models/venue_detail_model";
 import { PlacesRepositoryImpl } from "@app/data/repositories/places_repository_impl";
@@ -18,7 +19,8 @@ import type { Failure } from "@app/core/error/failures";
 import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
 import { BrowserVisitChannel, PilgrimBridge, VisitPlatformError, type VisitChannel } from "@visit_bridge/pilgrim_bridge";
 import { PlacesRemoteDataSourceImpl } from "./places_remote_data_source";
-import type { VenueApiSettings } from "./venue_api_settings";
+import { venueAnswerLimitBytes } from "./places_remote_data_source";
+import type { VenueApiSettings, VenueApiSettingsSource } from "./venue_api_settings";
 import { fileVenueApiSettings, readVenueApiSettings } from "./venue_api_settings";
 
 const base = "https://venues.example.org/api";
@@ -52,7 +54,14 @@ function answering(answer: () => Response | Promise<Response>, at = base) {
   );
 }
 
-function build(options: { settings?: VenueApiSettings | undefined; location?: Either<Failure, LocationData>; timeLimitMs?: number } = {}) {
+function build(
+  options: {
+    settings?: VenueApiSettings | undefined;
+    settingsSource?: VenueApiSettingsSource;
+    location?: Either<Failure, LocationData>;
+    timeLimitMs?: number;
+  } = {},
+) {
   const store = createMemoryFirestore();
   const crashSink = new FakeCrashSink();
   const settings = "settings" in options ? options.settings : credentials;
@@ -62,7 +71,7 @@ function build(options: { settings?: VenueApiSettings | undefined; location?: Ei
     crashSink,
     undefined,
     { countryCodeOf: async () => undefined },
-    async () => settings,
+    options.settingsSource ?? (async () => settings),
     options.timeLimitMs ?? 5_000,
     () => new Date(2021, 2, 5, 23, 30),
   );
@@ -155,6 +164,36 @@ describe("venue lookup", () => {
     }
   });
 
+  it("records a reply that is not JSON with a fixed text, never the start of the body", async () => {
+    // The engine's parse error quotes the body's first characters: here the secret itself.
+    answering(() => new HttpResponse(`${clientSecret}${clientId} is what you sent`, { headers: { "Content-Type": "text/plain" } }));
+    const { venueDetails, recorded } = build();
+    expect(await venueDetails("v1")).toEqual(left(new ServerFailure(500)));
+    expect(recorded()).toHaveLength(1);
+    expect(recorded()[0]).toContain("not JSON");
+    for (const fragment of [clientSecret.slice(0, 6), clientId.slice(0, 6)]) {
+      expect(recorded()[0]).not.toContain(fragment);
+    }
+  });
+
+  it.each([
+    ["declares", (size: number) => new HttpResponse(paddedBody(size), { headers: { "Content-Length": String(size) } })],
+    ["streams without a length", (size: number) => new HttpResponse(streamedBody(size))],
+  ])("fails on a reply that %s more than 1 MiB", async (_name, reply) => {
+    answering(() => reply(venueAnswerLimitBytes + 1));
+    const { venueDetails, store, recorded } = build();
+    expect(await venueDetails("v1")).toEqual(left(new ServerFailure(500)));
+    expect((await store.collection("venues").get()).size).toBe(0);
+    expect(recorded()[0]).toContain(`larger than ${venueAnswerLimitBytes} bytes`);
+  });
+
+  it("reads a reply of exactly 1 MiB", async () => {
+    const body = paddedBody(venueAnswerLimitBytes, JSON.stringify(venueReply()));
+    answering(() => new HttpResponse(body, { headers: { "Content-Type": "application/json" } }));
+    const { venueDetails } = build();
+    expect((await venueDetails("v1")).isRight()).toBe(true);
+  });
+
   it("gives up after its time limit", async () => {
     answering(async () => {
       await delay(2_000);
@@ -208,7 +247,13 @@ describe("current visit", () => {
 describe("venue API settings", () => {
   it.each([
     [{ baseUrl: "https://api.example.org/", clientId: "a", clientSecret: "b" }, { baseUrl: "https://api.example.org", clientId: "a", clientSecret: "b" }],
-    [{ baseUrl: "http://127.0.0.1:8080/relay" }, { baseUrl: "http://127.0.0.1:8080/relay", clientId: "", clientSecret: "" }],
+    [{ baseUrl: "https://127.0.0.1:8443/relay" }, { baseUrl: "https://127.0.0.1:8443/relay", clientId: "", clientSecret: "" }],
+    [{ baseUrl: "http://127.0.0.1:8080/relay" }, undefined],
+    [{ baseUrl: "http://api.example.org", clientId: "a", clientSecret: "b" }, undefined],
+    [{ baseUrl: "https://user@api.example.org" }, undefined],
+    [{ baseUrl: "https://:secret@api.example.org" }, undefined],
+    [{ baseUrl: "https://api.example.org@evil.test/api" }, undefined],
+    [{ baseUrl: "ftp://api.example.org" }, undefined],
     [{ baseUrl: "javascript:alert(1)" }, undefined],
     [{ baseUrl: "https://api.example.org/?client_secret=x" }, undefined],
     [{ baseUrl: "https://api.example.org", clientId: 3 }, undefined],
@@ -216,6 +261,18 @@ describe("venue API settings", () => {
   ])("reads %j as %j", (json, expected) => {
     expect(readVenueApiSettings(json)).toEqual(expected);
   });
+
+  it.each(["http://venues.example.org/api", "https://user:pass@venues.example.org/api"])(
+    "takes a file naming %s for no settings and asks the API nothing",
+    async (baseUrl) => {
+      answering(() => HttpResponse.json(venueReply()), baseUrl.replace("https://user:pass@", "https://"));
+      const settingsSource = fileVenueApiSettings("/venue_api.json", async () => Response.json({ baseUrl, clientId, clientSecret }), "https://app.example.org/");
+      const { venueDetails, recorded } = build({ settingsSource });
+      expect(await venueDetails("v1")).toEqual(left(new ServerFailure(500)));
+      expect(seen).toEqual([]);
+      expect(recorded()[0]).toContain("has no settings");
+    },
+  );
 
   it("reads the same-origin file again until it exists, then keeps it", async () => {
     const answers = [new Response("", { status: 404 }), Response.json({ baseUrl: base })];

@@ -13,6 +13,7 @@ import { CurrentLocation } from "@visit_bridge/domain/entities/current_location"
 import { PilgrimBridge } from "@visit_bridge/pilgrim_bridge";
 import { PlacesApiReader } from "./places_api_reader";
 import type { VenueApiSettings, VenueApiSettingsSource } from "./venue_api_settings";
+import { readBoundedText } from "@platform/device/bounded_answer";
 import { GeocodingError, type Geocoder, type OfflineCountryLookup } from "@platform/device/geocoder";
 import type { Firestore } from "@platform/firebase/firestore/firestore";
 import { Token } from "@platform/toolkit/service_locator";
@@ -127,7 +128,7 @@ export class PlacesRemoteDataSourceImpl implements PlacesRemoteDataSource {
     try {
       const response = await this.client(url, { method: "GET", headers: { Accept: "application/json" }, signal: controller.signal });
       if (!response.ok) throw new Error(`the venue lookup answered with status ${response.status}`);
-      text = await response.text();
+      text = await readBoundedText(response, venueAnswerLimitBytes);
     } catch (error) {
       const safe = redactedError(controller.signal.aborted ? controller.signal.reason : error, secrets);
       await recordErrorAndWait(this.recorder, safe);
@@ -135,7 +136,12 @@ export class PlacesRemoteDataSourceImpl implements PlacesRemoteDataSource {
     } finally {
       clearTimeout(timer);
     }
-    return JSON.parse(text);
+    try {
+      return JSON.parse(text);
+    } catch {
+      // The engine's message quotes the start of the body, which may echo the credentials.
+      throw new ServerException("the venue lookup answered with a body that is not JSON");
+    }
   }
 
   private async logVenue(venue: VenueDetail): Promise<void> {
@@ -156,6 +162,9 @@ export class PlacesRemoteDataSourceImpl implements PlacesRemoteDataSource {
 
 /** The store's collection of fetched venues, one document per venue id. */
 export const venuesCollection = "venues";
+
+/** A larger venue reply is a failed lookup, cancelled once it passes this size. */
+export const venueAnswerLimitBytes = 1024 * 1024;
 
 /** How long one venue lookup (request and reply body) may take. */
 export const defaultVenueLookupTimeLimitMs = 10_000;

@@ -12,7 +12,8 @@ import {
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { left, right } from "@platform/toolkit/either";
 import type { HttpClient } from "@app/data/platform_types";
-import { readLookupReply, ThreatsBrowsingRemoteDataSourceImpl } from "./threats_browsing_remote_data_source";
+import { paddedBody, streamedBody } from "@app/data/__fixtures__/sized_bodies";
+import { lookupAnswerLimitBytes, readLookupReply, ThreatsBrowsingRemoteDataSourceImpl } from "./threats_browsing_remote_data_source";
 
 const serviceBase = "https://safebrowsing.googleapis.com";
 const relayBase = "https://relay.example.org/lookup";
@@ -162,6 +163,31 @@ describe("the safety lookup's answer", () => {
     const { check, recorded } = buildLookup();
     expect(await check("https://example.com")).toEqual(left(new ServerFailure(500)));
     expect(recorded()).toHaveLength(records);
+  });
+
+  it("a body that is not JSON is recorded with a fixed text, never the body's start, which may echo the key", async () => {
+    serve(() => HttpResponse.text(`${apiKey} is not a valid key`));
+    const { check, recorded } = buildLookup();
+    expect(await check("https://example.com")).toEqual(left(new ServerFailure(500)));
+    expect(recorded()).toHaveLength(1);
+    expect(recorded()[0]).toContain("not JSON");
+    expect(recorded()[0]).not.toContain(apiKey.slice(0, 6));
+  });
+
+  it.each([
+    ["declares", (size: number) => new HttpResponse(paddedBody(size, "{}"), { headers: { "Content-Length": String(size) } })],
+    ["streams without a length", (size: number) => new HttpResponse(streamedBody(size))],
+  ])("an answer that %s more than 1 MiB fails", async (_case, answer) => {
+    serve(() => answer(lookupAnswerLimitBytes + 1));
+    const { check, recorded } = buildLookup();
+    expect(await check("https://example.com")).toEqual(left(new ServerFailure(500)));
+    expect(recorded()[0]).toContain(`larger than ${lookupAnswerLimitBytes} bytes`);
+  });
+
+  it("an answer of exactly 1 MiB is read", async () => {
+    serve(() => new HttpResponse(paddedBody(lookupAnswerLimitBytes, "{}"), { headers: { "Content-Type": "application/json" } }));
+    const { check } = buildLookup();
+    expect(await check("https://example.com")).toEqual(right(true));
   });
 
   it("a lookup that takes longer than the time limit fails", async () => {

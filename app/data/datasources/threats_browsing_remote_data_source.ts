@@ -8,6 +8,7 @@ import { settingSpecs } from "@app/core/settings";
 import { ThreatEntry } from "@app/data/models/http/threat_entry";
 import { ThreatMatchesFindRequest } from "@app/data/models/http/threat_matches_find_request";
 import type { HttpClient } from "@app/data/platform_types";
+import { readBoundedText } from "@platform/device/bounded_answer";
 import { Token } from "@platform/toolkit/service_locator";
 import { SafeBrowsingLookupApiUrlReader } from "./safe_browsing_lookup_api_url_reader";
 
@@ -42,6 +43,9 @@ export const clientVersion = "0.0.1";
 
 /** How long one lookup (request and reply body) may take before it counts as failed. */
 export const defaultLookupTimeLimitMs = 10_000;
+
+/** A larger reply is a failed lookup, cancelled once it passes this size. */
+export const lookupAnswerLimitBytes = 1024 * 1024;
 
 export interface ThreatsLookupOptions {
   readonly baseUrl: string;
@@ -106,7 +110,7 @@ export class ThreatsBrowsingRemoteDataSourceImpl implements ThreatsBrowsingRemot
         signal: controller.signal,
       });
       if (!response.ok) throw new Error(`the lookup answered with status ${response.status}`);
-      return await response.text();
+      return await readBoundedText(response, lookupAnswerLimitBytes);
     } catch (error) {
       const safe = redactedError(error, [this.#apiKey]);
       await recordErrorAndWait(this.recorder, safe);
@@ -124,7 +128,13 @@ export class ThreatsBrowsingRemoteDataSourceImpl implements ThreatsBrowsingRemot
  */
 export function readLookupReply(text: string): boolean {
   if (text.trim() === "") throw new Error("the lookup answered with an empty body");
-  const reply: unknown = JSON.parse(text);
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    // The engine's message quotes the start of the body, which may echo the key.
+    throw new Error("the lookup answered with a body that is not JSON");
+  }
   if (typeof reply !== "object" || reply === null || Array.isArray(reply)) {
     throw new Error("the lookup answered with a body that is not a JSON object");
   }

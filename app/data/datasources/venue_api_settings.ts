@@ -15,7 +15,11 @@ export interface VenueApiSettings {
 /** The settings, or undefined when the deployment provides none. */
 export type VenueApiSettingsSource = () => Promise<VenueApiSettings | undefined>;
 
-/** The settings as the file gives them; anything unusable reads as none. */
+/**
+ * The settings as the file gives them; anything unusable reads as none. The
+ * credentials travel in the query, so only an encrypted base without user
+ * info (which a browser would send along, or show as a trusted name) is used.
+ */
 export function readVenueApiSettings(json: unknown): VenueApiSettings | undefined {
   if (!isJsonObject(json)) return undefined;
   const { baseUrl, clientId = "", clientSecret = "" } = json;
@@ -26,7 +30,7 @@ export function readVenueApiSettings(json: unknown): VenueApiSettings | undefine
   } catch {
     return undefined;
   }
-  if (url.protocol !== "https:" && url.protocol !== "http:") return undefined;
+  if (url.protocol !== "https:" || url.username !== "" || url.password !== "") return undefined;
   if (url.search !== "" || url.hash !== "") return undefined;
   return { baseUrl: baseUrl.replace(/\/+$/, ""), clientId, clientSecret };
 }

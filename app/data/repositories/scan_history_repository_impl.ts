@@ -6,6 +6,7 @@ import { ScanHistoryModel } from "@app/data/models/scan_history_model";
 import type { ScanHistory } from "@app/domain/entities/scan_history";
 import type { ScanHistoryRepository } from "@app/domain/repositories/scan_history_repository";
 import { left, right, type Either } from "@platform/toolkit/either";
+import { storeWriteFailure } from "./store_write_failure";
 
 /** Every error of the history store is recorded, then answered as a failure. */
 export class ScanHistoryRepositoryImpl implements ScanHistoryRepository {
@@ -17,7 +18,7 @@ export class ScanHistoryRepositoryImpl implements ScanHistoryRepository {
   insertScanHistory(scanHistory: ScanHistory): Promise<Either<Failure, ScanHistory>> {
     return this.guard(
       () => this.scanHistoryRemoteDataSource.insertScanHistory(ScanHistoryModel.mapFromDomain(scanHistory)),
-      () => new ServerFailure(500),
+      storeWriteFailure,
     );
   }
 
@@ -55,12 +56,12 @@ export class ScanHistoryRepositoryImpl implements ScanHistoryRepository {
     );
   }
 
-  private async guard<T>(work: () => Promise<T>, failure: () => Failure): Promise<Either<Failure, T>> {
+  private async guard<T>(work: () => Promise<T>, failure: (error: unknown) => Failure): Promise<Either<Failure, T>> {
     try {
       return right(await work());
     } catch (error) {
       await recordErrorAndWait(this.recorder, error);
-      return left(failure());
+      return left(failure(error));
     }
   }
 }

@@ -1,6 +1,8 @@
 import { left, right, type Either } from "@platform/toolkit/either";
 import type { ContactPostalAddress, DeviceContact } from "@platform/device/vcard";
 import { sl } from "@platform/toolkit/service_locator";
+import { postalAddressPartsOf } from "@scanner/src/core/content_parser/contact_card";
+import { ContactAddressType } from "@scanner/src/domain/entities/contact_address_type";
 import type { ScanDataContactInfo } from "@scanner/src/domain/entities/scan_data_contact_info";
 import { LaunchFailure, type Failure } from "../../core/error/failures";
 import { recordErrorAndWait } from "../../core/error/record_error_and_wait";
@@ -22,19 +24,38 @@ export class ContactWithoutNameError extends Error {
   }
 }
 
+const addressLabels: Record<ContactAddressType, string> = {
+  [ContactAddressType.home]: "home",
+  [ContactAddressType.work]: "work",
+  [ContactAddressType.unknown]: "",
+};
+
 /**
- * The device contact of a scanned card. Addresses without lines are left
- * out, and an absent list of phones, mails or addresses counts as empty.
+ * The device contact of a scanned card. Each address keeps its kind; its
+ * parts come from the card's own text (`codeText`), each to its own field,
+ * and only without that text from the lines: street, city, region,
+ * postcode and country in that order. Addresses without lines are left out,
+ * and an absent list of phones, mails, addresses or web addresses counts as
+ * empty.
  */
-export function deviceContactOf(info: ScanDataContactInfo): DeviceContact {
+export function deviceContactOf(info: ScanDataContactInfo, codeText?: string): DeviceContact {
   const name = info.name;
   if (name === undefined) throw new ContactWithoutNameError();
-  const postalAddresses: ContactPostalAddress[] = (info.addresses ?? [])
-    .filter((address) => (address.addressLines?.length ?? 0) > 0)
-    .map((address) => {
-      const [street = "", city = "", region = "", postcode = "", country = ""] = address.addressLines ?? [];
-      return { label: "Home", street, city, region, postcode, country };
-    });
+  const addresses = info.addresses ?? [];
+  const partsFromText = codeText === undefined ? undefined : postalAddressPartsOf(codeText);
+  // The text is the card the addresses were read from only when it gives as many.
+  const parts = partsFromText?.length === addresses.length ? partsFromText : undefined;
+  const postalAddresses: ContactPostalAddress[] = addresses.flatMap((address, index) => {
+    if ((address.addressLines?.length ?? 0) === 0) return [];
+    const label = addressLabels[address.type ?? ContactAddressType.unknown];
+    const read = parts?.[index];
+    if (read !== undefined) {
+      const { poBox, extended, street, locality, region, postalCode, country } = read;
+      return [{ label, poBox, extendedAddress: extended, street, city: locality, region, postcode: postalCode, country }];
+    }
+    const [street = "", city = "", region = "", postcode = "", country = ""] = address.addressLines ?? [];
+    return [{ label, poBox: "", extendedAddress: "", street, city, region, postcode, country }];
+  });
   return {
     givenName: name.first ?? "",
     middleName: name.middle ?? "",
@@ -47,6 +68,7 @@ export function deviceContactOf(info: ScanDataContactInfo): DeviceContact {
     phones: (info.phones ?? []).map((phone) => ({ label: "mobile", value: phone.number ?? "" })),
     emails: (info.emails ?? []).map((email) => ({ label: "work", value: email.address ?? "" })),
     postalAddresses,
+    urls: [...(info.urls ?? [])],
   };
 }
 
@@ -73,10 +95,14 @@ export class ContactsService {
     }
   }
 
-  /** Adds the card as one contact; a card without a name, or any error (recorded), is `LaunchFailure`. */
-  static async addContact(info: ScanDataContactInfo): Promise<Either<Failure, void>> {
+  /**
+   * Adds the card as one contact, its addresses read part by part from the
+   * code's text when given; a card without a name, or any error (recorded),
+   * is `LaunchFailure`.
+   */
+  static async addContact(info: ScanDataContactInfo, codeText?: string): Promise<Either<Failure, void>> {
     try {
-      await sl.get(ContactsBookService).addContact(deviceContactOf(info));
+      await sl.get(ContactsBookService).addContact(deviceContactOf(info, codeText));
       return right(undefined);
     } catch (error) {
       await recordErrorAndWait(deviceActionRecorder(), error);

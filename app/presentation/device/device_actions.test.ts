@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeClipboard } from "@platform/device/clipboard";
+import { BarcodeFormat } from "@platform/camera/barcode";
 import { FakeContactsBook } from "@platform/device/contacts_book";
+import { vCardOf } from "@platform/device/vcard";
 import { FakeShareSheet } from "@platform/device/share_sheet";
 import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { sl } from "@platform/toolkit/service_locator";
+import { parseBarcodeContent } from "@scanner/src/core/content_parser/parse_barcode_content";
+import { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
 import { ScanDataAddress } from "@scanner/src/domain/entities/scan_data_address";
 import { ScanDataContactInfo } from "@scanner/src/domain/entities/scan_data_contact_info";
 import { ScanDataEmail } from "@scanner/src/domain/entities/scan_data_email";
@@ -113,16 +117,53 @@ describe("ContactsService", () => {
       jobTitle: "Chief",
       phones: [{ label: "mobile", value: "1" }, { label: "mobile", value: "2" }],
       emails: [{ label: "work", value: "ana@acme.test" }],
+      // Without the code's text, the lines fill the fields in order; an address of no kind has no label.
       postalAddresses: [
-        { label: "Home", street: "Calle 1", city: "Madrid", region: "M", postcode: "28001", country: "Spain" },
-        { label: "Home", street: "Rue 2", city: "", region: "", postcode: "", country: "" },
+        { label: "", poBox: "", extendedAddress: "", street: "Calle 1", city: "Madrid", region: "M", postcode: "28001", country: "Spain" },
+        { label: "", poBox: "", extendedAddress: "", street: "Rue 2", city: "", region: "", postcode: "", country: "" },
       ],
+      urls: ["https://acme.test"],
     });
+  });
+
+  /** The contact info of a code's text as the scanner reads it. */
+  const scannedCard = (rawValue: string) => {
+    const content = parseBarcodeContent(rawValue, BarcodeFormat.qrCode);
+    const scan = ScanResultModel.fromFirebaseMLBarcode({ ...content, rawValue, format: BarcodeFormat.qrCode });
+    return scan.contactInfo!;
+  };
+
+  it.each([
+    [
+      "a vCard's work address",
+      "BEGIN:VCARD\nVERSION:3.0\nFN:Ana Ruiz\nADR;TYPE=WORK:;;Calle Mayor 1;Madrid;;28013;Spain\nURL:https://acme.example\nEND:VCARD",
+      ["ADR;TYPE=work:;;Calle Mayor 1;Madrid;;28013;Spain", "URL:https://acme.example/"],
+    ],
+    [
+      "a vCard's home and unkinded addresses with every part",
+      "BEGIN:VCARD\nVERSION:3.0\nN:Ruiz;Ana\nADR;TYPE=home:PO 7;Piso 2;Rúa 1;Lugo;Galicia;27001;Spain\nADR:;;Main St;Town;;;\nEND:VCARD",
+      ["ADR;TYPE=home:PO 7;Piso 2;Rúa 1;Lugo;Galicia;27001;Spain", "ADR:;;Main St;Town;;;"],
+    ],
+    [
+      "a MECARD's address and web addresses",
+      "MECARD:N:Doe,Jane;ADR:,,1 Main St\\, Apt 2,Springfield,IL,62701,USA;URL:http://jane.example;URL:https://b.example/x;;",
+      ["ADR:;;1 Main St\\, Apt 2;Springfield;IL;62701;USA", "URL:http://jane.example/", "URL:https://b.example/x"],
+    ],
+  ])("writes %s part by part from the code's text, with its kind and web addresses", async (_name, rawValue, expected) => {
+    expect((await ContactsService.addContact(scannedCard(rawValue), rawValue)).isRight()).toBe(true);
+    const card = vCardOf(book.added[0]);
+    expect(card.split("\r\n").filter((line) => /^(ADR|URL)/.test(line))).toEqual(expected);
+  });
+
+  it("falls back to the lines when the text is not the card the addresses came from", () => {
+    const info = scannedCard("BEGIN:VCARD\nVERSION:3.0\nFN:Ana\nADR;TYPE=WORK:;;Calle Mayor 1;Madrid;;28013;Spain\nEND:VCARD");
+    const [address] = deviceContactOf(info, "BEGIN:VCARD\nFN:Other\nEND:VCARD").postalAddresses;
+    expect(address).toEqual({ label: "work", poBox: "", extendedAddress: "", street: "Calle Mayor 1", city: "Madrid 28013", region: "Spain", postcode: "", country: "" });
   });
 
   it("adds a card with absent lists as a contact with none; a card without a name fails and is recorded", async () => {
     expect((await ContactsService.addContact(card({ name: new ScanDataPersonName({ formattedName: "Bo" }) }))).isRight()).toBe(true);
-    expect(book.added[0]).toMatchObject({ displayName: "Bo", phones: [], emails: [], postalAddresses: [] });
+    expect(book.added[0]).toMatchObject({ displayName: "Bo", phones: [], emails: [], postalAddresses: [], urls: [] });
     expect(failed(await ContactsService.addContact(card({ phones: [] })))).toEqual(new LaunchFailure());
     expect(book.added).toHaveLength(1);
     expect(recorder.entries()).toHaveLength(1);

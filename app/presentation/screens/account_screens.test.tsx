@@ -145,4 +145,14 @@ describe("contact tab", () => {
     fireEvent.change(field, { target: { value: field.value + "b" } });
     expect(field.value).toBe("a".repeat(399) + "👍🏽");
   });
+
+  it("stops at 1,600 code units too, so stacked combining marks cannot make 400 characters endless", () => {
+    renderPage(() => <ContactScreen />);
+    const field = screen.getByRole("textbox", { name: "Contact us" }) as HTMLTextAreaElement;
+    // Each character is a letter with 19 accents: 20 code units.
+    const heavy = "e" + "\u0301".repeat(19);
+    fireEvent.change(field, { target: { value: heavy.repeat(400) } });
+    expect(field.value).toBe(heavy.repeat(80));
+    expect(screen.getByText("80/400")).toBeTruthy();
+  });
 });

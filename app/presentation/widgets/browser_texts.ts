@@ -40,6 +40,10 @@ interface BrowserTexts {
   readonly label_rating: (value: number) => string;
   /** The title of the prompt offering a page that cannot be shown here for opening elsewhere. */
   readonly openLink_title: string;
+  readonly favorite_snackbar_storageFull: string;
+  /** A decoded scan that the history store refused: for want of room, or for another reason. */
+  readonly scan_snackbar_storageFull: string;
+  readonly scan_snackbar_notSaved: string;
 }
 
 const english: BrowserTexts = {
@@ -74,6 +78,9 @@ const english: BrowserTexts = {
   label_page: (page) => `Page ${page}`,
   label_rating: (value) => `${value} of 5`,
   openLink_title: "The scanned code should open a browser, tap on the button to open",
+  favorite_snackbar_storageFull: "The favorite could not be saved: the device storage is full.",
+  scan_snackbar_storageFull: "The scan could not be saved: the device storage is full.",
+  scan_snackbar_notSaved: "The scan could not be saved.",
 };
 
 const spanish: BrowserTexts = {
@@ -108,6 +115,9 @@ const spanish: BrowserTexts = {
   label_page: (page) => `Página ${page}`,
   label_rating: (value) => `${value.toLocaleString("es-ES")} de 5`,
   openLink_title: "El código escaneado debe abrirse en un navegador: toca el botón para abrirlo",
+  favorite_snackbar_storageFull: "No se ha podido guardar el favorito: el almacenamiento del dispositivo está lleno.",
+  scan_snackbar_storageFull: "No se ha podido guardar el escaneo: el almacenamiento del dispositivo está lleno.",
+  scan_snackbar_notSaved: "No se ha podido guardar el escaneo.",
 };
 
 export function browserTexts(): BrowserTexts {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { graphemeCount, takeGraphemes } from "./grapheme_text";
+import { fitsGraphemes, graphemeCount, takeGraphemes } from "./grapheme_text";
 
 const family = "👨‍👩‍👧‍👦"; // one user-perceived character of seven code points
 const flag = "🇪🇸";
@@ -16,6 +16,26 @@ describe("takeGraphemes", () => {
     ["a combining accent stays with its letter", "caf" + combined + "s", 4, "caf" + combined],
   ])("%s", (_case, text, max, expected) => {
     expect(takeGraphemes(text, max)).toBe(expected);
+  });
+
+  const heavy = "e" + "\u0301".repeat(89); // one character of 90 code units
+  it.each([
+    ["stops before the character that would pass the code-unit limit", heavy.repeat(100), 100, 400, heavy.repeat(4)],
+    ["keeps a character that ends exactly at the limit", "ab" + family, 100, 13, "ab" + family],
+    ["drops a character that would end one unit past it", "abc" + family, 100, 13, "abc"],
+    ["keeps a first character too long for the limit out", heavy, 100, 10, ""],
+    ["applies the character limit when it comes first", "x".repeat(150), 100, 400, "x".repeat(100)],
+  ])("with a code-unit limit: %s", (_case, text, max, maxCodeUnits, expected) => {
+    expect(takeGraphemes(text, max, maxCodeUnits)).toBe(expected);
+    expect(fitsGraphemes(expected, max, maxCodeUnits)).toBe(true);
+  });
+
+  it.each([
+    [heavy.repeat(5), false],
+    [heavy.repeat(4), true],
+    ["x".repeat(101), false],
+  ])("a text of %#: within 100 characters and 400 code units is %s", (text, fits) => {
+    expect(fitsGraphemes(text, 100, 400)).toBe(fits);
   });
 
   it("counts user-perceived characters, not code units", () => {

@@ -12,14 +12,24 @@ export function graphemeCount(text: string): number {
   return count;
 }
 
-/** The first `max` user-perceived characters, so no emoji or combined letter is cut in two. */
-export function takeGraphemes(text: string, max: number): string {
+/**
+ * The first `max` user-perceived characters, so no emoji or combined letter
+ * is cut in two, and no more of them than fit in `maxCodeUnits` UTF-16 code
+ * units: one character can hold any number of combining marks.
+ */
+export function takeGraphemes(text: string, max: number, maxCodeUnits = Number.POSITIVE_INFINITY): string {
   let end = 0;
   let count = 0;
   for (const segment of segmenter.segment(text)) {
-    if (count === max) break;
-    end = segment.index + segment.segment.length;
+    const next = segment.index + segment.segment.length;
+    if (count === max || next > maxCodeUnits) break;
+    end = next;
     count += 1;
   }
   return text.slice(0, end);
+}
+
+/** Whether the text holds at most `max` user-perceived characters in at most `maxCodeUnits` code units. */
+export function fitsGraphemes(text: string, max: number, maxCodeUnits = Number.POSITIVE_INFINITY): boolean {
+  return text.length <= maxCodeUnits && graphemeCount(text) <= max;
 }

@@ -102,6 +102,22 @@ describe("MyDialogs.showCustomDialog", () => {
     fireEvent.change(field(), { target: { value: "ab" + "a".repeat(98) + family } });
     expect(field().value).toBe("a".repeat(99) + family);
   });
+
+  it("keeps a name within 400 code units whatever its characters hold", () => {
+    const navigator = renderNavigator();
+    open(() => MyDialogs.showCustomDialog(navigator, customArgs));
+    // 100 characters of a letter and 89 accents each: 9,000 code units.
+    const heavy = "e" + "\u0301".repeat(89);
+    fireEvent.change(field(), { target: { value: heavy.repeat(100) } });
+    expect(field().value).toBe(heavy.repeat(4));
+    expect(screen.getByText("4/100")).toBeTruthy();
+    // A field at 400 code units refuses a character typed inside it rather than dropping its end.
+    const full = heavy.repeat(4) + "y".repeat(40);
+    fireEvent.change(field(), { target: { value: full } });
+    expect(field().value).toBe(full);
+    fireEvent.change(field(), { target: { value: "x" + full } });
+    expect(field().value).toBe(full);
+  });
 });
 
 describe("favorite-name dialogs", () => {
@@ -110,6 +126,7 @@ describe("favorite-name dialogs", () => {
     ["a 150-character title starts with its first 100", "t".repeat(150), "t".repeat(100)],
     ["an emoji as the 100th character is kept whole", "t".repeat(99) + family + "more", "t".repeat(99) + family],
     ["no title starts empty", null, ""],
+    ["a title of stacked accents starts with what fits in 400 code units", ("e" + "\u0301".repeat(89)).repeat(100), ("e" + "\u0301".repeat(89)).repeat(4)],
   ])("save as favorite: %s", (_case, title, expected) => {
     const navigator = renderNavigator();
     open(() => MyDialogs.showSaveScanHistoryAsFavorite(navigator, { title }));

@@ -16,11 +16,19 @@ import { useStrings } from "../../localizations_strings";
 import { LocationDisabledDialogContent } from "../screens/main/location_disabled_dialog_content";
 import { browserTexts } from "./browser_texts";
 import { primaryGradient, SecondaryButton } from "./button";
-import { graphemeCount, takeGraphemes } from "./grapheme_text";
+import { fitsGraphemes, graphemeCount, takeGraphemes } from "./grapheme_text";
 import { showDialog, type DialogContext } from "./show_dialog";
 
 /** The longest name the text-input dialog accepts, in user-perceived characters. */
 export const maxInputCharacters = 100;
+
+/** The same limit in UTF-16 code units, so combining marks cannot stack a name without end. */
+export const maxInputCodeUnits = 400;
+
+/** The text cut to both limits of a name. */
+function limitedName(text: string): string {
+  return takeGraphemes(text, maxInputCharacters, maxInputCodeUnits);
+}
 
 /** The arguments of the text-input dialog; all texts. */
 export interface CustomDialogArguments {
@@ -99,14 +107,14 @@ function FavoriteNameDialog(props: { kind: "save" | "edit"; name: string | null 
           buttonText: strings.common_saveFavoriteDialog_button_save,
           inputHint: strings.common_saveFavoriteDialog_inputHint,
           inputLabel: strings.common_saveFavoriteDialog_inputLabel,
-          initialText: takeGraphemes(props.name ?? "", maxInputCharacters),
+          initialText: limitedName(props.name ?? ""),
         }
       : {
           title: strings.common_editFavoriteDialog_title,
           buttonText: strings.common_editFavoriteDialog_button_save,
           inputHint: strings.common_editFavoriteDialog_inputHint,
           inputLabel: strings.common_editFavoriteDialog_inputLabel,
-          initialText: takeGraphemes(props.name ?? "", maxInputCharacters),
+          initialText: limitedName(props.name ?? ""),
         };
   return <CustomInputDialog {...texts} close={props.close} />;
 }
@@ -126,14 +134,15 @@ const whiteField = {
  * that a full field refuses more, so typing inside it never drops its end.
  */
 function limitTyping(current: string, typed: string): string {
-  if (graphemeCount(typed) <= maxInputCharacters) return typed;
-  return graphemeCount(current) >= maxInputCharacters ? current : takeGraphemes(typed, maxInputCharacters);
+  if (fitsGraphemes(typed, maxInputCharacters, maxInputCodeUnits)) return typed;
+  const cut = limitedName(typed);
+  return graphemeCount(current) >= maxInputCharacters || cut.length <= current.length ? current : cut;
 }
 
 function CustomInputDialog(props: CustomDialogArguments & { close: (value: string) => void }) {
   const texts = browserTexts();
   // One text per opening; the limit also holds for the initial text.
-  const [text, setText] = useState(() => takeGraphemes(props.initialText, maxInputCharacters));
+  const [text, setText] = useState(() => limitedName(props.initialText));
   return (
     <DialogContent sx={{ display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", alignItems: "center" }}>

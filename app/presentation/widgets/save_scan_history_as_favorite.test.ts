@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ServerFailure } from "@app/core/error/failures";
+import { ServerFailure, StorageFullFailure } from "@app/core/error/failures";
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import type { ScanFavoriteRepository } from "@app/domain/repositories/scan_favorite_repository";
 import { InsertScanFavorite } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
@@ -14,6 +14,7 @@ function buildFavorites(refused: string[]) {
   const repository = {
     insertScanFavorite: async (favorite: ScanFavorite) => {
       await new Promise((resolve) => setTimeout(resolve, 1));
+      if (favorite.favoriteName === "full") return left(new StorageFullFailure());
       return refused.includes(favorite.favoriteName ?? "") ? left(new ServerFailure(500)) : right(favorite);
     },
   } as unknown as ScanFavoriteRepository;
@@ -28,10 +29,11 @@ const named = (favoriteName: string) => new ScanFavorite({ favoriteName });
 
 describe("storeFavorite", () => {
   it.each([
-    [["a", "b", "c"], [], [true, true, true]],
-    [["a", "b", "c"], ["a"], [false, true, true]],
-    [["a", "b", "c"], ["b"], [true, false, true]],
-    [["a", "b"], ["a", "b"], [false, false]],
+    [["a", "b", "c"], [], ["stored", "stored", "stored"]],
+    [["a", "b", "c"], ["a"], ["notStored", "stored", "stored"]],
+    [["a", "b", "c"], ["b"], ["stored", "notStored", "stored"]],
+    [["a", "b"], ["a", "b"], ["notStored", "notStored"]],
+    [["a", "full", "b"], [], ["stored", "storageFull", "stored"]],
   ])("saves %j sent at once, the store refusing %j: each answers its own outcome", async (names, refused, expected) => {
     const bloc = buildFavorites(refused);
     expect(await Promise.all(names.map((name) => storeFavorite(bloc, named(name))))).toEqual(expected);
@@ -40,6 +42,6 @@ describe("storeFavorite", () => {
   it("a closed holder stores nothing and answers not stored", async () => {
     const bloc = buildFavorites([]);
     await bloc.close();
-    expect(await storeFavorite(bloc, named("late"))).toBe(false);
+    expect(await storeFavorite(bloc, named("late"))).toBe("notStored");
   });
 });

@@ -11,12 +11,15 @@ import { MyDialogs } from "./my_dialogs";
 import { MySnackBars } from "./my_snack_bars";
 import type { ScaffoldMessenger } from "./snack_bar_host";
 
+/** How a favorite's store request ended. */
+export type FavoriteStoreOutcome = "stored" | "notStored" | "storageFull";
+
 /**
  * Sends the favorite to the store and answers whether it was stored. The
  * holder's announcement is read while this event is handled: the last
  * outcome it emits before the event is done is this favorite's own.
  */
-export async function storeFavorite(bloc: FavoriteActionsBloc, favorite: ScanFavorite): Promise<boolean> {
+export async function storeFavorite(bloc: FavoriteActionsBloc, favorite: ScanFavorite): Promise<FavoriteStoreOutcome> {
   let outcome: FavoriteActionsState | undefined;
   const subscription = bloc.stream.subscribe((state) => {
     if (state instanceof FavoriteSavingSuccess || state instanceof FavoriteSavingFailure) outcome = state;
@@ -26,7 +29,8 @@ export async function storeFavorite(bloc: FavoriteActionsBloc, favorite: ScanFav
   } finally {
     subscription.unsubscribe();
   }
-  return outcome instanceof FavoriteSavingSuccess;
+  if (outcome instanceof FavoriteSavingSuccess) return "stored";
+  return outcome instanceof FavoriteSavingFailure && outcome.storageFull ? "storageFull" : "notStored";
 }
 
 /**
@@ -49,9 +53,11 @@ export async function saveScanHistoryAsFavorite(
     lastUpdate: now,
   });
   // Told once the store has answered, so that a refused save is never reported as saved.
-  if (await storeFavorite(context.favorites, favorite)) {
+  const outcome = await storeFavorite(context.favorites, favorite);
+  if (outcome === "stored") {
     MySnackBars.infoSnackBar(context.messenger, context.strings.common_snackbar_savedFavorite, { seconds: 2 });
   } else {
-    MySnackBars.errorSnackBar(context.messenger, browserTexts().favorite_snackbar_notSaved);
+    const texts = browserTexts();
+    MySnackBars.errorSnackBar(context.messenger, outcome === "storageFull" ? texts.favorite_snackbar_storageFull : texts.favorite_snackbar_notSaved);
   }
 }

@@ -1,4 +1,5 @@
 import { type InsertScanFavorite, InsertScanFavoriteParams } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
+import { StorageFullFailure } from "@app/core/error/failures";
 import { Bloc } from "@platform/toolkit/bloc";
 import { FavoriteActionsReadyListen, FavoriteActionsSaved, type FavoriteActionsEvent } from "./favorite_actions_event";
 import { FavoriteActionsInitial, FavoriteSavingFailure, FavoriteSavingSuccess, type FavoriteActionsState } from "./favorite_actions_state";
@@ -19,11 +20,14 @@ export class FavoriteActionsBloc extends Bloc<FavoriteActionsEvent, FavoriteActi
     // an equal announcement would not be emitted, and this store would reload nothing.
     yield new FavoriteActionsInitial();
     let stored = false;
+    let storageFull = false;
     try {
-      stored = (await this.insertScanFavorite.call(new InsertScanFavoriteParams(event.scanFavorite))).isRight();
+      const result = await this.insertScanFavorite.call(new InsertScanFavoriteParams(event.scanFavorite));
+      stored = result.isRight();
+      storageFull = result.isLeft() && result.value instanceof StorageFullFailure;
     } finally {
       // Announced either way, so that the list shows what is stored.
-      yield stored ? new FavoriteSavingSuccess() : new FavoriteSavingFailure();
+      yield stored ? new FavoriteSavingSuccess() : new FavoriteSavingFailure(storageFull);
     }
   }
 }

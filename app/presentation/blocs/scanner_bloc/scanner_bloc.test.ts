@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigReader } from "@app/config_reader";
-import { ServerFailure, type Failure } from "@app/core/error/failures";
+import { ServerFailure, StorageFullFailure, type Failure } from "@app/core/error/failures";
 import { CurrentAddress } from "@app/domain/entities/current_address";
 import { LoginUser } from "@app/domain/entities/login_user";
 import { ScanHistory } from "@app/domain/entities/scan_history";
@@ -59,12 +59,15 @@ describe("ScannerBloc saving a scan", () => {
   const result = (fields: Partial<ScanResult> = {}) =>
     new ScanResult({ scanStatus: ScanStatus.SUCCESS, scanFormat: ScanFormat.QR_CODE, scanType: ScanType.TEXT, displayValue: "hi", rawValue: "hi", ...fields });
 
-  function buildSaving(options: { address?: Either<Failure, CurrentAddress | undefined> | "hang"; stored?: boolean; offsetMinutes?: number } = {}) {
+  function buildSaving(
+    options: { address?: Either<Failure, CurrentAddress | undefined> | "hang"; refusedWith?: Failure; offsetMinutes?: number } = {},
+  ) {
     const inserted: ScanHistory[] = [];
     const insert = {
       call: async (params: InsertScanHistoryParams) => {
         inserted.push(params.scanHistory);
-        return options.stored === false ? left(new ServerFailure()) : right(new ScanHistory({ ...params.scanHistory.fields(), id: "new" }));
+        if (options.refusedWith !== undefined) return left(options.refusedWith);
+        return right(new ScanHistory({ ...params.scanHistory.fields(), id: "new" }));
       },
     } as unknown as InsertScanHistory;
     const address = {
@@ -127,12 +130,19 @@ describe("ScannerBloc saving a scan", () => {
     expect(inserted[0].country).toBeUndefined();
   });
 
-  it("emits a success without entry for each failed save, a pause between them", async () => {
-    const { bloc, states } = buildSaving({ stored: false });
-    await bloc.add(new ScannerScanHistorySaveRequest(result()));
+  it.each([
+    ["no room", new StorageFullFailure()],
+    ["another reason", new ServerFailure()],
+  ])("after a save refused for %s, emits the unstored entry with the failure, once for each scan", async (_name, failure) => {
+    const { bloc, states, inserted } = buildSaving({ refusedWith: failure });
+    await bloc.add(new ScannerScanHistorySaveRequest(result({ displayValue: "first" })));
     await bloc.add(new ScannerOnPaused());
-    await bloc.add(new ScannerScanHistorySaveRequest(result()));
-    expect(states).toEqual([new ScannerScanSuccess(undefined), new ScannerPauseSuccess(), new ScannerScanSuccess(undefined)]);
+    await bloc.add(new ScannerScanHistorySaveRequest(result({ displayValue: "second" })));
+    expect(states).toEqual([new ScannerScanSuccess(inserted[0], failure), new ScannerPauseSuccess(), new ScannerScanSuccess(inserted[1], failure)]);
+    expect(inserted.map((entry) => [entry.id, entry.scanResult?.displayValue])).toEqual([
+      [undefined, "first"],
+      [undefined, "second"],
+    ]);
   });
 
   it.each([

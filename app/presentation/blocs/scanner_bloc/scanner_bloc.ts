@@ -109,7 +109,10 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
       userDeviceId: user?.userDeviceId,
     });
     const stored = await this.insertScanHistory.call(new InsertScanHistoryParams(entry));
-    yield new ScannerScanSuccess(stored.fold(() => undefined, (value) => value));
+    yield stored.fold(
+      (failure) => new ScannerScanSuccess(entry, failure),
+      (value) => new ScannerScanSuccess(value),
+    );
   }
 
   /** The address of the scan, or none when the lookup fails or takes too long. */

@@ -43,13 +43,15 @@ export enum ResultSource {
 
 /**
  * The arguments of "/scan_result": the history entry or the favorite to show,
- * and where the screen was opened from.
+ * where the screen was opened from, and whether the entry is stored (a scan
+ * the store refused is shown with nothing that needs a stored entry).
  */
 export class ScanResultScreenArguments {
   constructor(
     readonly scanHistory?: ScanHistory,
     readonly scanFavorite?: ScanFavorite,
     readonly resultSource?: ResultSource,
+    readonly stored: boolean = true,
   ) {}
 }
 
@@ -94,7 +96,7 @@ export function buildBodyByType(scanResult: ScanResult, controller: WebViewWidge
     case ScanType.CALENDAR_EVENT:
       return <CalendarEventWidget scanData={scanResult.calendarEvent ?? new ScanDataCalendarEvent()} />;
     case ScanType.CONTACT_INFO:
-      return <ContactInfoWidget scanData={scanResult.contactInfo ?? new ScanDataContactInfo()} />;
+      return <ContactInfoWidget scanData={scanResult.contactInfo ?? new ScanDataContactInfo()} codeText={scanResult.rawValue} />;
     case ScanType.EMAIL:
       return <EmailFormatWidget scanData={scanResult.email ?? new ScanDataEmail()} />;
     case ScanType.PHONE:

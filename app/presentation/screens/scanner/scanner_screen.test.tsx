@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigReader } from "@app/config_reader";
-import { ServerFailure } from "@app/core/error/failures";
+import { ServerFailure, StorageFullFailure, type Failure } from "@app/core/error/failures";
 import { Flavor } from "@app/core/flavor";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import type { PermissionsService } from "@app/device/permissions_service";
@@ -28,6 +28,7 @@ import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
 import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { ResultSource, ScanResultScreenArguments } from "../scan_result/scan_result_screen";
+import { SnackBarHost } from "../../widgets/snack_bar_host";
 import { ScannerScreen } from "./scanner_screen";
 
 const camera: { props?: { onScanResult: (result: ScanResultModel) => void; languageCode: string } } = {};
@@ -52,12 +53,13 @@ beforeEach(() => {
 const scanned = (status = ScanStatus.SUCCESS) =>
   new ScanResultModel({ scanStatus: status, scanFormat: ScanFormat.QR_CODE, scanType: ScanType.TEXT, displayValue: "hello", rawValue: "hello" });
 
-async function renderScanner(options: { granted?: boolean; stored?: boolean; release?: Promise<void> } = {}) {
+async function renderScanner(options: { granted?: boolean; refusedWith?: Failure; release?: Promise<void> } = {}) {
   const permissions = { requestCameraPermission: async () => options.granted ?? true } as unknown as PermissionsService;
   const insert = {
     call: async (params: InsertScanHistoryParams) => {
       await options.release;
-      return options.stored === false ? left(new ServerFailure()) : right(new ScanHistory({ ...params.scanHistory.fields(), id: "s1" }));
+      if (options.refusedWith !== undefined) return left(options.refusedWith);
+      return right(new ScanHistory({ ...params.scanHistory.fields(), id: "s1" }));
     },
   } as unknown as InsertScanHistory;
   const address = { call: async () => right(undefined) } as unknown as GetCurrentAddressPlaces;
@@ -95,7 +97,9 @@ async function renderScanner(options: { granted?: boolean; stored?: boolean; rel
   navigator.start("/");
   render(
     <AppLocalizationsContext value={strings}>
-      <Navigator controller={navigator} browserHistory={false} />
+      <SnackBarHost>
+        <Navigator controller={navigator} browserHistory={false} />
+      </SnackBarHost>
     </AppLocalizationsContext>,
   );
   return { scanner, navigator, pushed, historyAdds };
@@ -134,15 +138,26 @@ describe("ScannerScreen", () => {
     await waitFor(() => expect(scanner.state).toEqual(new ScannerScanInProgress()));
   });
 
-  it("after a failed save opens the result with no entry; the paused view restarts on a tap", async () => {
+  it.each([
+    ["no room", new StorageFullFailure(), "The scan could not be saved: the device storage is full."],
+    ["another reason", new ServerFailure(), "The scan could not be saved."],
+  ])("after a save refused for %s opens the decoded result unstored and says so; the paused view restarts on a tap", async (_name, failure, text) => {
     let release!: () => void;
-    const { scanner, pushed } = await renderScanner({ stored: false, release: new Promise((resolve) => (release = resolve)) });
+    const { scanner, pushed, historyAdds } = await renderScanner({ refusedWith: failure, release: new Promise((resolve) => (release = resolve)) });
     await waitFor(() => expect(camera.props).toBeDefined());
     act(() => camera.props!.onScanResult(scanned()));
     const loading = vi.spyOn(scanner, "add");
     await act(async () => release());
     await waitFor(() => expect(pushed).toHaveLength(1));
-    expect((pushed[0].args as ScanResultScreenArguments).scanHistory).toBeUndefined();
+    const args = pushed[0].args as ScanResultScreenArguments;
+    expect([args.scanHistory?.id, args.scanHistory?.scanResult?.displayValue, args.resultSource, args.stored]).toEqual([
+      undefined,
+      "hello",
+      ResultSource.HISTORY,
+      false,
+    ]);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(historyAdds).not.toHaveBeenCalled();
     await waitFor(() => expect(scanner.state).toEqual(new ScannerPauseSuccess()));
     fireEvent.click(await screen.findByText("Tap on the screen to turn on the scanner"));
     await waitFor(() => expect(scanner.state).toEqual(new ScannerScanInProgress()));

@@ -8,6 +8,7 @@ import type { ScanResultModel } from "@scanner/src/data/models/scan_result_model
 import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
 import { MirvalonScanner } from "@scanner/src/presentation/mirvalon_scanner";
 import { ConfigReader } from "../../../config_reader";
+import { StorageFullFailure } from "../../../core/error/failures";
 import { assetUrl } from "../../../core/assets";
 import { flavorValues } from "../../../core/flavor_values";
 import { settings } from "../../../core/settings";
@@ -29,9 +30,12 @@ import {
   ScannerScanSuccess,
   type ScannerState,
 } from "../../blocs/scanner_bloc/scanner_state";
+import { browserTexts } from "../../widgets/browser_texts";
 import { MessageDisplay } from "../../widgets/message_display";
+import { MySnackBars } from "../../widgets/my_snack_bars";
 import { PlatformProgressIndicator } from "../../widgets/platform_progress_indicator";
 import { ProcessingScreenWidget } from "../../widgets/processing_screen_widget";
+import { useScaffoldMessenger } from "../../widgets/snack_bar_host";
 import { leaveInstalledApp } from "../main/leave_installed_app";
 import { usePagePoppedAbove } from "../main/use_route_aware";
 import { ResultSource, ScanResultScreenArguments } from "../scan_result/scan_result_screen";
@@ -51,6 +55,7 @@ export function ScannerScreen() {
   const history = useBloc(ScanHistoryBloc);
   const historyActions = useBloc(ScanHistoryActionsBloc);
   const state = useBlocState(ScannerBloc);
+  const messenger = useScaffoldMessenger();
 
   useFirstShown(() => {
     FirebaseAnalyticsService.setCurrentScreen("/scanner");
@@ -74,10 +79,16 @@ export function ScannerScreen() {
     }, [bottomNavBar]),
   );
 
-  useBlocListener(scanner, (stored: ScannerState) => {
-    if (!(stored instanceof ScannerScanSuccess)) return;
-    void history.add(new ScansHistoryRefreshed());
-    void navigator.pushNamed("/scan_result", new ScanResultScreenArguments(stored.scanHistory, undefined, ResultSource.HISTORY));
+  // A scan the store refused is shown all the same, and the user is told it was not kept.
+  useBlocListener(scanner, (handled: ScannerState) => {
+    if (!(handled instanceof ScannerScanSuccess)) return;
+    const failure = handled.saveFailure;
+    if (failure === undefined) void history.add(new ScansHistoryRefreshed());
+    void navigator.pushNamed("/scan_result", new ScanResultScreenArguments(handled.scanHistory, undefined, ResultSource.HISTORY, failure === undefined));
+    if (failure !== undefined) {
+      const texts = browserTexts();
+      MySnackBars.errorSnackBar(messenger, failure instanceof StorageFullFailure ? texts.scan_snackbar_storageFull : texts.scan_snackbar_notSaved);
+    }
   });
 
   const onScanResult = useCallback(

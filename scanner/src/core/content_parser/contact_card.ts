@@ -20,26 +20,40 @@ function present(text: string | undefined): string | undefined {
   return trimmed === undefined || trimmed === "" ? undefined : trimmed;
 }
 
-/** The contact record; its display text is the formatted name, else first and last name, else the raw text. */
+/**
+ * The contact record. A card that names its parts but gives no formatted
+ * name gets one made of the parts (prefix, first, middle, last, suffix), so
+ * that the name shows wherever the formatted name does; the display text is
+ * that name, else the raw text.
+ */
 export function contactContent(contact: BarcodeContactInfo & { name: BarcodePersonName }, rawText: string): BarcodeContent {
-  const { formattedName, first, last } = contact.name;
-  const displayValue = formattedName ?? ([first, last].filter(Boolean).join(" ") || rawText);
-  return { valueType: BarcodeValueType.contactInfo, displayValue, contactInfo: contact };
+  const { prefix, first, middle, last, suffix } = contact.name;
+  contact.name.formattedName ??= present([prefix, first, middle, last, suffix].filter(Boolean).join(" "));
+  return { valueType: BarcodeValueType.contactInfo, displayValue: contact.name.formattedName ?? rawText, contactInfo: contact };
+}
+
+/** The property lines of a vCard up to its end, or undefined when the text is no vCard. */
+function vCardLines(text: string): ContentLine[] | undefined {
+  const lines = unfoldLines(text.trim()).map(parseContentLine);
+  const begin = lines[0];
+  if (begin?.name !== "BEGIN" || begin.value.trim().toUpperCase() !== "VCARD") return undefined;
+  const card: ContentLine[] = [];
+  for (const line of lines.slice(1)) {
+    if (!line) continue;
+    if (line.name === "END") break;
+    card.push(line);
+  }
+  return card;
 }
 
 /** vCard 2.1, 3.0 and 4.0; a card cut short still yields what it holds. */
 export function parseVCard(text: string, _format?: BarcodeFormatCode, rawText: string = text): BarcodeContent | undefined {
-  const lines = unfoldLines(text.trim()).map(parseContentLine);
-  const begin = lines[0];
-  if (begin?.name !== "BEGIN" || begin.value.trim().toUpperCase() !== "VCARD") return undefined;
+  const lines = vCardLines(text);
+  if (lines === undefined) return undefined;
   const name: BarcodePersonName = {};
   const contact: BarcodeContactInfo & { name: BarcodePersonName } = { name, phones: [], emails: [], addresses: [], urls: [] };
   const phonetic: Record<string, string | undefined> = {};
-  for (const line of lines.slice(1)) {
-    if (!line) continue;
-    if (line.name === "END") break;
-    readCardLine(line, contact, phonetic);
-  }
+  for (const line of lines) readCardLine(line, contact, phonetic);
   name.pronunciation = present(
     [phonetic["X-PHONETIC-FIRST-NAME"], phonetic["X-PHONETIC-MIDDLE-NAME"], phonetic["X-PHONETIC-LAST-NAME"]].filter(Boolean).join(" "),
   );
@@ -132,8 +146,8 @@ export function parseMecard(text: string, _format?: BarcodeFormatCode, rawText: 
   const name: BarcodePersonName = { formattedName, last, first, pronunciation: present(values("SOUND")[0]?.replace(/,/g, " ")) };
   const phones: BarcodePhone[] = values("TEL").map((number) => ({ number, type: BarcodePhoneType.unknown }));
   const emails: BarcodeEmail[] = values("EMAIL").map((address) => ({ address, type: BarcodeEmailType.unknown }));
-  const addresses: BarcodeAddress[] = rawFieldList(body, "ADR")
-    .map((raw) => splitUnescaped(raw, ",").map((part) => present(unescapeBackslashes(part))).filter((part): part is string => part !== undefined))
+  const addresses: BarcodeAddress[] = mecardAddressParts(body)
+    .map((parts) => parts.map(present).filter((part): part is string => part !== undefined))
     .filter((addressLines) => addressLines.length > 0)
     .map((addressLines) => ({ type: BarcodeAddressType.unknown, addressLines }));
   const urls = values("URL").map(webUrlOf).filter((url): url is string => url !== undefined);
@@ -141,6 +155,50 @@ export function parseMecard(text: string, _format?: BarcodeFormatCode, rawText: 
     { name, phones, emails, addresses, urls, jobTitle: values("TITLE")[0], organization: values("ORG")[0] },
     rawText,
   );
+}
+
+// The comma-separated parts of each MECARD address, unescaped.
+function mecardAddressParts(body: string): string[][] {
+  return rawFieldList(body, "ADR").map((raw) => splitUnescaped(raw, ",").map((part) => unescapeBackslashes(part).trim()));
+}
+
+/** One postal address of a contact card, each part in its own field ("" when the card leaves it empty). */
+export interface PostalAddressParts {
+  readonly poBox: string;
+  readonly extended: string;
+  readonly street: string;
+  readonly locality: string;
+  readonly region: string;
+  readonly postalCode: string;
+  readonly country: string;
+}
+
+function postalParts([poBox = "", extended = "", street = "", locality = "", region = "", postalCode = "", country = ""]: string[]): PostalAddressParts {
+  return { poBox, extended, street, locality, region, postalCode, country };
+}
+
+/**
+ * The postal addresses of a vCard or MECARD text part by part, one for each
+ * of the `addresses` its parse gives, in their order; undefined for any other
+ * text. Both write an address as post-office box, extended address, street,
+ * locality, region, postal code and country; a MECARD address of fewer
+ * parts is free text, read as street, locality, region, postal code and
+ * country in that order.
+ */
+export function postalAddressPartsOf(text: string): PostalAddressParts[] | undefined {
+  const lines = vCardLines(text);
+  if (lines !== undefined) {
+    return lines
+      .filter((line) => line.name === "ADR")
+      .map((line) => structuredComponents(line.value))
+      .filter((components) => addressLinesOf(components).length > 0)
+      .map(postalParts);
+  }
+  const body = afterPrefix(text.trim(), "MECARD:");
+  if (body === undefined) return undefined;
+  return mecardAddressParts(body)
+    .filter((parts) => parts.some((part) => part !== ""))
+    .map((parts) => (parts.length >= 7 ? postalParts(parts) : postalParts(["", "", ...parts.filter((part) => part !== "")])));
 }
 
 // MECARD fields with their escapes still in place, for the comma-separated ones.

@@ -179,7 +179,7 @@ describe("contact cards", () => {
     ].join("\n");
     const { contactInfo, displayValue } = parse(raw);
     expect(displayValue).toBe("Jörg Müller");
-    expect(contactInfo?.name).toEqual({ last: "Müller", first: "Jörg" });
+    expect(contactInfo?.name).toEqual({ formattedName: "Jörg Müller", last: "Müller", first: "Jörg" });
     expect(contactInfo?.addresses).toEqual([{ type: BarcodeAddressType.home, addressLines: ["Hauptstraße 1", "Hinterhaus", "Berlin 10115"] }]);
     expect(contactInfo?.phones).toEqual([{ number: "0170 123", type: BarcodePhoneType.mobile }]);
   });
@@ -210,15 +210,15 @@ describe("contact cards", () => {
       valueType: BarcodeValueType.contactInfo,
       displayValue: "Jane Doe",
       contactInfo: {
-        name: { last: "Doe", first: "Jane", pronunciation: "doe jein" },
+        name: { formattedName: "Jane Doe", last: "Doe", first: "Jane", pronunciation: "doe jein" },
         phones: [
           { number: "+1555", type: BarcodePhoneType.unknown },
           { number: "+1666", type: BarcodePhoneType.unknown },
         ],
         emails: [{ address: "jane@example.com", type: BarcodeEmailType.unknown }],
         addresses: [{ type: BarcodeAddressType.unknown, addressLines: ["1 Main St, Apt 2", "Springfield", "62701", "USA"] }],
-        // "\\@" is MECARD's escape of "@": the host is "x", and the address shows it.
-        urls: ["http://jane.example/", "https://Jane.Example@x/"],
+        // "\\@" is MECARD's escape of "@": "Jane.Example" is user info before the host "x", so that address is dropped.
+        urls: ["http://jane.example/"],
         organization: "Acme",
         jobTitle: "Boss",
       },
@@ -228,6 +228,28 @@ describe("contact cards", () => {
   it("a MECARD name without a comma is the whole name", () => {
     expect(parse("MECARD:N:Sean Owen;TEL:+12125658770;;")).toMatchObject({ displayValue: "Sean Owen", contactInfo: { name: { formattedName: "Sean Owen" } } });
     expect(parse("MECARD:N:Sean Owen;;").contactInfo?.name).toEqual({ formattedName: "Sean Owen" });
+  });
+
+  it.each([
+    ["MECARD:N:Doe,John;TEL:+1555;;", "John Doe"],
+    ["MECARD:N:Doe\\,Sr.,John;;", "John Doe,Sr."],
+    ["MECARD:N:Doe,;;", "Doe"],
+    ["MECARD:N:,John;;", "John"],
+    ["BEGIN:VCARD\nVERSION:3.0\nN:Doe;John;Q.;Dr.;Jr.\nEND:VCARD", "Dr. John Q. Doe Jr."],
+    ["BEGIN:VCARD\nVERSION:3.0\nN:;John;;;\nEND:VCARD", "John"],
+    ["BEGIN:VCARD\nVERSION:3.0\nN:Doe;John\nFN:Johnny D\nEND:VCARD", "Johnny D"],
+    ["BEGIN:VCARD\nVERSION:3.0\nFN:Johnny D\nN:Doe;John\nEND:VCARD", "Johnny D"],
+  ])("%j has the formatted name %j, made of the name's parts when the card gives none", (raw, formattedName) => {
+    const { displayValue, contactInfo } = parse(raw);
+    expect([displayValue, contactInfo?.name?.formattedName]).toEqual([formattedName, formattedName]);
+  });
+
+  it.each([
+    ["MECARD:N:,;TEL:1;;"],
+    ["BEGIN:VCARD\nVERSION:3.0\nN:;;;;\nTEL:1\nEND:VCARD"],
+  ])("a card whose name parts are all empty has no formatted name and shows its raw text: %j", (raw) => {
+    const { displayValue, contactInfo } = parse(raw);
+    expect([displayValue, contactInfo?.name?.formattedName]).toEqual([raw, undefined]);
   });
 
   it("a MECARD without a name shows its raw text", () => {
@@ -300,7 +322,9 @@ describe("web addresses", () => {
     ["www.example.com/path", "https://www.example.com/path", undefined],
     ["  https://example.com\n", "https://example.com/", undefined],
     ["https://example.com\\@evil.com", "https://example.com/@evil.com", undefined],
-    ["https://user:pw@example.com:443/a/../b", "https://user:pw@example.com/b", undefined],
+    ["https://example.com:443/a/../b", "https://example.com/b", undefined],
+    ["https://example.com/login@evil.test", "https://example.com/login@evil.test", undefined],
+    ["https://example.com/?next=user:pw@evil.test", "https://example.com/?next=user:pw@evil.test", undefined],
     ["http://0x7f.1/", "http://127.0.0.1/", undefined],
     ["https://exämple.com/ä", "https://xn--exmple-cua.com/%C3%A4", undefined],
     ["https://example.com/a b".replace(" ", "%20"), "https://example.com/a%20b", undefined],
@@ -342,6 +366,13 @@ describe("web addresses", () => {
     "https://example.com/\udc00x",
     "www.example.com/\u202e",
     "MEBKM:TITLE:x;URL:https://example.com/\u202e;;",
+    // User info reads as a trusted name while the address opens the host after it.
+    "https://trusted.example@evil.test/login",
+    "https://user:pw@example.com:443/a/../b",
+    "http://:secret@example.com",
+    "HTTPS://Trusted.Example%40x@evil.test",
+    "MEBKM:TITLE:Bank;URL:https\://bank.example@evil.test;;",
+    "URLTO:Bank:https://bank.example@evil.test",
   ])("%s is text, never an address", (raw) => {
     expect(parse(raw)).toEqual({ valueType: TEXT, displayValue: raw });
   });

@@ -90,6 +90,7 @@ function expectWellFormed(content: BarcodeContent): void {
     // An address is held as the URL parser normalises it, free of controls, bidi marks and lone surrogates.
     expect(url).toMatch(/^https?:\/\//);
     expect(new URL(url).href).toBe(url);
+    expect([new URL(url).username, new URL(url).password]).toEqual(["", ""]);
     expect(url).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
     expect(url).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/);
   }

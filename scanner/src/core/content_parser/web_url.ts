@@ -15,7 +15,9 @@ const UNSAFE_IN_ADDRESS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\
  * https, as the result screen opens them), qualify: any other scheme
  * (javascript:, data:, file:, intent: ...) could run code or open local
  * files when the address is opened. A text with control characters,
- * bidirectional controls or lone surrogates anywhere in it is no address.
+ * bidirectional controls or lone surrogates anywhere in it is no address,
+ * nor one with user info: "https://bank.example@evil.test" reads as the
+ * first name and opens the second host.
  */
 export function webUrlOf(text: string): string | undefined {
   const candidate = text.trim();
@@ -29,7 +31,9 @@ export function webUrlOf(text: string): string | undefined {
 function normalisedWebUrl(candidate: string): string | undefined {
   try {
     const url = new URL(candidate);
-    return (url.protocol === "http:" || url.protocol === "https:") && url.hostname !== "" ? url.href : undefined;
+    if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
+    if (url.hostname === "" || url.username !== "" || url.password !== "") return undefined;
+    return url.href;
   } catch {
     return undefined;
   }

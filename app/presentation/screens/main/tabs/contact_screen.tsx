@@ -22,6 +22,9 @@ import { browserTexts } from "../../../widgets/browser_texts";
 /** The longest message, in user-perceived characters. */
 export const contactMessageLimit = 400;
 
+/** The same limit in UTF-16 code units, so combining marks cannot stack a message without end. */
+export const contactMessageCodeUnitLimit = 1600;
+
 const contactTabIndex = 3;
 
 /** Tab 3: a message to the support address, sent by mail with the diagnostic block after it. */
@@ -72,7 +75,7 @@ export function ContactScreen() {
           variant="filled"
           placeholder={strings.contactScreen_hintText_contactUs}
           value={message}
-          onChange={(event) => setMessage(takeGraphemes(event.target.value, contactMessageLimit))}
+          onChange={(event) => setMessage(takeGraphemes(event.target.value, contactMessageLimit, contactMessageCodeUnitLimit))}
           helperText={`${graphemeCount(message)}/${contactMessageLimit}`}
           slotProps={{
             input: {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ConfigReader } from "@app/config_reader";
-import { ServerFailure } from "@app/core/error/failures";
+import { ServerFailure, StorageFullFailure } from "@app/core/error/failures";
 import { Flavor } from "@app/core/flavor";
 import { LoginUser } from "@app/domain/entities/login_user";
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
@@ -29,7 +29,7 @@ let analytics: InMemoryAnalyticsSink;
 let clipboard: FakeClipboard;
 let shareSheet: FakeShareSheet;
 let stored: ScanFavorite[];
-let refuseStore: boolean;
+let refuseStore: false | ServerFailure | StorageFullFailure;
 let messenger: ScaffoldMessenger;
 
 beforeAll(async () => {
@@ -53,7 +53,7 @@ afterEach(() => {
 
 const repository = {
   insertScanFavorite: async (favorite: ScanFavorite) => {
-    if (refuseStore) return left(new ServerFailure(500));
+    if (refuseStore) return left(refuseStore);
     stored.push(favorite);
     return right(favorite);
   },
@@ -99,6 +99,16 @@ describe("the favorite slot", () => {
     show(new ScanResultScreenArguments(new ScanHistory({ scanResult }), undefined, ResultSource.DISCOVER));
     expect(screen.queryByRole("button", { name: "Save as favorite" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Favorite" })).toBeNull();
+  });
+
+  it.each([
+    ["plain", text()],
+    ["web-address", text({ scanType: ScanType.URL, rawValue: "https://a.example", displayValue: "https://a.example" })],
+  ])("a scan the store refused has none on the %s bar, but keeps its other actions", (bar, scanResult) => {
+    show(new ScanResultScreenArguments(new ScanHistory({ scanResult }), undefined, ResultSource.HISTORY, false));
+    expect(screen.queryByRole("button", { name: "Save as favorite" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Favorite" })).toBeNull();
+    expect(screen.getByRole("button", { name: bar === "plain" ? "Share" : "Open menu" })).toBeTruthy();
   });
 });
 
@@ -237,12 +247,15 @@ describe("saving as a favorite", () => {
     expect(favorite.lastUpdate!.getTime()).toBeGreaterThanOrEqual(favorite.createDate!.getTime());
   });
 
-  it("a refused store shows an error, never Saved favorite", async () => {
-    refuseStore = true;
+  it.each([
+    ["for another reason", new ServerFailure(500), "The favorite could not be saved"],
+    ["for room", new StorageFullFailure(), "The favorite could not be saved: the device storage is full."],
+  ])("a store refused %s shows its error, never Saved favorite", async (_name, failure, message) => {
+    refuseStore = failure;
     await openDialog(fromHistory(text()));
     fireEvent.click(button("SAVE"));
     await waitFor(() => expect(snackText()).toBeTruthy());
     expect(snackText()).not.toBe("Saved favorite");
-    expect(document.body.textContent).toContain("The favorite could not be saved");
+    expect(screen.getByText(message)).toBeTruthy();
   });
 });

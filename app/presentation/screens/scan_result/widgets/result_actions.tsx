@@ -64,14 +64,17 @@ function useCupertino(): boolean {
   return PlatformHelper.isCupertino(useTheme() as unknown as PlatformLookContext);
 }
 
-/** The favorite slot of both bars: nothing for a discover product, a filled heart for a favorite, else the save. */
+/**
+ * The favorite slot of both bars: nothing for a discover product or a scan
+ * the store refused, a filled heart for a favorite, else the save.
+ */
 function FavoriteSlot(props: { args: ScanResultScreenArguments }) {
   const strings = useStrings();
   const navigator = useNavigator();
   const messenger = useScaffoldMessenger();
   const favorites = useBloc(FavoriteActionsBloc);
   const cupertino = useCupertino();
-  if (props.args.resultSource === ResultSource.DISCOVER) return null;
+  if (props.args.resultSource === ResultSource.DISCOVER || !props.args.stored) return null;
   const entry = props.args.scanHistory;
   const icon = entry === undefined ? cupertino ? <FavoriteRounded /> : <Favorite /> : cupertino ? <FavoriteBorderRounded /> : <FavoriteBorder />;
   return (

@@ -7,8 +7,11 @@ import { useScaffoldMessenger } from "../../../../widgets/snack_bar_host";
 import { TitleValuePairWidget } from "../title_value_pair_widget";
 import { TypedResultLayout } from "../typed_result_layout";
 
-/** A contact card's fields and "Add contact"; this view reports no screen name. */
-export function ContactInfoWidget(props: { scanData: ScanDataContactInfo }) {
+/**
+ * A contact card's fields and "Add contact", which reads the addresses part
+ * by part from the code's text (`codeText`); this view reports no screen name.
+ */
+export function ContactInfoWidget(props: { scanData: ScanDataContactInfo; codeText?: string }) {
   const strings = useStrings();
   const messenger = useScaffoldMessenger();
   const info = props.scanData;
@@ -18,7 +21,7 @@ export function ContactInfoWidget(props: { scanData: ScanDataContactInfo }) {
       MySnackBars.errorSnackBar(messenger, strings.scanResultScreen_contact_info_snackbar_permissions_required);
       return;
     }
-    const added = await ContactsService.addContact(info);
+    const added = await ContactsService.addContact(info, props.codeText);
     if (added.isRight()) MySnackBars.infoSnackBar(messenger, strings.scanResultScreen_contact_info_snackbar_added_contact);
     else MySnackBars.errorSnackBar(messenger, strings.errorScreen_title);
   };
