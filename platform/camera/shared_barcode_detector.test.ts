@@ -10,6 +10,7 @@ const image = (): FrameImage => ({ data: new Uint8ClampedArray(4), width: 1, hei
 class HeldDetector implements BarcodeDetector {
   readonly asked: Array<{ answer: (found: Barcode[]) => void; fail: (error: Error) => void }> = [];
   closed = false;
+  hasFailed = false;
   detectInImage(): Promise<Barcode[]> {
     return new Promise((answer, fail) => this.asked.push({ answer, fail }));
   }
@@ -69,6 +70,17 @@ describe("SharedBarcodeDetector", () => {
     expect(made).toHaveLength(2);
     made[1].asked[0].answer([barcode]);
     expect(await again).toEqual([barcode]);
+  });
+
+  it("a detector that failed before any loan used it is not lent: the first loan gets a new one", () => {
+    const { made, shared } = build();
+    shared.start();
+    made[0].hasFailed = true;
+    void shared.lend().detectInImage(image());
+    expect(made).toHaveLength(2);
+    expect(made[0].closed).toBe(true);
+    expect(made[0].asked).toHaveLength(0);
+    expect(made[1].asked).toHaveLength(1);
   });
 
   it("a read's own error fails that read only, and keeps the detector", async () => {

@@ -1,6 +1,9 @@
 import type { Barcode } from "./barcode";
 import { DetectorClosedError, DetectorFailedError, discardImage, type BarcodeDetector, type DetectionPass, type FrameImage } from "./barcode_detector";
 
+/** A detector that may tell, before it is asked, that it cannot decode any more. */
+export type SharedDetectorCandidate = BarcodeDetector & { readonly hasFailed?: boolean };
+
 /**
  * One detector (one decoder worker) for the whole run, lent to every view
  * that scans: the decoder is fetched and compiled once, and may be started
@@ -9,12 +12,12 @@ import { DetectorClosedError, DetectorFailedError, discardImage, type BarcodeDet
  * loan gets a new one.
  */
 export class SharedBarcodeDetector {
-  private current: BarcodeDetector | undefined;
+  private current: SharedDetectorCandidate | undefined;
   private markDecoded: () => void = () => undefined;
   /** Settles once a detector has read its first picture or frame, whatever it found there. */
   readonly firstDecode: Promise<void> = new Promise((resolve) => (this.markDecoded = resolve));
 
-  constructor(private readonly create: () => BarcodeDetector) {}
+  constructor(private readonly create: () => SharedDetectorCandidate) {}
 
   /** Makes the detector now, unless one is ready. */
   start(): void {
@@ -27,6 +30,8 @@ export class SharedBarcodeDetector {
   }
 
   private detector(): BarcodeDetector {
+    // A worker that died before any view used it (started early, then offline) is not lent.
+    if (this.current?.hasFailed) this.failed(this.current);
     this.current ??= this.create();
     return this.current;
   }
