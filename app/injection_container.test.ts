@@ -93,6 +93,7 @@ interface Fakes {
   readonly secureStore: FakeSecureStore;
   readonly firestore: ReturnType<typeof vi.fn<() => Firestore>>;
   readonly createSecureStore: ReturnType<typeof vi.fn<() => FakeSecureStore>>;
+  readonly startScannerDecoder: ReturnType<typeof vi.fn<() => void>>;
 }
 
 function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): Fakes {
@@ -107,11 +108,13 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
   const connectivity = new FakeConnectivity();
   const crashSink = new FakeCrashSink();
   const auth = new FakeAuth();
+  const startScannerDecoder = vi.fn(() => undefined);
   return {
     preferences,
     secureStore,
     firestore,
     createSecureStore,
+    startScannerDecoder,
     overrides: {
       firestore,
       openPreferences: openPreferences ?? (async () => preferences),
@@ -138,6 +141,7 @@ function buildFakes(openPreferences?: () => Promise<PlatformPreferencesStore>): 
       geocoder: () => undefined,
       countryLookup: () => ({ countryCodeOf: async () => undefined }),
       venueApiSettings: () => async () => undefined,
+      startScannerDecoder,
     },
   };
 }
@@ -190,6 +194,8 @@ describe("init", () => {
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
     expect(sl.isRegistered(SecureStore)).toBe(false);
     expect(fakes.createSecureStore).not.toHaveBeenCalled();
+    // The scanner's decoder starts loading while the application still waits for its stores.
+    expect(fakes.startScannerDecoder).toHaveBeenCalledTimes(1);
 
     open(fakes.preferences);
     await done;
@@ -198,6 +204,7 @@ describe("init", () => {
     expect(sl.get(PreferencesStore)).toBe(fakes.preferences);
     expect(sl.get(SecureStore)).toBe(fakes.secureStore);
     expect(fakes.createSecureStore).toHaveBeenCalledTimes(1);
+    expect(fakes.startScannerDecoder).toHaveBeenCalledTimes(1);
   });
 
   it("fails when the preferences store cannot be obtained, leaving the last two rows out", async () => {

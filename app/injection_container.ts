@@ -109,6 +109,7 @@ import { sl, Token } from "@platform/toolkit/service_locator";
 import { BrowserLocationService, type LocationService } from "@platform/device/location_service";
 import { HttpGeocoder } from "@platform/device/http_geocoder";
 import { CountryCoderLookup } from "@platform/device/country_coder_lookup";
+import { scannerDecoderFirstRead, startScannerDecoder } from "@scanner/src/presentation/mirvalon_scanner";
 import type { Geocoder, OfflineCountryLookup } from "@platform/device/geocoder";
 import { BrowserConnectivity, type Connectivity } from "@platform/device/connectivity";
 import { FetchHostLookup, type HostLookup } from "@platform/device/host_lookup";
@@ -204,6 +205,8 @@ export interface PlatformInstances {
   readonly countryLookup: () => OfflineCountryLookup;
   /** Where venue lookups go, read while the application runs. */
   readonly venueApiSettings: () => VenueApiSettingsSource;
+  /** Starts the scanner's decoder ahead of its camera view. */
+  readonly startScannerDecoder: () => void;
 }
 
 /** A framed page that has not loaded after this long is offered for opening in the browser instead. */
@@ -246,15 +249,18 @@ export const defaultPlatformInstances: PlatformInstances = {
     settings.reverseGeocodingBaseUrl === ""
       ? undefined
       : new HttpGeocoder({ baseUrl: settings.reverseGeocodingBaseUrl, fetch: (input, init) => globalThis.fetch(input, init) }),
-  countryLookup: () => new CountryCoderLookup(),
+  // The borders are a large download: they wait for the scanner's first read, unless a lookup asks for them sooner.
+  countryLookup: () => new CountryCoderLookup(scannerDecoderFirstRead()),
   venueApiSettings: () => fileVenueApiSettings(settings.venueApiSettingsPath),
+  startScannerDecoder: () => startScannerDecoder(),
 };
 
 /**
  * Registers every object of the application with the recipe that makes it.
  * Recipes look their collaborators up when they run, so nothing but the
  * link service and the preferences store is made here; the only wait is for
- * that store.
+ * that store. The scanner's decoder worker is started here too, so that it
+ * loads and compiles while the start gates show, not when the camera opens.
  */
 export async function init(overrides: Partial<PlatformInstances> = {}): Promise<void> {
   const platform: PlatformInstances = { ...defaultPlatformInstances, ...overrides };
@@ -510,6 +516,8 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
     unframableHosts: hostList(settings.unframableHosts),
     loadTimeoutMs: frameLoadTimeoutMs,
   }));
+
+  platform.startScannerDecoder();
 
   // Platform stores.
   const preferences = await platform.openPreferences();

@@ -75,6 +75,7 @@ export function fakePlatform(options: { remoteConfig?: Record<string, string>; a
     geocoder: () => undefined,
     countryLookup: () => countryLookup,
     venueApiSettings: () => async () => undefined,
+    startScannerDecoder: () => undefined,
   };
   return {
     instances,

@@ -85,8 +85,10 @@ describe("WorkerBarcodeDetector", () => {
   it("fails what is pending and every later picture at once after the worker's error", async () => {
     const { worker, detector } = build();
     const pending = detector.detectInImage(image());
+    expect(detector.hasFailed).toBe(false);
     worker.onerror?.({ message: "" } as ErrorEvent);
     expect(worker.terminated).toBe(true);
+    expect(detector.hasFailed).toBe(true);
     await expect(pending).rejects.toBeInstanceOf(DetectorFailedError);
     await expect(detector.detectInImage(image())).rejects.toBeInstanceOf(DetectorFailedError);
     expect(worker.posted).toHaveLength(1);

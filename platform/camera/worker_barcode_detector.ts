@@ -46,6 +46,11 @@ export class WorkerBarcodeDetector implements BarcodeDetector {
     worker.onmessageerror = () => this.fail("Barcode detector worker sent an unreadable answer");
   }
 
+  /** The worker failed to load or died: every detection is refused. */
+  get hasFailed(): boolean {
+    return this.failure !== undefined;
+  }
+
   detectInImage(image: FrameImage, pass?: DetectionPass): Promise<Barcode[]> {
     const refusal = this.closed ? new DetectorClosedError() : this.failure;
     if (refusal) {

@@ -100,16 +100,27 @@ export function formatCodeOf(format: string, symbology: string, text: string): B
 const BINARY_CONTENT_TYPES = new Set(["Binary", "UnknownECI"]);
 
 /**
- * Whether a read can be handed on. A PDF417 whose error correction was used
- * up to the last codeword (no margin left, "UEC" 0) cannot be told from a
- * misread corrected into other valid codewords: a 23%-correction PDF417 in
- * a noisy frame reads as other, plausible text that way, and the next frame
- * reads it with margin to spare or not at all. Other 2D symbols keep such
- * reads: a QR code read with no margin left still reads right.
+ * Whether a read can be handed on as it is. A PDF417 whose error correction
+ * was used up to the last codeword (no margin left, "UEC" 0) cannot be told
+ * from a misread corrected into other valid codewords: a 23%-correction
+ * PDF417 in a noisy frame reads as other, plausible text that way. Yet a
+ * long text in a big symbol often needs all of it, and reads right: such a
+ * read is confirmed (see `LuminanceReader.read`), not trusted at once. Other
+ * 2D symbols keep such reads: a QR code read with no margin left still reads right.
  */
 export function isTrustedRead(result: { isValid: boolean; extra: string; symbology: string }): boolean {
-  if (!result.isValid) return false;
-  return result.symbology !== "PDF417" || unusedErrorCorrectionOf(result.extra) !== 0;
+  return result.isValid && !needsConfirmation(result);
+}
+
+/** A valid PDF417 read with no error-correction margin left: it counts only if a second binarization of the same pixels reads the same text. */
+export function needsConfirmation(result: { isValid: boolean; extra: string; symbology: string }): boolean {
+  return result.isValid && result.symbology === "PDF417" && unusedErrorCorrectionOf(result.extra) === 0;
+}
+
+/** The same read with the other kind of binarizer, PDF417 only: a misread made of noise does not survive the change. */
+function confirmingOptions(options: ReaderOptions): ReaderOptions {
+  const binarizer = options.binarizer === "GlobalHistogram" ? "LocalAverage" : "GlobalHistogram";
+  return { ...options, binarizer, formats: ["PDF417"], maxNumberOfSymbols: 255 };
 }
 
 function unusedErrorCorrectionOf(extra: string): number | undefined {
@@ -186,6 +197,7 @@ export class LuminanceReader {
   private pointer = 0;
   private capacity = 0;
   private readonly options = new Map<ReaderOptions, ZXingReaderOptions>();
+  private readonly confirmingOptionsOf = new Map<ReaderOptions, ReaderOptions>();
 
   constructor(private readonly module: ZxingReaderModule) {}
 
@@ -207,22 +219,44 @@ export class LuminanceReader {
   /** Reads the first `width` x `height` bytes of the buffer, rows top to bottom. */
   read(area: LuminanceArea, options: ReaderOptions): DetectedSymbol[] {
     if (this.capacity < area.width * area.height) throw new Error("The luminance buffer is smaller than the area read");
+    const results = this.readResults(area, options);
+    let confirming: string[] | undefined;
+    const symbols: DetectedSymbol[] = [];
+    for (const result of results) {
+      if (!result.isValid) continue;
+      if (needsConfirmation(result)) {
+        // The decoder leaves the pixels as they were: the same area is read again, once for all such reads.
+        confirming ??= this.readResults(area, this.confirming(options))
+          .filter((again) => again.isValid)
+          .map((again) => again.text);
+        if (!confirming.includes(result.text)) continue;
+      }
+      symbols.push(shifted(symbolFromReadResult(result), area.offset));
+    }
+    return symbols;
+  }
+
+  private readResults(area: LuminanceArea, options: ReaderOptions): ReadResult[] {
     let converted = this.options.get(options);
     if (!converted) {
       converted = zxingReaderOptionsOf(options);
       this.options.set(options, converted);
     }
     const found = this.module.readBarcodesFromPixmap(this.pointer, area.width, area.height, converted);
-    const symbols: DetectedSymbol[] = [];
     try {
-      for (let i = 0; i < found.size(); i++) {
-        const result = readResultOf(found.get(i)!);
-        if (isTrustedRead(result)) symbols.push(shifted(symbolFromReadResult(result), area.offset));
-      }
+      return Array.from({ length: found.size() }, (_, i) => readResultOf(found.get(i)!));
     } finally {
       found.delete();
     }
-    return symbols;
+  }
+
+  private confirming(options: ReaderOptions): ReaderOptions {
+    let second = this.confirmingOptionsOf.get(options);
+    if (!second) {
+      second = confirmingOptions(options);
+      this.confirmingOptionsOf.set(options, second);
+    }
+    return second;
   }
 
   dispose(): void {

@@ -1,32 +1,38 @@
 import type { OfflineCountryLookup } from "./geocoder";
 
-type CountryCoder = typeof import("@rapideditor/country-coder");
+type CountryCoder = Pick<typeof import("@rapideditor/country-coder"), "iso1A2Code">;
 
-let loading: Promise<CountryCoder> | undefined;
+const loadBorders = (): Promise<CountryCoder> => import("@rapideditor/country-coder");
 
 /**
  * The country of a position from the borders bundled with the build, so a
  * scan counts under its real country without a network. The borders are not
- * in the first page's bundle: they start loading when the lookup is made, so
- * the first scan does not wait for them.
+ * in the first page's bundle: they start loading once `loadAfter` settles
+ * (at once without it), or at the first lookup if that comes sooner.
  */
 export class CountryCoderLookup implements OfflineCountryLookup {
-  constructor() {
-    CountryCoderLookup.coder().catch(() => undefined);
+  private loading: Promise<CountryCoder> | undefined;
+
+  constructor(
+    loadAfter: Promise<unknown> = Promise.resolve(),
+    private readonly load: () => Promise<CountryCoder> = loadBorders,
+  ) {
+    const start = () => void this.coder().catch(() => undefined);
+    loadAfter.then(start, start);
   }
 
-  private static coder(): Promise<CountryCoder> {
+  private coder(): Promise<CountryCoder> {
     // A failed load (a chunk the network lost) is tried again at the next lookup.
-    loading ??= import("@rapideditor/country-coder").catch((error: unknown) => {
-      loading = undefined;
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
       throw error;
     });
-    return loading;
+    return this.loading;
   }
 
   async countryCodeOf(latitude: number, longitude: number): Promise<string | undefined> {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-    const coder = await CountryCoderLookup.coder();
+    const coder = await this.coder();
     return coder.iso1A2Code([longitude, latitude]) ?? undefined;
   }
 }

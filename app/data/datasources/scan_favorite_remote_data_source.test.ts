@@ -74,6 +74,23 @@ function countingStore(store: Firestore) {
   return { wrapped, counts };
 }
 
+/** Counts the document reads running at once (the per-type documents a page names are read through references). */
+function readsInFlight(store: Firestore) {
+  const prototype = Object.getPrototypeOf(store.collection("any").doc("any")) as DocumentReference;
+  const read = prototype.get;
+  const counts = { now: 0, most: 0 };
+  vi.spyOn(prototype, "get").mockImplementation(async function (this: DocumentReference) {
+    counts.now += 1;
+    counts.most = Math.max(counts.most, counts.now);
+    try {
+      return await read.call(this);
+    } finally {
+      counts.now -= 1;
+    }
+  });
+  return counts;
+}
+
 let analytics: FakeAnalyticsSink;
 
 beforeEach(() => {
@@ -300,6 +317,17 @@ describe("reading pages", () => {
     expect(odd.id).toBe("odd");
     expect(odd.scanResult?.scanType).toBe(ScanType.TEXT);
     expect(good.id).toBe("good");
+  });
+
+  it("reads the per-type documents of a page together, not one after another", async () => {
+    const { store, favorites, firstPage } = buildStore();
+    for (const [seconds, text] of ["one", "two", "three"].entries()) {
+      await store.collection("scan_data_texts").doc(payloadId(text)).set({ id: payloadId(text), text });
+      await putFavorite(favorites, text, seconds, { rawValue: text, data: store.collection("scan_data_texts").doc(payloadId(text)) });
+    }
+    const reads = readsInFlight(store);
+    expect(listOf(await firstPage()).map((favorite) => favorite.scanResult?.rawValue)).toEqual(["three", "two", "one"]);
+    expect(reads.most).toBe(3);
   });
 
   it("a favorite whose data is neither empty nor a reference fails its page", async () => {

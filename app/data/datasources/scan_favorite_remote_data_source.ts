@@ -8,7 +8,7 @@ import { FieldValue } from "@platform/firebase/firestore/field_value";
 import type { DocumentData, DocumentReference, Firestore, QueryDocumentSnapshot } from "@platform/firebase/firestore/firestore";
 import { Token } from "@platform/toolkit/service_locator";
 import { EnumHelper } from "@scanner/src/core/enum_helper";
-import { logQuietly, referencedScanData, signedInUserId } from "./stored_scan_documents";
+import { logQuietly, referencedScanData, rowsWithScanData, signedInUserId } from "./stored_scan_documents";
 
 export interface ScanFavoriteRemoteDataSource {
   insertScanFavorite(scanFavorite: ScanFavoriteModel): Promise<void>;
@@ -104,14 +104,9 @@ export class ScanFavoriteRemoteDataSourceImpl implements ScanFavoriteRemoteDataS
     return this.getFavoriteScansWithDataDoc(page.docs);
   }
 
-  /** The rows of a page in its order, each with the payload its "data" names, read one after another. */
-  async getFavoriteScansWithDataDoc(documents: readonly QueryDocumentSnapshot[]): Promise<ScanFavoriteModel[]> {
-    const rows: ScanFavoriteModel[] = [];
-    for (const document of documents) {
-      const fields = document.data();
-      rows.push(ScanFavoriteModel.fromFirestore(await this.getScanDataDocument(fields), fields));
-    }
-    return rows;
+  /** The rows of a page in its order, each with the payload its "data" names, all read together. */
+  getFavoriteScansWithDataDoc(documents: readonly QueryDocumentSnapshot[]): Promise<ScanFavoriteModel[]> {
+    return rowsWithScanData(documents, "favorite", (data, fields) => ScanFavoriteModel.fromFirestore(data, fields));
   }
 
   /** The fields of the per-type document a favorite names; none when its "data" is empty or names no document. */

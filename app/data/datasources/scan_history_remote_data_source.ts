@@ -7,7 +7,7 @@ import { orNull } from "@app/data/store_values";
 import { FieldValue } from "@platform/firebase/firestore/field_value";
 import type { DocumentData, DocumentReference, Firestore, Query, QuerySnapshot } from "@platform/firebase/firestore/firestore";
 import { Token } from "@platform/toolkit/service_locator";
-import { logQuietly, referencedScanData, signedInUserId } from "./stored_scan_documents";
+import { logQuietly, rowsWithScanData, signedInUserId } from "./stored_scan_documents";
 import { EnumHelper } from "@scanner/src/core/enum_helper";
 import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
 
@@ -91,14 +91,9 @@ export class ScanHistoryRemoteDataSourceImpl implements ScanHistoryRemoteDataSou
       .orderBy(sortField, descending ? "desc" : "asc");
   }
 
-  /** Each entry with its typed data, read one after the other, in the query's order. */
-  private async entriesOf(snapshot: QuerySnapshot): Promise<ScanHistoryModel[]> {
-    const entries: ScanHistoryModel[] = [];
-    for (const document of snapshot.docs) {
-      const fields = document.data();
-      entries.push(ScanHistoryModel.fromFirestore(await referencedScanData(fields, "scan"), fields));
-    }
-    return entries;
+  /** Each entry with its typed data, all read together, in the query's order. */
+  private entriesOf(snapshot: QuerySnapshot): Promise<ScanHistoryModel[]> {
+    return rowsWithScanData(snapshot.docs, "scan", (data, fields) => ScanHistoryModel.fromFirestore(data, fields));
   }
 }
 

@@ -26,6 +26,24 @@ export async function referencedScanData(fields: DocumentData, kind: string): Pr
   return read !== undefined && isJsonMap(read) ? read : undefined;
 }
 
+/**
+ * The rows of a page in the query's order, each built from its fields and the
+ * per-type document they name. The per-type reads are all made at once: a
+ * store across the network then costs one round trip per page, not per row.
+ */
+export function rowsWithScanData<Row>(
+  documents: readonly { data(): DocumentData }[],
+  kind: string,
+  build: (data: DocumentData | undefined, fields: DocumentData) => Row,
+): Promise<Row[]> {
+  return Promise.all(
+    documents.map(async (document) => {
+      const fields = document.data();
+      return build(await referencedScanData(fields, kind), fields);
+    }),
+  );
+}
+
 /** Analytics never fail the store's work: an error there is printed and the work goes on. */
 export async function logQuietly(log: () => Promise<void>): Promise<void> {
   try {

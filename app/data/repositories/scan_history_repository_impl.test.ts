@@ -162,6 +162,29 @@ describe("ScanHistoryRepositoryImpl pages", () => {
     expect(seen).toEqual(Array.from({ length: 40 }, (_, i) => `scan ${39 - i}`));
   });
 
+  it("reads the per-type documents of a page together, not one after another", async () => {
+    const { repository, store } = await storeMany(4);
+    const prototype = Object.getPrototypeOf(store.collection("any").doc("any")) as DocumentReference;
+    const read = prototype.get;
+    const counts = { now: 0, most: 0 };
+    vi.spyOn(prototype, "get").mockImplementation(async function (this: DocumentReference) {
+      counts.now += 1;
+      counts.most = Math.max(counts.most, counts.now);
+      try {
+        return await read.call(this);
+      } finally {
+        counts.now -= 1;
+      }
+    });
+    try {
+      const page = rightOf(await repository.getScansHistorySortedBy("createDate", true, 15));
+      expect(page.map((item) => item.scanResult?.rawValue)).toEqual(["scan 3", "scan 2", "scan 1", "scan 0"]);
+      expect(counts.most).toBe(4);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it("lists only the signed-in user's undeleted entries, and nothing without a user", async () => {
     const { repository } = await storeMany(3);
     rightOf(await repository.insertScanHistory(entry("other", { userId: "u2" })));

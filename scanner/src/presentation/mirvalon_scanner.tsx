@@ -1,4 +1,5 @@
 import { BrowserCamera } from "@platform/camera/browser_camera";
+import { SharedBarcodeDetector } from "@platform/camera/shared_barcode_detector";
 import { WorkerBarcodeDetector } from "@platform/camera/worker_barcode_detector";
 import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
 import { BlocProvider } from "@platform/toolkit/bloc_react";
@@ -38,11 +39,28 @@ export interface MirvalonScannerProps {
   readonly services?: Partial<ScannerViewServices>;
 }
 
-/** The browser defaults: the back camera, decoding in a worker, page visibility, the orientation lock. */
+// One decoder worker for the run: every view of the page decodes in it.
+const runDetector = new SharedBarcodeDetector(() => new WorkerBarcodeDetector(parseBarcodeContent));
+
+/**
+ * Starts the decoder worker before any view needs it, so that its download
+ * and compile are done by the time the camera shows. A page without workers
+ * gets its failure from the view, as the view would have made it.
+ */
+export function startScannerDecoder(): void {
+  if (typeof Worker === "function") runDetector.start();
+}
+
+/** Settles once the decoder has read its first camera frame or picture; work that can wait for it does. */
+export function scannerDecoderFirstRead(): Promise<void> {
+  return runDetector.firstDecode;
+}
+
+/** The browser defaults: the back camera, decoding in the run's worker, page visibility, the orientation lock. */
 export function defaultScannerServices(): ScannerViewServices {
   return {
     camera: new BrowserCamera(),
-    createDetector: () => new WorkerBarcodeDetector(parseBarcodeContent),
+    createDetector: () => runDetector.lend(),
     clock: browserAnimationClock,
     orientation: browserOrientationLock,
     watchCameraPermission: browserCameraPermissionWatch,

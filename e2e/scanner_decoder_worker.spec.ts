@@ -1,0 +1,54 @@
+import { expect, test, type Page } from "@playwright/test";
+import { fixture, y4mFromPicture } from "./support/fake_camera";
+import { closeResult, inMadrid, nextResult, openScanRoad, withClip } from "./support/scan_road_page";
+
+// The decoder worker of the run, and the bundled borders that wait for its first read.
+
+test.use({ ...withClip(y4mFromPicture(fixture("qrcode-6/15.png"), { canvas: { width: 1280, height: 720 } })), ...inMadrid });
+
+const isDecoderWorker = (url: string) => /detector_worker/.test(url);
+const isBorders = (url: string) => /rapideditor/.test(url);
+
+/** The decoder workers the page starts, counted from its first script on. */
+function countDecoderWorkers(page: Page): { started: number } {
+  const counts = { started: 0 };
+  page.on("worker", (worker) => {
+    if (isDecoderWorker(worker.url())) counts.started += 1;
+  });
+  return counts;
+}
+
+test("the decoder worker starts while the first gate still holds the splash screen, and the borders are not fetched then", async ({ page }) => {
+  const requests: string[] = [];
+  page.on("request", (request) => requests.push(request.url()));
+  const workers = countDecoderWorkers(page);
+  // The network gate waits for this answer; meanwhile the splash screen stays.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/network_check.txt*", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("splash-screen")).toBeVisible();
+  await expect.poll(() => workers.started).toBe(1);
+  // The worker fetches the decoder itself, now.
+  await expect.poll(() => requests.some((url) => url.includes(".wasm"))).toBe(true);
+  expect(requests.filter(isBorders)).toEqual([]);
+  release();
+  await expect(page.getByTestId("splash-screen")).toHaveCount(0);
+});
+
+test("scan after scan, the scanner decodes in the one worker of the run; the borders, loaded after its first read, give each scan its country", async ({ page }) => {
+  const workers = countDecoderWorkers(page);
+  await openScanRoad(page);
+  expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "TEST" });
+  await closeResult(page);
+  expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "TEST" });
+  await closeResult(page);
+  expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "TEST" });
+  expect(workers.started).toBe(1);
+  expect(page.workers().filter((worker) => isDecoderWorker(worker.url()))).toHaveLength(1);
+  const scans = await page.evaluate(() => window.scanRoad.documents("scans"));
+  expect(scans.map((scan) => scan.country)).toEqual(["ES", "ES", "ES"]);
+});
