@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
+import { expect, test } from "./support/test";
 import { fixture, y4mFromPicture } from "./support/fake_camera";
 import { closeResult, inMadrid, nextResult, openScanRoad, withClip } from "./support/scan_road_page";
 

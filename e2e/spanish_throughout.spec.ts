@@ -1,4 +1,5 @@
-import { expect, test as plainTest, type Page } from "@playwright/test";
+import { type Page } from "@playwright/test";
+import { expect, test as plainTest } from "./support/test";
 import { englishLeftovers } from "./support/english_leftovers";
 import { fixture, y4mFromPicture } from "./support/fake_camera";
 import { qrClip } from "./support/qr_clip";
