@@ -1,12 +1,13 @@
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useCallback } from "react";
+import { useCallback, useState } from "react";
 import { useBloc, useBlocListener, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
 import { useBackInterceptor, useNavigator } from "@platform/toolkit/navigator_view";
 import type { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
 import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
 import { MirvalonScanner } from "@scanner/src/presentation/mirvalon_scanner";
+import { RepeatedCodeGuard } from "@scanner/src/presentation/widgets/repeated_code_guard";
 import { ConfigReader } from "../../../config_reader";
 import { assetUrl } from "../../../core/assets";
 import { flavorValues } from "../../../core/flavor_values";
@@ -51,6 +52,8 @@ export function ScannerScreen() {
   const history = useBloc(ScanHistoryBloc);
   const historyActions = useBloc(ScanHistoryActionsBloc);
   const state = useBlocState(ScannerBloc);
+  // Outlives each camera view, so that a code still before the camera when its result closes is not stored again.
+  const [repeatGuard] = useState(() => new RepeatedCodeGuard());
 
   useFirstShown(() => {
     FirebaseAnalyticsService.setCurrentScreen("/scanner");
@@ -131,6 +134,7 @@ export function ScannerScreen() {
               openFoodFactsSiteUrl={settings.openFoodFactsBaseUrl}
               onScanResult={onScanResult}
               onBack={leaveInstalledApp}
+              repeatGuard={repeatGuard}
             />
           </div>
         )}
