@@ -12,7 +12,7 @@ import type { InsertScanHistory, InsertScanHistoryParams } from "@app/domain/use
 import { AppLocalizations } from "@app/localizations";
 import { AppLocalizationsContext } from "@app/localizations_strings";
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
-import { InitBottomNavBar } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
+import { InitBottomNavBar, PageTapped } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
 import { ScanHistoryActionsBloc } from "@app/presentation/blocs/scan_history_actions_bloc/scan_history_actions_bloc";
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
@@ -98,7 +98,7 @@ async function renderScanner(options: { granted?: boolean; stored?: boolean; rel
       <Navigator controller={navigator} browserHistory={false} />
     </AppLocalizationsContext>,
   );
-  return { scanner, navigator, pushed, historyAdds };
+  return { scanner, navigator, pushed, historyAdds, bottomNavBar };
 }
 
 describe("ScannerScreen", () => {
@@ -132,6 +132,20 @@ describe("ScannerScreen", () => {
     await waitFor(() => expect(scanner.state).toEqual(new ScannerPauseSuccess()));
     await act(async () => navigator.pop());
     await waitFor(() => expect(scanner.state).toEqual(new ScannerScanInProgress()));
+  });
+
+  it("a page closed while another tab is selected leaves the scanner paused", async () => {
+    const { scanner, navigator, pushed, bottomNavBar } = await renderScanner();
+    await waitFor(() => expect(camera.props).toBeDefined());
+    act(() => camera.props!.onScanResult(scanned()));
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    await waitFor(() => expect(scanner.state).toEqual(new ScannerPauseSuccess()));
+    await act(async () => bottomNavBar.add(new PageTapped(0)));
+    const sent = vi.spyOn(scanner, "add");
+    await act(async () => navigator.pop());
+    expect(sent).not.toHaveBeenCalled();
+    expect(scanner.state).toEqual(new ScannerPauseSuccess());
+    expect(screen.getByText("Tap on the screen to turn on the scanner")).toBeTruthy();
   });
 
   it("after a failed save opens the result with no entry; the paused view restarts on a tap", async () => {

@@ -62,8 +62,9 @@ export function ScannerScreen() {
 
   usePagePoppedAbove(() => {
     const tab = bottomNavBar.state;
-    if (tab instanceof BottomNavBarLoaded && tab.index === scannerTabIndex) FirebaseAnalyticsService.setCurrentScreen("/scanner");
-    // Whichever tab is selected, a scanner paused under a closed page starts again.
+    if (!(tab instanceof BottomNavBarLoaded && tab.index === scannerTabIndex)) return;
+    FirebaseAnalyticsService.setCurrentScreen("/scanner");
+    // A scanner behind another tab stays paused (it would store what the camera sees unseen); selecting its tab starts it.
     if (scanner.state instanceof ScannerPauseSuccess) void scanner.add(new ScannerRestarted());
   });
 
