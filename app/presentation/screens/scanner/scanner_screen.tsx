@@ -1,7 +1,7 @@
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useBloc, useBlocListener, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
 import { useBackInterceptor, useNavigator } from "@platform/toolkit/navigator_view";
 import type { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
@@ -68,6 +68,19 @@ export function ScannerScreen() {
     if (scanner.state instanceof ScannerPauseSuccess) void scanner.add(new ScannerRestarted());
   });
 
+  // Allowed in the browser's prompt or settings while the message shows: the camera starts without a return to the page.
+  const permissionRefused = state instanceof ScannerPermissionFailure;
+  useEffect(() => {
+    if (!permissionRefused) return;
+    return scanner.permissionsService.watchCameraPermissionGranted(() => void scanner.add(new ScannerInitiated()));
+  }, [permissionRefused, scanner]);
+
+  // Where the browser would still show its prompt, the button asks again; otherwise it says where the setting is kept.
+  const enablePermissions = useCallback(async () => {
+    if (await scanner.permissionsService.cameraPermissionCanBeAsked()) void scanner.add(new ScannerInitiated());
+    else await PermissionsService.openAppSettings();
+  }, [scanner]);
+
   // Outside the camera view, back on the selected scanner tab is the phone's root back action.
   // The camera view leaves by its own back too; one back action leaves only once.
   useBackInterceptor(
@@ -103,7 +116,7 @@ export function ScannerScreen() {
         image={<img src={assetUrl("assets/images/img_camera_permission.png")} alt="" style={{ maxHeight: 200 }} />}
         showFirstButton
         firstButtonText={strings.locationPermission_button}
-        onFirstButtonPressed={() => void PermissionsService.openAppSettings()}
+        onFirstButtonPressed={() => void enablePermissions()}
         showSecondButton={false}
         secondButtonText=""
         onSecondButtonPressed={() => undefined}
