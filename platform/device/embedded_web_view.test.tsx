@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FrameHistory } from "@platform/toolkit/frame_history";
 import { EmbeddedWebView, type WebViewController } from "./embedded_web_view";
 
 beforeEach(() => vi.useFakeTimers());
@@ -24,12 +25,17 @@ function show(initialUrl: string, unframableHosts: string[] = []) {
 }
 
 describe("EmbeddedWebView", () => {
-  it("reports the start and the finish of its page, and a later load inside the frame as both", () => {
+  it("reports the start and the finish of its page, and a later load inside the frame as both, and to the history", () => {
+    const changes = vi.fn();
+    const stop = FrameHistory.subscribe(changes);
     const { events, frame } = show("https://a.example/");
     expect(frame()?.getAttribute("src")).toBe("https://a.example/");
     fireEvent.load(frame()!);
+    expect(changes).not.toHaveBeenCalled();
     fireEvent.load(frame()!);
     expect(events).toEqual(["started https://a.example/", "finished https://a.example/", "started https://a.example/", "finished https://a.example/"]);
+    expect(changes).toHaveBeenCalledOnce();
+    stop();
   });
 
   it("a page that has not loaded in time is refused and removed", () => {

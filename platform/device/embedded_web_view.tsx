@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import { FrameHistory } from "@platform/toolkit/frame_history";
 
 /** Operations on an embedded page, handed to the page's owner once the page view exists. */
 export interface WebViewController {
@@ -158,6 +159,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       pending.current = undefined;
     } else {
       // A link followed inside the frame: the browser tells only that a page has loaded.
+      FrameHistory.notePageChangedInFrame();
       now.onPageStarted?.(current);
     }
     now.onPageFinished?.(current);
