@@ -18,6 +18,7 @@ function show(initialUrl: string, unframableHosts: string[] = []) {
       onPageStarted={(url) => events.push(`started ${url}`)}
       onPageFinished={(url) => events.push(`finished ${url}`)}
       onFrameRefused={(url, reason) => events.push(`refused ${url} ${reason}`)}
+      onLoadSlow={(url) => events.push(`slow ${url}`)}
     />,
   );
   const frame = () => view.container.querySelector("iframe");
@@ -38,11 +39,21 @@ describe("EmbeddedWebView", () => {
     stop();
   });
 
-  it("a page that has not loaded in time is refused and removed", () => {
+  it("a page that has not loaded in time is said to be slow and stays; its late load is its own, not a page of its own making", () => {
+    const changes = vi.fn();
+    const stop = FrameHistory.subscribe(changes);
     const { events, frame } = show("https://slow.example/");
-    act(() => vi.advanceTimersByTime(5000));
-    expect(events).toEqual(["started https://slow.example/", "refused https://slow.example/ timeout"]);
-    expect(frame()).toBeNull();
+    act(() => vi.advanceTimersByTime(4999));
+    expect(events).toEqual(["started https://slow.example/"]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(events).toEqual(["started https://slow.example/", "slow https://slow.example/"]);
+    expect(frame()?.getAttribute("src")).toBe("https://slow.example/");
+    fireEvent.load(frame()!);
+    expect(events.slice(2)).toEqual(["finished https://slow.example/"]);
+    expect(changes).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(events).toHaveLength(3);
+    stop();
   });
 
   it.each([
