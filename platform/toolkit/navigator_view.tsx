@@ -299,7 +299,7 @@ function useBrowserBack(controller: NavigatorController, enabled: boolean): void
       // Several views may answer the same back action by leaving: only the first steps off the page.
       if (leaving) return;
       leaving = true;
-      history.go(-(depth + 1));
+      history.go(-(stepsDownTo(0, depth) + 1));
     });
     window.addEventListener("popstate", onPopState);
     window.addEventListener("pageshow", onPageShow);
