@@ -37,6 +37,50 @@ test.describe("camera permission", () => {
     await expect(page.getByRole("dialog").getByText("Camera permission")).toBeVisible();
   });
 
+  test("allowed while the message shows: the camera starts at once, without a return to the page", async ({ context, page }) => {
+    await context.grantPermissions([]);
+    await openMainScreen(page);
+    await expect(page.getByText("Enable camera permissions to be able to use the scanner")).toBeVisible({ timeout: 15_000 });
+    // As the "Camera permission" explanation says: the user allows the camera in the browser.
+    await context.grantPermissions(["camera"]);
+    await expect(page.getByRole("img", { name: "Scan window" })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole("region", { name: "Scan" }).getByText("Oops!")).toHaveCount(0);
+  });
+
+  test("Enable permissions asks again while the browser would still prompt, and explains the settings once it refuses for good", async ({ context, page }) => {
+    await context.clearPermissions();
+    // The first prompt is closed without an answer: the permission stays to be asked. Later requests reach the browser.
+    await page.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      const real = media.getUserMedia.bind(media);
+      const requests: string[] = [];
+      (window as unknown as { cameraRequests: string[] }).cameraRequests = requests;
+      media.getUserMedia = (constraints) => {
+        requests.push(new Error().stack ?? "");
+        if (requests.length === 1) return Promise.reject(new DOMException("Permission dismissed", "NotAllowedError"));
+        return real(constraints);
+      };
+    });
+    const requests = () => page.evaluate(() => (window as unknown as { cameraRequests: string[] }).cameraRequests.length);
+    const state = () => page.evaluate(async () => (await navigator.permissions.query({ name: "camera" as PermissionName })).state);
+    await openMainScreen(page);
+    const enable = page.getByRole("button", { name: "ENABLE PERMISSIONS" });
+    await expect(enable).toBeVisible({ timeout: 15_000 });
+    expect([await requests(), await state()]).toEqual([1, "prompt"]);
+
+    // The browser's prompt shows again; this headless browser refuses it.
+    await enable.click();
+    await expect.poll(requests).toBe(2);
+    await expect.poll(state).toBe("denied");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(enable).toBeVisible();
+
+    // Refused for good: the button says where the browser keeps the permission, and asks nothing.
+    await enable.click();
+    await expect(page.getByRole("dialog").getByText("Camera permission")).toBeVisible();
+    expect(await requests()).toBe(2);
+  });
+
   test("no camera: the permission message, without an error", async ({ context, page }) => {
     await context.grantPermissions(["camera"]);
     await page.addInitScript(() => {

@@ -29,7 +29,7 @@ test.describe("main screen tabs", () => {
     expect(errors).toEqual([]);
   });
 
-  test("browser back on another tab selects the scanner tab; a closed page above logs the tab again and restarts a paused scanner", async ({ page }) => {
+  test("browser back on another tab selects the scanner tab; a closed page above logs the tab again and leaves the scanner behind it paused", async ({ page }) => {
     const scannerEvents = await openMainScreen(page);
     await bottomBar(page).getByRole("button", { name: "Contact" }).click();
     await expect.poll(() => screens(page)).toEqual(["/scanner", "/contact"]);
@@ -46,7 +46,11 @@ test.describe("main screen tabs", () => {
     await page.goBack();
     await expect(page.getByRole("region", { name: "Discover" })).toBeVisible();
     await expect.poll(() => (screens(page) as Promise<string[]>).then((names) => names.slice(-2))).toEqual(["/discover", "/discover"]);
-    await expect.poll(() => scannerEvents.at(-1)).toBe("ScannerRestarted");
+    // The scanner tab heard of the closed page with the Discover tab: a scanner behind another tab does not scan.
+    const paused = scannerEvents.length;
+    expect(scannerEvents.at(-1)).toBe("ScannerOnPaused");
+    await bottomBar(page).getByRole("button", { name: "Scan" }).click();
+    await expect.poll(() => scannerEvents.slice(paused)).toEqual(["ScannerRestarted"]);
   });
 
   test("returning to the foreground sends RefreshLocation", async ({ page }) => {

@@ -54,16 +54,6 @@ test.describe("pages that cannot be shown in a frame go to the open-in-browser p
     expect(requests).toEqual([]);
   });
 
-  test("a page that does not load within the time limit (a refusal the browser does not report)", async ({ page }) => {
-    await page.route("https://refuses.example/**", () => undefined);
-    await openResultPage(page, "?unframable=&timeout=1500");
-    await page.evaluate(() => window.resultPage.openWebView("WebPage", "https://refuses.example/page"));
-    await expect(frame(page)).toHaveCount(1);
-    await expect(prompt(page)).toBeVisible({ timeout: 10_000 });
-    await expect(frame(page)).toHaveCount(0);
-    await expect(page.getByRole("progressbar")).toHaveCount(0);
-  });
-
   test("a script or data address is neither framed nor launched", async ({ page }) => {
     await openResultPage(page, "?unframable=");
     for (const address of ["javascript:alert(document.domain)", "data:text/html,<script>alert(1)</script>"]) {
@@ -75,6 +65,34 @@ test.describe("pages that cannot be shown in a frame go to the open-in-browser p
       await page.getByRole("button", { name: "Close" }).click();
     }
     expect(await page.evaluate(() => window.resultPage.launched())).toEqual([]);
+  });
+});
+
+test.describe("a page still loading at the time limit stays, with a bar that opens it in the browser", () => {
+  const slowBar = (page: Page) => page.getByRole("region", { name: "This page is taking long to load." });
+
+  test("its text is read while one picture holds its load back", async ({ page }) => {
+    await stubPage(page, "https://slow.example/page", '<title>Slow</title><p>readable text</p><img src="https://pictures.example/big.jpg">');
+    // The picture never arrives, so the frame's load never comes.
+    await page.route("https://pictures.example/**", () => undefined);
+    await openResultPage(page, "?unframable=&timeout=1500");
+    await page.evaluate(() => window.resultPage.openWebView("WebPage", "https://slow.example/page"));
+    await expect(page.frameLocator("iframe").getByText("readable text")).toBeVisible();
+    await expect(slowBar(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.frameLocator("iframe").getByText("readable text")).toBeVisible();
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await slowBar(page).getByRole("button", { name: "Open in browser" }).click();
+    await expect.poll(() => asked(page)).toEqual(["https://slow.example/page"]);
+  });
+
+  test("a page that never answers (a refusal the browser does not report) is not known to be empty: the same bar", async ({ page }) => {
+    await page.route("https://refuses.example/**", () => undefined);
+    await openResultPage(page, "?unframable=&timeout=1500");
+    await page.evaluate(() => window.resultPage.openWebView("WebPage", "https://refuses.example/page"));
+    await expect(slowBar(page)).toBeVisible({ timeout: 10_000 });
+    await expect(frame(page)).toHaveCount(1);
+    await expect(prompt(page)).toHaveCount(0);
   });
 });
 

@@ -1,8 +1,10 @@
 import { expect, test } from "./support/test";
-import { qrClip } from "./support/qr_clip";
+import { y4mComingAndGoing } from "./support/fake_camera";
+import { qrPicture } from "./support/qr_clip";
 import { closeResult, documents, inMadrid, nextResult, openScanRoad, withClip } from "./support/scan_road_page";
 
-test.use({ ...withClip(qrClip("SMSTO:+34600111222:See you at 8")), ...inMadrid });
+// Taken away and held before the camera again: the second result is a second scan of the same code.
+test.use({ ...withClip(y4mComingAndGoing(qrPicture("SMSTO:+34600111222:See you at 8"))), ...inMadrid });
 
 test("keeps its numbers without duplicates", async ({ page }) => {
   await openScanRoad(page);

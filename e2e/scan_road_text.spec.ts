@@ -1,6 +1,6 @@
 import { expect, test } from "./support/test";
 import { payloadId } from "@scanner/src/core/payload_id";
-import { fixture, y4mFromPicture } from "./support/fake_camera";
+import { fixture, y4mComingAndGoing } from "./support/fake_camera";
 import { closeResult, documents, inMadrid, nextResult, openScanRoad, seen, withClip } from "./support/scan_road_page";
 
 const SCANS_KEYS = [
@@ -9,13 +9,14 @@ const SCANS_KEYS = [
   "administrativeArea", "subAdministrativeArea", "locality", "status", "gmtOffset",
 ];
 
-test.use({ ...withClip(y4mFromPicture(fixture("qrcode-6/15.png"), { canvas: { width: 1280, height: 720 } })), ...inMadrid });
+// The code is taken away from the camera for a while and held before it again, over and over.
+test.use({ ...withClip(y4mComingAndGoing(fixture("qrcode-6/15.png"))), ...inMadrid });
 
 test("gives one shared document counted twice in the scan's country, and two complete entries", async ({ page }) => {
   await openScanRoad(page);
   expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "TEST" });
   await closeResult(page);
-  // The scanner starts again under the closed page and reads the same code.
+  // The scanner starts again under the closed page and reads the same code once it has been away and is back.
   expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "TEST" });
   expect(await seen(page)).toEqual({ spinnerBeforeCamera: true, camera: true, loading: 2 });
 

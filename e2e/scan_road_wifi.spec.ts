@@ -1,8 +1,10 @@
 import { expect, test } from "./support/test";
-import { qrClip } from "./support/qr_clip";
+import { y4mComingAndGoing } from "./support/fake_camera";
+import { qrPicture } from "./support/qr_clip";
 import { closeResult, documents, inMadrid, nextResult, openScanRoad, withClip } from "./support/scan_road_page";
 
-test.use({ ...withClip(qrClip("WIFI:S:Home;T:WPA;P:s3cret;;")), ...inMadrid });
+// Taken away and held before the camera again: the second result is a second scan of the same code.
+test.use({ ...withClip(y4mComingAndGoing(qrPicture("WIFI:S:Home;T:WPA;P:s3cret;;"))), ...inMadrid });
 
 test("gives two documents of one scan each", async ({ page }) => {
   await openScanRoad(page);

@@ -1,13 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/test";
 import { collectConsoleErrors } from "./support/console_errors";
-import { fixture, y4mFromPicture } from "./support/fake_camera";
+import { fixture, y4mComingAndGoing } from "./support/fake_camera";
 import { bottomBar } from "./support/main_screen_page";
 import { closeResultsAndSelectTab, inMadrid, nextResult, openScanRoad, withClip } from "./support/scan_road_page";
 import { unexpected } from "./support/scanner_page";
 import { listRows, rowTitles, tabList } from "./support/tabs_page";
 
-test.use({ ...withClip(y4mFromPicture(fixture("qrcode-6/15.png"), { canvas: { width: 1280, height: 720 } })), ...inMadrid });
+// The code comes and goes before the camera, so that the same code can be scanned anew.
+test.use({ ...withClip(y4mComingAndGoing(fixture("qrcode-6/15.png"))), ...inMadrid });
 
 const snackBar = (page: Page) => page.getByRole("alert");
 
@@ -33,7 +34,7 @@ test("a favorite saved from the result screen heads the favorites tab, above an 
   const list = tabList(page, "Favorites");
   await expect.poll(() => rowTitles(list)).toEqual(["Older favorite"]);
 
-  // Back on the scanner tab the camera reads the same code anew; the favorites list shown before must not stay as it was.
+  // Back on the scanner tab the camera reads the same code anew once it is back; the favorites list shown before must not stay as it was.
   await bottomBar(page).getByRole("button", { name: "Scan" }).click();
   expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "TEST" });
   await saveAsFavorite(page, "Front door code");

@@ -49,6 +49,11 @@ export class PilgrimBridge {
     PilgrimBridge.channel = channel;
   }
 
+  /** False while the browser's own source answers, which knows no visit whatever the position. */
+  static get hasVisitSource(): boolean {
+    return !(PilgrimBridge.channel instanceof BrowserVisitChannel);
+  }
+
   /**
    * The current location; none after an error the service reported. Fails on
    * a missing or malformed answer and when the source does not answer in time.

@@ -4,6 +4,10 @@ export type CameraPermissionStatus = "granted" | "denied";
 /** The camera permission of this page; never rejects. */
 export interface CameraPermissionSource {
   request(): Promise<CameraPermissionStatus>;
+  /** True when the browser says it would still show its prompt; false when it refuses at once or cannot say. */
+  canAsk(): Promise<boolean>;
+  /** Calls `onGranted` each time the permission changes to granted, until the returned function is called. */
+  watchGranted(onGranted: () => void): () => void;
 }
 
 /** The parts of the browser the camera request reads; tests hand in their own. */
@@ -33,6 +37,27 @@ export class BrowserCameraPermissionSource implements CameraPermissionSource {
     return this.probe();
   }
 
+  async canAsk(): Promise<boolean> {
+    return (await this.queryPermission()) === "prompt";
+  }
+
+  watchGranted(onGranted: () => void): () => void {
+    let status: PermissionStatus | undefined;
+    let stopped = false;
+    const onChange = () => {
+      if (status?.state === "granted") onGranted();
+    };
+    void this.permissionStatus().then((answer) => {
+      if (stopped || !answer) return;
+      status = answer;
+      status.addEventListener("change", onChange);
+    });
+    return () => {
+      stopped = true;
+      status?.removeEventListener("change", onChange);
+    };
+  }
+
   /** False only when the browser lists its devices and none is a camera. */
   private async mayHaveCamera(): Promise<boolean> {
     const enumerate = this.environment.mediaDevices?.enumerateDevices;
@@ -46,12 +71,15 @@ export class BrowserCameraPermissionSource implements CameraPermissionSource {
   }
 
   private async queryPermission(): Promise<PermissionState | undefined> {
+    return (await this.permissionStatus())?.state;
+  }
+
+  private async permissionStatus(): Promise<PermissionStatus | undefined> {
     const permissions = this.environment.permissions;
     if (typeof permissions?.query !== "function") return undefined;
     try {
       // "camera" is not in every browser's permission-name list; those throw a TypeError.
-      const status = await permissions.query({ name: "camera" as PermissionName });
-      return status.state;
+      return await permissions.query({ name: "camera" as PermissionName });
     } catch {
       return undefined;
     }

@@ -81,6 +81,75 @@ describe("PermissionsService.requestCameraPermission in the browser", () => {
   });
 });
 
+/** A camera permission status whose state the test changes, as the browser's prompt or settings would. */
+class ChangingStatus extends EventTarget {
+  constructor(public state: PermissionState) {
+    super();
+  }
+  change(state: PermissionState): void {
+    this.state = state;
+    this.dispatchEvent(new Event("change"));
+  }
+}
+
+function watchedEnvironment(status: ChangingStatus) {
+  let answer!: (value: PermissionStatus) => void;
+  const env: CameraPermissionEnvironment = {
+    isSecureContext: true,
+    mediaDevices: { getUserMedia: vi.fn() },
+    permissions: { query: () => new Promise((resolve) => (answer = resolve)) },
+  };
+  return { service: new PermissionsService(new BrowserCameraPermissionSource(env)), answer: () => answer(status as unknown as PermissionStatus) };
+}
+
+describe("PermissionsService camera permission state", () => {
+  it.each([
+    ["prompt" as const, true],
+    ["denied" as const, false],
+    ["granted" as const, false],
+    ["throws" as const, false],
+    ["absent" as const, false],
+  ])("with the permission %s, it can be asked again: %s", async (permission, expected) => {
+    const { env } = environment({ permission });
+    expect(await new PermissionsService(new BrowserCameraPermissionSource(env)).cameraPermissionCanBeAsked()).toBe(expected);
+  });
+
+  it("tells each change to granted, not other changes, until the watch is removed", async () => {
+    const status = new ChangingStatus("denied");
+    const { service, answer } = watchedEnvironment(status);
+    const granted = vi.fn();
+    const stop = service.watchCameraPermissionGranted(granted);
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    status.change("prompt");
+    expect(granted).not.toHaveBeenCalled();
+    status.change("granted");
+    status.change("denied");
+    status.change("granted");
+    expect(granted).toHaveBeenCalledTimes(2);
+    stop();
+    status.change("denied");
+    status.change("granted");
+    expect(granted).toHaveBeenCalledTimes(2);
+  });
+
+  it("a watch removed before the browser answers never listens", async () => {
+    const status = new ChangingStatus("denied");
+    const { service, answer } = watchedEnvironment(status);
+    const granted = vi.fn();
+    service.watchCameraPermissionGranted(granted)();
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    status.change("granted");
+    expect(granted).not.toHaveBeenCalled();
+  });
+
+  it("a browser that cannot query the camera permission is never watched", () => {
+    const { env } = environment({ permission: "absent" });
+    expect(() => new PermissionsService(new BrowserCameraPermissionSource(env)).watchCameraPermissionGranted(vi.fn())()).not.toThrow();
+  });
+});
+
 describe("PermissionsService settings pages", () => {
   it.each([
     ["openDeviceLocationSettings", () => PermissionsService.openDeviceLocationSettings(), "deviceLocation"],

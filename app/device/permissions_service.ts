@@ -19,6 +19,16 @@ export class PermissionsService {
     return false;
   }
 
+  /** True when asking for the camera again would show the browser's prompt (the user has not refused it for good). */
+  cameraPermissionCanBeAsked(): Promise<boolean> {
+    return this.camera.canAsk();
+  }
+
+  /** Calls `onGranted` each time the camera permission turns to granted (in the prompt or the browser's settings); answers the removal. */
+  watchCameraPermissionGranted(onGranted: () => void): () => void {
+    return this.camera.watchGranted(onGranted);
+  }
+
   /** The request itself: whether the resulting camera permission status is granted. */
   async _requestPermission(): Promise<boolean> {
     return (await this.camera.request()) === "granted";

@@ -25,15 +25,19 @@ import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
 import { ScanResult } from "@scanner/src/domain/entities/scan_result";
 import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
-import { ScannerScanHistorySaveRequest } from "@app/presentation/blocs/scanner_bloc/scanner_event";
+import { ScannerEvent, ScannerScanHistorySaveRequest } from "@app/presentation/blocs/scanner_bloc/scanner_event";
 import { ScannerScanSuccess } from "@app/presentation/blocs/scanner_bloc/scanner_state";
 
 /** When the camera first showed a frame, when the view handed the code over, and when its entry was stored. */
 const timing: { firstFrameAt?: number; handedOverAt?: number; storedAt?: number } = {};
 
-/** The application's observer, also noting when a scan is handed over and when its entry is stored. */
+/** The events the scanner tab's state holder was sent, by class name, in order. */
+const scannerEvents: string[] = [];
+
+/** The application's observer, also noting the scanner's events, when a scan is handed over and when its entry is stored. */
 class TimingObserver extends SimpleBlocObserver {
   override onEvent(bloc: Bloc<unknown, unknown>, event: unknown): void {
+    if (event instanceof ScannerEvent) scannerEvents.push(event.constructor.name);
     if (event instanceof ScannerScanHistorySaveRequest) timing.handedOverAt ??= performance.now();
     super.onEvent(bloc, event);
   }
@@ -105,6 +109,7 @@ async function start() {
     documents: async (collection) => (await store.collection(collection).get()).docs.map((doc) => plain(doc.data()) as Record<string, unknown>),
     keys: async (collection) => (await store.collection(collection).get()).docs.map((doc) => Object.keys(doc.data())),
     timing: () => ({ ...timing }),
+    scannerEvents: () => [...scannerEvents],
     historyPages: async (count) => {
       const insert = sl.get(InsertScanHistory);
       for (let index = 0; index < count; index++) {
@@ -143,6 +148,8 @@ export interface ScanRoadHarness {
   follow(path: string): Promise<Record<string, unknown>>;
   user(): { userId?: string; userDeviceId?: string };
   timing(): { firstFrameAt?: number; handedOverAt?: number; storedAt?: number };
+  /** The scanner tab's state-holder events so far, by class name. */
+  scannerEvents(): string[];
   /** Stores `count` scans, then pages through them with the history holder and deletes the newest: the titles of each list it held. */
   historyPages(count: number): Promise<string[][]>;
 }

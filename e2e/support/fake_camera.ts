@@ -44,3 +44,35 @@ export function y4mFromPicture(
   renameSync(partial, out);
   return out;
 }
+
+/**
+ * A clip in which the picture shows for `shownSeconds`, then the camera sees
+ * only white for `goneSeconds`, looped: a code taken away from the camera and
+ * held before it again, as a user does to scan the same code anew.
+ */
+export function y4mComingAndGoing(picture: string, options: { shownSeconds?: number; goneSeconds?: number; canvas?: { width: number; height: number } } = {}): string {
+  const shown = options.shownSeconds ?? 3;
+  const gone = options.goneSeconds ?? 3;
+  const canvas = options.canvas ?? { width: 1280, height: 720 };
+  const fps = 15;
+  mkdirSync(cacheDir, { recursive: true });
+  const out = join(cacheDir, `${basename(dirname(picture))}-${basename(picture, ".png")}-${canvas.width}x${canvas.height}-shown${shown}s-gone${gone}s.y4m`);
+  if (existsSync(out) && statSync(out).mtimeMs >= statSync(picture).mtimeMs) return out;
+  const partial = `${out}.${process.pid}.partial.y4m`;
+  const size = `${canvas.width}:${canvas.height}`;
+  const filter =
+    `[0:v]scale=w='min(iw,${canvas.width})':h='min(ih,${canvas.height})':force_original_aspect_ratio=decrease,pad=${size}:(ow-iw)/2:(oh-ih)/2:color=white,fps=${fps},format=yuv420p[shown];` +
+    `[1:v]fps=${fps},format=yuv420p[gone];[shown][gone]concat=n=2:v=1[out]`;
+  execFileSync(
+    "ffmpeg",
+    [
+      "-y", "-loglevel", "error",
+      "-loop", "1", "-t", String(shown), "-i", picture,
+      "-f", "lavfi", "-t", String(gone), "-i", `color=white:s=${canvas.width}x${canvas.height}:r=${fps}`,
+      "-filter_complex", filter, "-map", "[out]", "-pix_fmt", "yuv420p", partial,
+    ],
+    { stdio: "inherit" },
+  );
+  renameSync(partial, out);
+  return out;
+}

@@ -14,6 +14,11 @@ const cacheDir = resolve(dirname(fileURLToPath(import.meta.url)), "../.cache");
  * per module with a quiet zone, then played like the fixtures.
  */
 export function qrClip(text: string): string {
+  return y4mFromPicture(qrPicture(text), { canvas: { width: 1280, height: 720 } });
+}
+
+/** The picture of a QR code of `text`, 8 pixels per module with a quiet zone, cached. */
+export function qrPicture(text: string): string {
   mkdirSync(cacheDir, { recursive: true });
   const picture = join(cacheDir, `qr-${createHash("sha1").update(text).digest("hex").slice(0, 12)}.png`);
   if (!existsSync(picture)) {
@@ -31,5 +36,5 @@ export function qrClip(text: string): string {
     }
     writeFileSync(picture, PNG.sync.write(png));
   }
-  return y4mFromPicture(picture, { canvas: { width: 1280, height: 720 } });
+  return picture;
 }

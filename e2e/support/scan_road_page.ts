@@ -30,6 +30,34 @@ export async function openScanRoad(page: Page, query = ""): Promise<void> {
   await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
 }
 
+/**
+ * Counts, from the page's start, the decoder's answers that found a code, and
+ * how often the scanner's band began to say "Loading information..." (a code was taken).
+ */
+export async function watchCodeSightings(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watch = { sightings: 0, taken: 0 };
+    (window as unknown as { codeWatch: typeof watch }).codeWatch = watch;
+    const NativeWorker = window.Worker;
+    window.Worker = class extends NativeWorker {
+      constructor(...args: ConstructorParameters<typeof Worker>) {
+        super(...args);
+        this.addEventListener("message", (event: MessageEvent<{ symbols?: unknown[] }>) => {
+          if ((event.data?.symbols?.length ?? 0) > 0) watch.sightings++;
+        });
+      }
+    };
+    let taking = false;
+    new MutationObserver(() => {
+      const now = [...document.querySelectorAll('[role="status"]')].some((node) => node.textContent === "Loading information...");
+      if (now && !taking) watch.taken++;
+      taking = now;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+export const codeWatch = (page: Page) => page.evaluate(() => (window as unknown as { codeWatch: { sightings: number; taken: number } }).codeWatch);
+
 export const seen = (page: Page) =>
   page.evaluate(() => (window as unknown as { seen: { spinnerBeforeCamera: boolean; camera: boolean; loading: number } }).seen);
 

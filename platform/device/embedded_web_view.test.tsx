@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FrameHistory } from "@platform/toolkit/frame_history";
 import { EmbeddedWebView, type WebViewController } from "./embedded_web_view";
 
 beforeEach(() => vi.useFakeTimers());
@@ -17,6 +18,7 @@ function show(initialUrl: string, unframableHosts: string[] = []) {
       onPageStarted={(url) => events.push(`started ${url}`)}
       onPageFinished={(url) => events.push(`finished ${url}`)}
       onFrameRefused={(url, reason) => events.push(`refused ${url} ${reason}`)}
+      onLoadSlow={(url) => events.push(`slow ${url}`)}
     />,
   );
   const frame = () => view.container.querySelector("iframe");
@@ -24,12 +26,17 @@ function show(initialUrl: string, unframableHosts: string[] = []) {
 }
 
 describe("EmbeddedWebView", () => {
-  it("reports the start and the finish of its page, and a later load inside the frame as both", () => {
+  it("reports the start and the finish of its page, and a later load inside the frame as both, and to the history", () => {
+    const changes = vi.fn();
+    const stop = FrameHistory.subscribe(changes);
     const { events, frame } = show("https://a.example/");
     expect(frame()?.getAttribute("src")).toBe("https://a.example/");
     fireEvent.load(frame()!);
+    expect(changes).not.toHaveBeenCalled();
     fireEvent.load(frame()!);
     expect(events).toEqual(["started https://a.example/", "finished https://a.example/", "started https://a.example/", "finished https://a.example/"]);
+    expect(changes).toHaveBeenCalledOnce();
+    stop();
   });
 
   it("delegates no camera, microphone, location or clipboard to the page", () => {
@@ -38,11 +45,21 @@ describe("EmbeddedWebView", () => {
     expect(allowed.sort()).toEqual(["camera 'none'", "clipboard-read 'none'", "clipboard-write 'none'", "geolocation 'none'", "microphone 'none'"]);
   });
 
-  it("a page that has not loaded in time is refused and removed", () => {
+  it("a page that has not loaded in time is said to be slow and stays; its late load is its own, not a page of its own making", () => {
+    const changes = vi.fn();
+    const stop = FrameHistory.subscribe(changes);
     const { events, frame } = show("https://slow.example/");
-    act(() => vi.advanceTimersByTime(5000));
-    expect(events).toEqual(["started https://slow.example/", "refused https://slow.example/ timeout"]);
-    expect(frame()).toBeNull();
+    act(() => vi.advanceTimersByTime(4999));
+    expect(events).toEqual(["started https://slow.example/"]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(events).toEqual(["started https://slow.example/", "slow https://slow.example/"]);
+    expect(frame()?.getAttribute("src")).toBe("https://slow.example/");
+    fireEvent.load(frame()!);
+    expect(events.slice(2)).toEqual(["finished https://slow.example/"]);
+    expect(changes).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(events).toHaveLength(3);
+    stop();
   });
 
   it.each([

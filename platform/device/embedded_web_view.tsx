@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import { FrameHistory } from "@platform/toolkit/frame_history";
 
 /** Operations on an embedded page, handed to the page's owner once the page view exists. */
 export interface WebViewController {
@@ -19,12 +20,12 @@ export interface WebViewController {
 export interface FramePolicy {
   /** Hosts known to refuse being framed (a refusal the browser does not report to the page). */
   readonly unframableHosts: readonly string[];
-  /** A page that has not loaded after this long is taken as one that cannot be framed. */
+  /** A page that has not finished loading after this long is reported as slow; it stays, as its text may already show. */
   readonly loadTimeoutMs: number;
 }
 
-/** Why an address is not framed. */
-export type FrameRefusal = "scheme" | "insecure" | "unframable" | "timeout";
+/** Why an address is not framed: each one known before the frame would show anything. */
+export type FrameRefusal = "scheme" | "insecure" | "unframable";
 
 const frameableSchemes = new Set(["http:", "https:", "about:"]);
 
@@ -86,6 +87,8 @@ export interface EmbeddedWebViewProps {
   readonly onPageFinished?: (url: string) => void;
   /** The address cannot be framed; nothing is shown for it. */
   readonly onFrameRefused?: (url: string, reason: FrameRefusal) => void;
+  /** The page has not finished loading within the policy's time limit; the frame stays and may still finish. */
+  readonly onLoadSlow?: (url: string) => void;
 }
 
 interface History {
@@ -102,11 +105,12 @@ interface History {
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const [history, setHistory] = useState<History>({ entries: [props.initialUrl], index: 0, generation: 0 });
-  const [timedOut, setTimedOut] = useState<number | undefined>(undefined);
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ props, history });
   latest.current = { props, history };
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The generation whose own load has not come yet: a later load is the page's own doing.
+  const awaitingLoad = useRef<number | undefined>(undefined);
   // The generation whose start was reported: a development double run of the effect reports it once.
   const reported = useRef<number | undefined>(undefined);
 
@@ -138,7 +142,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     latest.current.props.onCreated?.(controller);
   }, [controller]);
 
-  // Each new frame is one page start; its refusal or its time limit ends it without a load.
+  // Each new frame is one page start; its refusal ends it without a load, its time limit only says it is slow.
   useEffect(() => {
     const { props: now } = latest.current;
     const generation = history.generation;
@@ -149,10 +153,11 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       return;
     }
     if (first) now.onPageStarted?.(current);
+    if (first) awaitingLoad.current = generation;
+    if (awaitingLoad.current !== generation) return;
     const timer = setTimeout(() => {
       pending.current = undefined;
-      setTimedOut(generation);
-      latest.current.props.onFrameRefused?.(current, "timeout");
+      latest.current.props.onLoadSlow?.(current);
     }, now.policy.loadTimeoutMs);
     pending.current = timer;
     return () => clearTimeout(timer);
@@ -160,18 +165,19 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
   const onLoad = () => {
     const { props: now } = latest.current;
-    const waiting = pending.current;
-    if (waiting !== undefined) {
-      clearTimeout(waiting);
-      pending.current = undefined;
+    clearTimeout(pending.current);
+    pending.current = undefined;
+    if (awaitingLoad.current === latest.current.history.generation) {
+      awaitingLoad.current = undefined;
     } else {
       // A link followed inside the frame: the browser tells only that a page has loaded.
+      FrameHistory.notePageChangedInFrame();
       now.onPageStarted?.(current);
     }
     now.onPageFinished?.(current);
   };
 
-  if (refusal !== undefined || timedOut === history.generation) return null;
+  if (refusal !== undefined) return null;
   return (
     <iframe
       key={history.generation}

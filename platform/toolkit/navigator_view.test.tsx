@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { FrameHistory } from "./frame_history";
 import { AppRoute, NavigatorController, type RouteSettings } from "./navigator";
 import { Navigator, useBackInterceptor } from "./navigator_view";
 
@@ -78,6 +79,31 @@ describe("Navigator view", () => {
     await back();
     expect(navigator.routes.map((r) => r.name)).toEqual(["/"]);
     await waitFor(() => expect(history.state.mirvalonRoute).toBe(1));
+  });
+
+  it("steps back over the entries a framed page added above its route's own when the route closes", async () => {
+    const navigator = setup();
+    act(() => void navigator.pushNamed("/webview"));
+    await waitFor(() => expect(history.state.mirvalonRoute).toBe(2));
+    // Two links followed inside a frame: entries the page did not write, with its own state unchanged.
+    for (let link = 0; link < 2; link++) {
+      history.pushState(history.state, "");
+      FrameHistory.notePageChangedInFrame();
+    }
+    // The frame moving through its own entries adds none.
+    FrameHistory.notePageChangedInFrame();
+    const go = vi.spyOn(history, "go");
+    await act(async () => {
+      navigator.pop();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(go).toHaveBeenCalledWith(-3);
+    expect(history.state.mirvalonRoute).toBe(1);
+    go.mockRestore();
+    act(() => void navigator.pushNamed("/about"));
+    await waitFor(() => expect(history.state.mirvalonRoute).toBe(2));
+    await back();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/"]);
   });
 
   it("lets an interceptor keep its route on back", async () => {

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { AppRoute, BackInterceptor, NavigatorController } from "./navigator";
+import { FrameHistory } from "./frame_history";
 import { SystemNavigator } from "./system_navigator";
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
@@ -188,6 +189,10 @@ const historyDocument = "mirvalonDocument";
  * change: changes are gathered until the current task's work is done, and
  * while a `history.go` is under way nothing else is written, since it lands
  * only later and an entry pushed meanwhile would be the one it steps off.
+ * Links followed inside a framed page add entries above the route's own
+ * (counted from the history's length when a frame reports a page change),
+ * and closing the route steps back over them too, so that one back action
+ * is one route whatever the frame did.
  * The address bar is never read: routes are not rebuilt from it.
  */
 function useBrowserBack(controller: NavigatorController, enabled: boolean): void {
@@ -198,6 +203,15 @@ function useBrowserBack(controller: NavigatorController, enabled: boolean): void
     let leaving = false;
     let scheduled = false;
     let disposed = false;
+    // Per route entry (by its mark): its place in the browser's history, and the framed pages' entries above it.
+    const entryIndex: Array<number | undefined> = [];
+    const frameEntries: number[] = [];
+    let knownLength = history.length;
+    const stepsDownTo = (target: number, from: number) => {
+      let steps = 0;
+      for (let mark = from; mark > target; mark--) steps += 1 + (frameEntries[mark] ?? 0);
+      return steps;
+    };
 
     // A view mounted again in the same document (a development remount)
     // carries on from its entries instead of laying a second sentinel above them.
@@ -207,6 +221,22 @@ function useBrowserBack(controller: NavigatorController, enabled: boolean): void
     const pushEntry = () => {
       depth += 1;
       history.pushState({ [historyMark]: depth, [historyDocument]: performance.timeOrigin }, "");
+      // The new entry is the last one: whatever stood after the one before it is gone.
+      entryIndex.length = depth;
+      entryIndex[depth] = history.length - 1;
+      frameEntries.length = depth;
+      frameEntries[depth] = 0;
+      knownLength = history.length;
+    };
+    const onFrameChange = () => {
+      // A page loaded in a frame without a new length is one moving through its own entries: the count stands.
+      const index = entryIndex[depth];
+      if (history.length === knownLength || index === undefined) return;
+      // A new entry is the last one: all after this route's entry are the frames'.
+      frameEntries.length = depth;
+      frameEntries[depth] = history.length - 1 - index;
+      entryIndex.length = depth + 1;
+      knownLength = history.length;
     };
 
     const reconcile = () => {
@@ -215,10 +245,11 @@ function useBrowserBack(controller: NavigatorController, enabled: boolean): void
       const target = controller.routes.length;
       while (depth < target) pushEntry();
       if (depth > target && target > 0) {
-        const extra = depth - target;
+        const steps = stepsDownTo(target, depth);
+        for (let mark = depth; mark > target; mark--) frameEntries[mark] = 0;
         depth = target;
         goesUnderWay += 1;
-        history.go(-extra);
+        history.go(-steps);
       }
     };
     const subscription = controller.changes.subscribe(() => {
@@ -231,12 +262,18 @@ function useBrowserBack(controller: NavigatorController, enabled: boolean): void
 
     const onPopState = () => {
       if (leaving) return;
+      const landed = (history.state as Record<string, unknown> | null)?.[historyMark];
       if (goesUnderWay > 0) {
         goesUnderWay -= 1;
+        if (typeof landed === "number" && landed < depth && landed >= 0) {
+          // Stepped too far (the frame had gone back through its own entries): forward onto the route's entry.
+          goesUnderWay += 1;
+          history.go(depth - landed);
+          return;
+        }
         reconcile();
         return;
       }
-      const landed = (history.state as Record<string, unknown> | null)?.[historyMark];
       if (typeof landed === "number" && landed > depth) {
         // Forward onto an entry of a route already closed: the stack cannot go forward, so step back to it.
         goesUnderWay += 1;
@@ -262,12 +299,14 @@ function useBrowserBack(controller: NavigatorController, enabled: boolean): void
       // Several views may answer the same back action by leaving: only the first steps off the page.
       if (leaving) return;
       leaving = true;
-      history.go(-(depth + 1));
+      history.go(-(stepsDownTo(0, depth) + 1));
     });
     window.addEventListener("popstate", onPopState);
     window.addEventListener("pageshow", onPageShow);
+    const stopFrames = FrameHistory.subscribe(onFrameChange);
     return () => {
       disposed = true;
+      stopFrames();
       subscription.unsubscribe();
       SystemNavigator.useBrowserLeave(undefined);
       window.removeEventListener("popstate", onPopState);

@@ -225,6 +225,31 @@ describe("current visit", () => {
     expect(result.isRight() && result.value?.currentPlace?.venue?.id).toBe("v1");
   });
 
+  it("without a visit source installed, answers no visit at once, without waiting for a position", async () => {
+    const { source, recorded } = build();
+    const asked = vi.fn(() => new Promise<never>(() => undefined));
+    const repository = new PlacesRepositoryImpl({ getLocationData: asked }, source, new FakeCrashSink());
+    expect(source.hasVisitSource()).toBe(false);
+    expect(await repository.getCurrentLocation()).toEqual(right(new CurrentLocation()));
+    expect(asked).not.toHaveBeenCalled();
+    expect(recorded()).toEqual([]);
+  });
+
+  it("with a visit source installed, waits for the position before asking it", async () => {
+    const { source } = build();
+    const visits = vi.fn(async () => "{}");
+    PilgrimBridge.useChannel(channel(visits));
+    let answerPosition!: (value: Either<Failure, LocationData>) => void;
+    const repository = new PlacesRepositoryImpl({ getLocationData: () => new Promise((resolve) => (answerPosition = resolve)) }, source, new FakeCrashSink());
+    expect(source.hasVisitSource()).toBe(true);
+    const answer = repository.getCurrentLocation();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(visits).not.toHaveBeenCalled();
+    answerPosition(right(new LocationData(43.36, -8.41)));
+    expect(await answer).toEqual(right(new CurrentLocation()));
+    expect(visits).toHaveBeenCalledOnce();
+  });
+
   it("does not ask the bridge without a position", async () => {
     const asked = vi.fn(async () => "{}");
     PilgrimBridge.useChannel(channel(asked));

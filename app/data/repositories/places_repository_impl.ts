@@ -39,9 +39,14 @@ export class PlacesRepositoryImpl implements PlacesRepository {
     }
   }
 
-  /** The bridge is asked only once a position can be read. */
+  /**
+   * The bridge is asked only once a position can be read. Without a visit
+   * source the answer (no visit) does not depend on the position: it is given
+   * at once, without waiting seconds for a fresh position.
+   */
   async getCurrentLocation(): Promise<Either<Failure, CurrentLocation | undefined>> {
     try {
+      if (!this.placesRemoteDataSource.hasVisitSource()) return right(await this.placesRemoteDataSource.getCurrentLocation());
       const location = await this.locationRepository.getLocationData();
       if (!location.isRight()) return left(new ServerFailure(500));
       return right(await this.placesRemoteDataSource.getCurrentLocation());

@@ -15,6 +15,8 @@ interface BrowserTexts {
   readonly settings_appCamera_content: string;
   readonly singleInstance_message: string;
   readonly singleInstance_button_useHere: string;
+  /** Over a framed page that has not finished loading in time. */
+  readonly webView_slowPage_message: string;
   readonly label_close: string;
   readonly label_clear: string;
   readonly label_openMenu: string;
@@ -59,6 +61,7 @@ const english: BrowserTexts = {
     "The browser keeps this site's permissions in its site settings: tap the icon at the left of the address bar and allow the camera.",
   singleInstance_message: "The app is open in another tab.",
   singleInstance_button_useHere: "Use here",
+  webView_slowPage_message: "This page is taking long to load.",
   label_close: "Close",
   label_clear: "Clear",
   label_openMenu: "Open menu",
@@ -96,6 +99,7 @@ const spanish: BrowserTexts = {
     "El navegador guarda los permisos de este sitio en los ajustes del sitio: toca el icono a la izquierda de la barra de direcciones y permite la cámara.",
   singleInstance_message: "La aplicación está abierta en otra pestaña.",
   singleInstance_button_useHere: "Usar aquí",
+  webView_slowPage_message: "Esta página está tardando en cargar.",
   label_close: "Cerrar",
   label_clear: "Borrar",
   label_openMenu: "Abrir menú",

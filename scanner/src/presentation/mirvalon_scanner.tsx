@@ -12,6 +12,7 @@ import { init } from "../injection_container";
 import { browserAnimationClock } from "./animations/animation_controller";
 import { MaterialBarcodeScannerBloc } from "./blocs/material_barcode_scanner/material_barcode_scanner_bloc";
 import { MaterialBarcodeScanner, type ScannerViewServices } from "./widgets/material_barcode_scanner";
+import type { RepeatedCodeGuard } from "./widgets/repeated_code_guard";
 import { browserCameraPermissionWatch, browserOrientationLock } from "./widgets/scanner_platform";
 
 export interface MirvalonScannerProps {
@@ -37,6 +38,11 @@ export interface MirvalonScannerProps {
   readonly locator?: ServiceLocator;
   /** Replaces browser services (tests, benchmarks); each one left out keeps its browser default. */
   readonly services?: Partial<ScannerViewServices>;
+  /**
+   * Kept by the owner across views: a code handed over is not handed over again until it has been out of view for
+   * a second, also by a later view. Each view keeps its own when absent.
+   */
+  readonly repeatGuard?: RepeatedCodeGuard;
 }
 
 // One decoder worker for the run: every view of the page decodes in it.

@@ -77,7 +77,10 @@ function setVisibility(state: "visible" | "hidden") {
 }
 
 async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?: boolean; earlierTap?: number } = {}) {
-  const permissions = { requestCameraPermission: async () => options.cameraGranted ?? true } as unknown as PermissionsService;
+  const permissions = {
+    requestCameraPermission: async () => options.cameraGranted ?? true,
+    watchCameraPermissionGranted: () => () => {},
+  } as unknown as PermissionsService;
   const appGetInfo = { call: async () => right({ version: "1.0.0" }) } as unknown as AppGetInfo;
   const scanner = new ScannerBloc(permissions, {} as InsertScanHistory, {} as GetCurrentAddressPlaces, appGetInfo);
   const tabs = tabHolders({ scans: [], favorites: [], products: [] });

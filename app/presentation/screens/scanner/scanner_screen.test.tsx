@@ -4,7 +4,8 @@ import { ConfigReader } from "@app/config_reader";
 import { ServerFailure, StorageFullFailure, type Failure } from "@app/core/error/failures";
 import { Flavor } from "@app/core/flavor";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
-import type { PermissionsService } from "@app/device/permissions_service";
+import type { CameraPermissionSource, CameraPermissionStatus } from "@app/device/camera_permission_source";
+import { PermissionsService } from "@app/device/permissions_service";
 import { ScanHistory } from "@app/domain/entities/scan_history";
 import type { AppGetInfo } from "@app/domain/usecases/app/app_get_info";
 import type { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_current_address_places";
@@ -12,7 +13,7 @@ import type { InsertScanHistory, InsertScanHistoryParams } from "@app/domain/use
 import { AppLocalizations } from "@app/localizations";
 import { AppLocalizationsContext } from "@app/localizations_strings";
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
-import { InitBottomNavBar } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
+import { InitBottomNavBar, PageTapped } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
 import { ScanHistoryActionsBloc } from "@app/presentation/blocs/scan_history_actions_bloc/scan_history_actions_bloc";
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
@@ -53,8 +54,34 @@ beforeEach(() => {
 const scanned = (status = ScanStatus.SUCCESS) =>
   new ScanResultModel({ scanStatus: status, scanFormat: ScanFormat.QR_CODE, scanType: ScanType.TEXT, displayValue: "hello", rawValue: "hello" });
 
-async function renderScanner(options: { granted?: boolean; refusedWith?: Failure; release?: Promise<void> } = {}) {
-  const permissions = { requestCameraPermission: async () => options.granted ?? true } as unknown as PermissionsService;
+/** The browser's camera permission: its state, the requests made, and a change made in the browser. */
+class FakeCameraPermission implements CameraPermissionSource {
+  requests = 0;
+  private readonly watchers = new Set<() => void>();
+  constructor(public state: CameraPermissionStatus | "prompt") {}
+  async request(): Promise<CameraPermissionStatus> {
+    this.requests++;
+    return this.state === "granted" ? "granted" : "denied";
+  }
+  async canAsk(): Promise<boolean> {
+    return this.state === "prompt";
+  }
+  watchGranted(onGranted: () => void): () => void {
+    this.watchers.add(onGranted);
+    return () => this.watchers.delete(onGranted);
+  }
+  /** The user changes the permission in the browser. */
+  change(state: CameraPermissionStatus | "prompt"): void {
+    this.state = state;
+    if (state === "granted") for (const watcher of [...this.watchers]) watcher();
+  }
+  get watching(): number {
+    return this.watchers.size;
+  }
+}
+
+async function renderScanner(options: { granted?: boolean; refusedWith?: Failure; release?: Promise<void>; camera?: FakeCameraPermission } = {}) {
+  const permissions = new PermissionsService(options.camera ?? new FakeCameraPermission(options.granted === false ? "denied" : "granted"));
   const insert = {
     call: async (params: InsertScanHistoryParams) => {
       await options.release;
@@ -102,7 +129,7 @@ async function renderScanner(options: { granted?: boolean; refusedWith?: Failure
       </SnackBarHost>
     </AppLocalizationsContext>,
   );
-  return { scanner, navigator, pushed, historyAdds };
+  return { scanner, navigator, pushed, historyAdds, bottomNavBar };
 }
 
 describe("ScannerScreen", () => {
@@ -121,6 +148,35 @@ describe("ScannerScreen", () => {
     expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["ENABLE PERMISSIONS"]);
   });
 
+  describe("with the camera refused", () => {
+    it("starts the camera once the permission turns to granted, and stops watching it", async () => {
+      const camera = new FakeCameraPermission("denied");
+      const { scanner } = await renderScanner({ camera });
+      await screen.findByText("Oops!");
+      camera.change("denied");
+      expect(camera.requests).toBe(1);
+      act(() => camera.change("granted"));
+      await screen.findByText("camera view");
+      expect(scanner.state).toEqual(new ScannerScanInProgress());
+      expect(camera.watching).toBe(0);
+    });
+
+    it.each([
+      ["the browser would still prompt", "prompt" as const, 2, []],
+      ["the permission is refused for good", "denied" as const, 1, ["appCamera"]],
+    ])("when %s (%s), Enable permissions makes %i request(s) in all and shows the settings help %j", async (_, state, requests, help) => {
+      const shown: string[] = [];
+      PermissionsService.useSettingsHelp(async (page) => void shown.push(page));
+      const camera = new FakeCameraPermission(state);
+      await renderScanner({ camera });
+      fireEvent.click(await screen.findByRole("button", { name: "ENABLE PERMISSIONS" }));
+      await waitFor(() => expect(camera.requests).toBe(requests));
+      await waitFor(() => expect(shown).toEqual(help));
+      expect(screen.getByText("Oops!")).toBeTruthy();
+      PermissionsService.useSettingsHelp(undefined);
+    });
+  });
+
   it("saves a scan under 'Loading', refreshes the history and opens its result from HISTORY, then restarts when it closes", async () => {
     let release!: () => void;
     const { scanner, navigator, pushed, historyAdds } = await renderScanner({ release: new Promise((resolve) => (release = resolve)) });
@@ -136,6 +192,20 @@ describe("ScannerScreen", () => {
     await waitFor(() => expect(scanner.state).toEqual(new ScannerPauseSuccess()));
     await act(async () => navigator.pop());
     await waitFor(() => expect(scanner.state).toEqual(new ScannerScanInProgress()));
+  });
+
+  it("a page closed while another tab is selected leaves the scanner paused", async () => {
+    const { scanner, navigator, pushed, bottomNavBar } = await renderScanner();
+    await waitFor(() => expect(camera.props).toBeDefined());
+    act(() => camera.props!.onScanResult(scanned()));
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    await waitFor(() => expect(scanner.state).toEqual(new ScannerPauseSuccess()));
+    await act(async () => bottomNavBar.add(new PageTapped(0)));
+    const sent = vi.spyOn(scanner, "add");
+    await act(async () => navigator.pop());
+    expect(sent).not.toHaveBeenCalled();
+    expect(scanner.state).toEqual(new ScannerPauseSuccess());
+    expect(screen.getByText("Tap on the screen to turn on the scanner")).toBeTruthy();
   });
 
   it.each([

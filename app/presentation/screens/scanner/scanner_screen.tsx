@@ -1,12 +1,13 @@
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useCallback } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useBloc, useBlocListener, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
 import { useBackInterceptor, useNavigator } from "@platform/toolkit/navigator_view";
 import type { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
 import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
 import { MirvalonScanner } from "@scanner/src/presentation/mirvalon_scanner";
+import { RepeatedCodeGuard } from "@scanner/src/presentation/widgets/repeated_code_guard";
 import { ConfigReader } from "../../../config_reader";
 import { StorageFullFailure } from "../../../core/error/failures";
 import { assetUrl } from "../../../core/assets";
@@ -56,6 +57,8 @@ export function ScannerScreen() {
   const historyActions = useBloc(ScanHistoryActionsBloc);
   const state = useBlocState(ScannerBloc);
   const messenger = useScaffoldMessenger();
+  // Outlives each camera view, so that a code still before the camera when its result closes is not stored again.
+  const [repeatGuard] = useState(() => new RepeatedCodeGuard());
 
   useFirstShown(() => {
     FirebaseAnalyticsService.setCurrentScreen("/scanner");
@@ -64,10 +67,24 @@ export function ScannerScreen() {
 
   usePagePoppedAbove(() => {
     const tab = bottomNavBar.state;
-    if (tab instanceof BottomNavBarLoaded && tab.index === scannerTabIndex) FirebaseAnalyticsService.setCurrentScreen("/scanner");
-    // Whichever tab is selected, a scanner paused under a closed page starts again.
+    if (!(tab instanceof BottomNavBarLoaded && tab.index === scannerTabIndex)) return;
+    FirebaseAnalyticsService.setCurrentScreen("/scanner");
+    // A scanner behind another tab stays paused (it would store what the camera sees unseen); selecting its tab starts it.
     if (scanner.state instanceof ScannerPauseSuccess) void scanner.add(new ScannerRestarted());
   });
+
+  // Allowed in the browser's prompt or settings while the message shows: the camera starts without a return to the page.
+  const permissionRefused = state instanceof ScannerPermissionFailure;
+  useEffect(() => {
+    if (!permissionRefused) return;
+    return scanner.permissionsService.watchCameraPermissionGranted(() => void scanner.add(new ScannerInitiated()));
+  }, [permissionRefused, scanner]);
+
+  // Where the browser would still show its prompt, the button asks again; otherwise it says where the setting is kept.
+  const enablePermissions = useCallback(async () => {
+    if (await scanner.permissionsService.cameraPermissionCanBeAsked()) void scanner.add(new ScannerInitiated());
+    else await PermissionsService.openAppSettings();
+  }, [scanner]);
 
   // Outside the camera view, back on the selected scanner tab is the phone's root back action.
   // The camera view leaves by its own back too; one back action leaves only once.
@@ -110,7 +127,7 @@ export function ScannerScreen() {
         image={<img src={assetUrl("assets/images/img_camera_permission.png")} alt="" style={{ maxHeight: 200 }} />}
         showFirstButton
         firstButtonText={strings.locationPermission_button}
-        onFirstButtonPressed={() => void PermissionsService.openAppSettings()}
+        onFirstButtonPressed={() => void enablePermissions()}
         showSecondButton={false}
         secondButtonText=""
         onSecondButtonPressed={() => undefined}
@@ -142,6 +159,7 @@ export function ScannerScreen() {
               openFoodFactsSiteUrl={settings.openFoodFactsBaseUrl}
               onScanResult={onScanResult}
               onBack={leaveInstalledApp}
+              repeatGuard={repeatGuard}
             />
           </div>
         )}

@@ -20,6 +20,7 @@ import { FitText } from "../../widgets/fit_text";
 import { OpenLinkPrompt } from "../../widgets/open_link_prompt";
 import { PlatformProgressIndicator } from "../../widgets/platform_progress_indicator";
 import { browserTexts } from "../../widgets/browser_texts";
+import { SlowPageBar } from "../../widgets/slow_page_bar";
 
 /** The in-app web pages. */
 export enum WebViewPages {
@@ -72,6 +73,7 @@ export function WebViewScreen(props: { args: WebViewScreenArguments }) {
   const [page] = useState(() => pageOf(props.args));
   const [isLoading, setLoading] = useState(true);
   const [refused, setRefused] = useState(false);
+  const [slow, setSlow] = useState(false);
 
   useFirstShown(() => FirebaseAnalyticsService.setCurrentScreen(page.screenName));
 
@@ -101,13 +103,21 @@ export function WebViewScreen(props: { args: WebViewScreenArguments }) {
             initialUrl={page.address}
             policy={sl.get(FramePolicyService)}
             title={page.title(strings)}
-            onPageFinished={() => setLoading(false)}
+            onPageFinished={() => {
+              setLoading(false);
+              setSlow(false);
+            }}
             onFrameRefused={() => {
               setRefused(true);
               setLoading(false);
             }}
+            onLoadSlow={() => {
+              setLoading(false);
+              setSlow(true);
+            }}
           />
         )}
+        {slow && !refused && <SlowPageBar onOpen={openInBrowser} />}
         {isLoading && (
           <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
             <PlatformProgressIndicator radius={14} />

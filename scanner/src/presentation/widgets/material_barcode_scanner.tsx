@@ -16,6 +16,7 @@ import {
   type ScannerControllerServices,
   type ScannerViewSnapshot,
 } from "./material_barcode_scanner_controller";
+import type { RepeatedCodeGuard } from "./repeated_code_guard";
 import { ScanWindowLayer } from "./scan_window_layer";
 import type { CameraPermissionWatch, OrientationLock } from "./scanner_platform";
 import * as texts from "./scanner_texts";
@@ -44,6 +45,8 @@ export interface MaterialBarcodeScannerProps {
   readonly services: ScannerViewServices;
   /** Lifecycle source when `services.lifecycle` is absent. */
   readonly createLifecycle: () => AppLifecycle;
+  /** The last hand-over, remembered across views; each view keeps its own when absent. */
+  readonly repeatGuard?: RepeatedCodeGuard;
 }
 
 const fill = { position: "absolute", inset: 0 } as const;
@@ -60,7 +63,7 @@ export function MaterialBarcodeScanner(props: MaterialBarcodeScannerProps) {
   const [controller, setController] = useState<MaterialBarcodeScannerController | null>(null);
 
   useEffect(() => {
-    const { services, createLifecycle } = latest.current;
+    const { services, createLifecycle, repeatGuard } = latest.current;
     const ownLifecycle = services.lifecycle ? undefined : createLifecycle();
     const lifecycle = services.lifecycle ?? ownLifecycle!;
     const controllerServices: ScannerControllerServices = {
@@ -73,7 +76,7 @@ export function MaterialBarcodeScanner(props: MaterialBarcodeScannerProps) {
       languageCode: () => latest.current.languageCode,
       onScanResult: (result) => latest.current.onScanResult(result),
       onBack: () => latest.current.onBack(),
-    });
+    }, repeatGuard);
     setController(made);
     const root = rootRef.current!;
     made.start(videoRef.current!, () => {

@@ -17,6 +17,7 @@ import { ManualAnimationClock } from "../animations/manual_animation_clock";
 import { AnimationState } from "../animations/scan_window_animation";
 import { MaterialBarcodeScannerBloc } from "../blocs/material_barcode_scanner/material_barcode_scanner_bloc";
 import { MaterialBarcodeScannerController, PermissionState, RECOVERY_MS } from "./material_barcode_scanner_controller";
+import { RepeatedCodeGuard } from "./repeated_code_guard";
 import * as texts from "./scanner_texts";
 
 // A 1280x720 frame in a 1280x720 view: the window is frame pixels 505..775 by 225..495.
@@ -65,7 +66,7 @@ const flush = async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; failures?: CameraError[]; hidden?: boolean } = {}) {
+function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; failures?: CameraError[]; hidden?: boolean; repeatGuard?: RepeatedCodeGuard } = {}) {
   const clock = new ManualAnimationClock();
   const camera = new FakeCamera();
   camera.torch = options.torch ?? false;
@@ -100,6 +101,7 @@ function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; fail
       watchCameraPermission: () => () => {},
     },
     { languageCode: () => "en", onScanResult: (result) => results.push(result), onBack },
+    options.repeatGuard,
   );
   vi.spyOn(console, "error").mockImplementation(() => {});
   const start = async () => {
@@ -255,6 +257,83 @@ describe("MaterialBarcodeScannerController", () => {
     expect(t.results).toHaveLength(1);
     expect(t.camera.current.streaming).toBe(true);
     expect(t.controller.getSnapshot()).toMatchObject({ statusText: undefined, animationState: AnimationState.search });
+  });
+
+  describe("the code last handed over", () => {
+    /** A first view hands `barcode` over and goes away; a second view with the same guard is then scanning. */
+    async function handedOverByAnEarlierView(barcode: Barcode) {
+      const repeatGuard = new RepeatedCodeGuard();
+      const first = build({ repeatGuard });
+      await first.startScanning();
+      if (barcode.format === BarcodeFormat.ean13) await first.showLinear(barcode);
+      else await first.show([barcode]);
+      await first.passAnimation();
+      expect(first.results).toHaveLength(1);
+      first.controller.dispose();
+      const next = build({ repeatGuard });
+      // A long time with the result open, and no frames: not time out of view.
+      next.clock.advance(60_000);
+      await next.startScanning();
+      return next;
+    }
+    /** Frames `ms` apart, each showing `barcodes`. */
+    async function frames(t: ReturnType<typeof build>, count: number, ms: number, barcodes: Barcode[]) {
+      for (let i = 0; i < count; i++) {
+        t.clock.advance(ms);
+        await t.show(barcodes);
+      }
+    }
+
+    it.each([
+      ["a QR code", qr],
+      ["a product, with no second lookup", ean],
+    ])("%s still before the camera is not handed over again by a later view, even seen only outside the window", async (_, barcode) => {
+      const t = await handedOverByAnEarlierView(barcode);
+      await frames(t, 10, 300, [barcode]);
+      await frames(t, 5, 300, [{ ...barcode, boundingBox: outside }]);
+      await frames(t, 2, 300, [barcode]);
+      await t.passAnimation();
+      expect(t.results).toEqual([]);
+      expect(t.lookups).toEqual([]);
+      expect(t.controller.getSnapshot()).toMatchObject({ statusText: undefined, animationState: AnimationState.search });
+      expect(t.camera.current.streaming).toBe(true);
+    });
+
+    it("is handed over again once out of view for a second, not after a shorter absence", async () => {
+      const t = await handedOverByAnEarlierView(qr);
+      await frames(t, 3, 300, []); // 900 ms without it
+      await t.show([qr]);
+      expect(t.controller.getSnapshot().animationState).toBe(AnimationState.search);
+      await frames(t, 3, 300, []);
+      t.clock.advance(100);
+      await t.show([]); // 1000 ms without it
+      await t.show([qr]);
+      expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
+      await t.passAnimation();
+      expect(t.results.map((result) => result.rawValue)).toEqual(["https://example.org"]);
+    });
+
+    it("holds back no other code, and a new hand-over holds back the new code instead", async () => {
+      const other = code("https://example.com/other", BarcodeFormat.qrCode);
+      const t = await handedOverByAnEarlierView(qr);
+      await t.show([qr]);
+      await t.show([qr, other]);
+      await t.passAnimation();
+      expect(t.results.map((result) => result.rawValue)).toEqual(["https://example.com/other"]);
+      await t.hideAndShowPage();
+      t.camera.current.frame();
+      await t.show([other]);
+      await t.show([qr]);
+      await t.passAnimation();
+      expect(t.results.map((result) => result.rawValue)).toEqual(["https://example.com/other", "https://example.org"]);
+    });
+
+    it("a code in the same text but another format is another code", async () => {
+      const t = await handedOverByAnEarlierView(qr);
+      await t.show([{ ...qr, format: BarcodeFormat.dataMatrix }]);
+      await t.passAnimation();
+      expect(t.results).toHaveLength(1);
+    });
   });
 
   it("a page hidden and shown during a running lookup hands over once, keeps its status, and restarts the frames when the lookup settles", async () => {

@@ -18,6 +18,7 @@ import {
   MaterialBarcodeScannerScanResultSuccess,
   type MaterialBarcodeScannerState,
 } from "../blocs/material_barcode_scanner/material_barcode_scanner_state";
+import { RepeatedCodeGuard } from "./repeated_code_guard";
 import type { CameraPermissionWatch, OrientationLock } from "./scanner_platform";
 import * as texts from "./scanner_texts";
 
@@ -104,6 +105,8 @@ export class MaterialBarcodeScannerController {
   constructor(
     private readonly services: ScannerControllerServices,
     private readonly owner: ScannerOwner,
+    /** Remembers the last hand-over; the owner passes one that outlives this view. */
+    private readonly repeatGuard: RepeatedCodeGuard = new RepeatedCodeGuard(),
   ) {
     this.animation = new ScanWindowAnimation(services.clock, () => this.onBarcodeFound());
     this.detector = services.createDetector();
@@ -215,14 +218,17 @@ export class MaterialBarcodeScannerController {
     // Taken once per stream start, from the view's own box.
     this.scanWindow = scanWindowInFrame(this.viewSize(), this.camera.frameSize, SCAN_WINDOW);
     this.confirmation.reset();
+    this.repeatGuard.framesStarted(this.services.clock.now());
     this.frameLoop.start();
   }
 
   private handleResult(barcodes: Barcode[], frameSize: Size): void {
     if (this.disposed || !this.frameLoop?.isRunning || !this.camera) return;
     const window = this.scanWindowFor(frameSize);
-    const counted = this.confirmation.confirmed(barcodes, this.services.clock.now());
-    const accepted = firstBarcodeInWindow(counted, window, (barcode) => this.isProductJustFailed(barcode));
+    const now = this.services.clock.now();
+    this.repeatGuard.observe(barcodes, now);
+    const counted = this.confirmation.confirmed(barcodes, now);
+    const accepted = firstBarcodeInWindow(counted, window, (barcode) => this.isProductJustFailed(barcode) || this.repeatGuard.holds(barcode));
     if (accepted) {
       this.frameLoop.stop();
       if (this.animation.animationState !== AnimationState.barcodeFound) {
@@ -299,6 +305,10 @@ export class MaterialBarcodeScannerController {
   private onBlocState(state: MaterialBarcodeScannerState): void {
     if (this.disposed || !isHandedOver(state)) return;
     if (this.requestRunning) this.handedOverInRequest = true;
+    // Noted before the owner hears of it: the owner may close this view at once.
+    if (this.requestRunning && this.foundBarcode && state.scanResult.scanStatus === ScanStatus.SUCCESS) {
+      this.repeatGuard.handedOver(this.foundBarcode, this.services.clock.now());
+    }
     this.owner.onScanResult(state.scanResult);
   }
 

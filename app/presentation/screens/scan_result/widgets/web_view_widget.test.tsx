@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizations } from "@app/localizations";
@@ -101,9 +101,22 @@ describe("WebViewWidget", () => {
 
   it("a page the frame refuses is offered in its place", () => {
     showWidget("https://refuses.example");
-    act(() => page.props?.onFrameRefused?.("https://refuses.example", "timeout"));
+    act(() => page.props?.onFrameRefused?.("https://refuses.example", "unframable"));
     expect(promptShown()).toBe(true);
     expect(screen.getByText("https://refuses.example")).toBeTruthy();
+  });
+
+  it("a page still loading at the time limit stays, with a bar that opens it in the browser until it has loaded", async () => {
+    showWidget("https://slow.example/page");
+    act(() => page.props?.onLoadSlow?.("https://slow.example/page"));
+    expect(frameSrc()).toBe("https://slow.example/page");
+    expect(promptShown()).toBe(false);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    const bar = screen.getByRole("region", { name: "This page is taking long to load." });
+    fireEvent.click(within(bar).getByRole("button", { name: "Open in browser" }));
+    await waitFor(() => expect(launcher.launched).toEqual(["https://slow.example/page"]));
+    await act(async () => page.props?.onPageFinished?.("https://slow.example/page"));
+    expect(screen.queryByRole("region", { name: "This page is taking long to load." })).toBeNull();
   });
 
   it("warns at every page start of a site not found safe", () => {
@@ -124,7 +137,7 @@ describe("WebViewWidget", () => {
     expect(messenger.current?.open).toBe(false);
   });
 
-  it.each(["unframable", "insecure", "timeout"] as const)("says once that the product was not found when its search goes to the prompt (%s)", (reason) => {
+  it.each(["unframable", "insecure"] as const)("says once that the product was not found when its search goes to the prompt (%s)", (reason) => {
     showWidget("https://search.example/?q=8410", { productNotFound: true });
     act(() => page.props?.onFrameRefused?.("https://search.example/?q=8410", reason));
     expect(promptShown()).toBe(true);
@@ -135,7 +148,7 @@ describe("WebViewWidget", () => {
     showWidget("https://search.example/?q=8410", { productNotFound: true });
     started();
     act(() => messenger.hideCurrentSnackBar());
-    act(() => page.props?.onFrameRefused?.("https://search.example/?q=8410", "timeout"));
+    act(() => page.props?.onFrameRefused?.("https://search.example/?q=8410", "unframable"));
     expect(promptShown()).toBe(true);
     expect(messenger.current?.open).toBe(false);
   });

@@ -11,6 +11,7 @@ import { FramePolicyService, urlLauncher } from "../../../device/device_platform
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { OpenLinkPrompt } from "../../../widgets/open_link_prompt";
 import { PlatformProgressIndicator } from "../../../widgets/platform_progress_indicator";
+import { SlowPageBar } from "../../../widgets/slow_page_bar";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
 
 /**
@@ -90,6 +91,7 @@ export function WebViewWidget(props: WebViewWidgetProps) {
   const [url, setUrl] = useState(start.url);
   const [isDeepLink, setDeepLink] = useState(start.isDeepLink);
   const [isLoading, setLoading] = useState(!start.isDeepLink);
+  const [isSlow, setSlow] = useState(false);
   const showProductNotFound = useRef(props.productNotFound);
   const reloadedForTitle = useRef(false);
   const webViewController = useRef<WebViewController | undefined>(undefined);
@@ -139,6 +141,7 @@ export function WebViewWidget(props: WebViewWidgetProps) {
       }
     }
     setLoading(false);
+    setSlow(false);
   };
 
   const onFrameRefused = (address: string, _reason: FrameRefusal) => {
@@ -160,8 +163,13 @@ export function WebViewWidget(props: WebViewWidgetProps) {
           onPageStarted={onPageStarted}
           onPageFinished={() => void onPageFinished()}
           onFrameRefused={onFrameRefused}
+          onLoadSlow={() => {
+            setLoading(false);
+            setSlow(true);
+          }}
         />
       )}
+      {!isDeepLink && isSlow && <SlowPageBar onOpen={() => void launchInBrowser(latest.current.url)} />}
       {isLoading && (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", pointerEvents: "none" }}>
           <PlatformProgressIndicator radius={14} />
