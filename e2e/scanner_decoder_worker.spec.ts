@@ -1,11 +1,12 @@
 import { type Page } from "@playwright/test";
 import { expect, test } from "./support/test";
-import { fixture, y4mFromPicture } from "./support/fake_camera";
+import { fixture, y4mComingAndGoing } from "./support/fake_camera";
 import { closeResult, inMadrid, nextResult, openScanRoad, withClip } from "./support/scan_road_page";
 
 // The decoder worker of the run, and the bundled borders that wait for its first read.
 
-test.use({ ...withClip(y4mFromPicture(fixture("qrcode-6/15.png"), { canvas: { width: 1280, height: 720 } })), ...inMadrid });
+// The code comes and goes, so each of its returns is a scan of its own.
+test.use({ ...withClip(y4mComingAndGoing(fixture("qrcode-6/15.png"))), ...inMadrid });
 
 const isDecoderWorker = (url: string) => /detector_worker/.test(url);
 const isBorders = (url: string) => /rapideditor/.test(url);
