@@ -15,7 +15,7 @@ const contactClip = qrClip(
 );
 const textClip = qrClip("Hello scanned world");
 
-const heading = (page: Page) => page.getByRole("heading", { level: 2 });
+const heading = (page: Page) => page.getByRole("heading", { level: 1 });
 const snackBar = (page: Page) => page.getByRole("alert");
 
 test.describe("Wi-Fi", () => {

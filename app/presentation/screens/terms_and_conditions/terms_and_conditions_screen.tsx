@@ -19,7 +19,8 @@ import { useBloc, useBlocState, useFirstShown } from "@platform/toolkit/bloc_rea
 import { useNavigator } from "@platform/toolkit/navigator_view";
 import { GateImage } from "../gate_message";
 
-const linkBlue = "#2196F3";
+// A deeper shade of the design's #2196F3 (3.1:1 on white), reaching 4.6:1.
+const linkBlue = "#1976D2";
 
 /** The terms gate's screen: tick the box, then confirm. */
 export function TermsAndConditionsScreen() {
