@@ -28,6 +28,8 @@ interface BrowserTexts {
   readonly label_delete: string;
   /** A delete or rename of a list row that the store refused. */
   readonly snackbar_changeNotSaved: string;
+  /** Why the name dialog's button does nothing while its field is empty. */
+  readonly nameDialog_nameRequired: string;
 }
 
 const english: BrowserTexts = {
@@ -55,6 +57,7 @@ const english: BrowserTexts = {
   label_rename: "Rename",
   label_delete: "Delete",
   snackbar_changeNotSaved: "The change could not be saved. Please try again.",
+  nameDialog_nameRequired: "Type a name to save it.",
 };
 
 const spanish: BrowserTexts = {
@@ -82,6 +85,7 @@ const spanish: BrowserTexts = {
   label_rename: "Cambiar nombre",
   label_delete: "Eliminar",
   snackbar_changeNotSaved: "No se ha podido guardar el cambio. Inténtalo de nuevo.",
+  nameDialog_nameRequired: "Escribe un nombre para guardarlo.",
 };
 
 export function browserTexts(): BrowserTexts {
