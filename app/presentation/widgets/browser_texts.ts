@@ -30,6 +30,9 @@ interface BrowserTexts {
   readonly snackbar_changeNotSaved: string;
   /** Why the name dialog's button does nothing while its field is empty. */
   readonly nameDialog_nameRequired: string;
+  /** The place tab while the location is allowed but no position could be read (a desktop without a fix). */
+  readonly place_locationUnavailable_content: string;
+  readonly place_locationUnavailable_button_retry: string;
 }
 
 const english: BrowserTexts = {
@@ -58,6 +61,8 @@ const english: BrowserTexts = {
   label_delete: "Delete",
   snackbar_changeNotSaved: "The change could not be saved. Please try again.",
   nameDialog_nameRequired: "Type a name to save it.",
+  place_locationUnavailable_content: "Your position could not be found. Check that your device can locate you and try again.",
+  place_locationUnavailable_button_retry: "Try again",
 };
 
 const spanish: BrowserTexts = {
@@ -86,6 +91,8 @@ const spanish: BrowserTexts = {
   label_delete: "Eliminar",
   snackbar_changeNotSaved: "No se ha podido guardar el cambio. Inténtalo de nuevo.",
   nameDialog_nameRequired: "Escribe un nombre para guardarlo.",
+  place_locationUnavailable_content: "No se ha podido encontrar tu posición. Comprueba que tu dispositivo puede localizarte e inténtalo de nuevo.",
+  place_locationUnavailable_button_retry: "Reintentar",
 };
 
 export function browserTexts(): BrowserTexts {
