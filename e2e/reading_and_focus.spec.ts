@@ -1,18 +1,10 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { bottomBar, openMainScreen } from "./support/main_screen_page";
+import { tabTo } from "./support/keyboard";
 import { startOnboarded } from "./support/onboarding";
 import { listRows, openTabsWith, selectTab, tabList } from "./support/tabs_page";
 
 // What a reader and a keyboard user meet on the screens read most: whole texts, focus rings, the focus following the routes.
-
-/** Presses Tab until the control has the keyboard focus (at most `limit` times). */
-async function tabTo(page: Page, control: Locator, limit = 30) {
-  for (let i = 0; i < limit; i++) {
-    if (await control.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press("Tab");
-  }
-  throw new Error("the control never got the keyboard focus");
-}
 
 /** Whether the element's first and last lines are drawn where they are, not clipped or covered. */
 const drawnWhole = (element: Locator) =>

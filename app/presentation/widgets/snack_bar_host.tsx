@@ -53,16 +53,12 @@ export class ScaffoldMessenger {
 
   readonly getClearance = (): number => this.bottomClearance;
 
-  /** How far up from the bottom of the column the snack bar on screen reaches; 0 while none is. */
-  get room(): number {
-    return this.room$.value;
-  }
-
   readonly subscribeToRoom = (notify: () => void): (() => void) => {
     const subscription = this.room$.subscribe(() => notify());
     return () => subscription.unsubscribe();
   };
 
+  /** How far up from the bottom of the column the snack bar on screen reaches; 0 while none is. */
   readonly getRoom = (): number => this.room$.value;
 
   /** @internal the host measures the snack bar it shows. */
