@@ -65,14 +65,29 @@ for (const language of languages) {
       for (const [type, rawValue] of typedCodes) {
         await page.evaluate((text) => window.resultPage.openScanned(text), rawValue);
         await expect(resultScreen(page)).toHaveCount(1);
-        await expect(resultScreen(page).getByRole("heading", { level: 1 })).toBeVisible();
+        await expect(resultScreen(page).getByRole("heading", { level: 1 })).toHaveCount(1);
         expect(await seriousViolations(page), type).toEqual([]);
         await page.goBack();
         await expect(resultScreen(page)).toHaveCount(0);
       }
       await page.evaluate(() => window.resultPage.openScanned("8410000000007", { productName: "Olive oil", brandsText: "Acme", quantity: "1 l" }));
       await expect(resultScreen(page)).toHaveCount(1);
+      await expect(resultScreen(page).getByRole("heading", { level: 1 })).toHaveCount(1);
       expect(await seriousViolations(page), "product").toEqual([]);
+    });
+
+    test("the web address result page, on its two tabs", async ({ page }) => {
+      // No safety lookup is reachable here: the page warns that the site could not be checked.
+      await openResultPage(page);
+      await page.evaluate(() => window.resultPage.openScanned("https://example.org/page"));
+      const result = page.getByTestId("scan-result-web-address");
+      await expect(result.getByRole("tabpanel").getByRole("heading", { level: 2 })).toBeVisible({ timeout: 15_000 });
+      await expect(result.getByRole("heading", { level: 1 })).toHaveCount(1);
+      expect(await seriousViolations(page), "web").toEqual([]);
+      await result.getByRole("tab").nth(1).click();
+      await expect(result.getByTestId("web-address-place-panel")).toBeVisible();
+      await expect(result.getByRole("heading", { level: 1 })).toHaveCount(1);
+      expect(await seriousViolations(page), "place").toEqual([]);
     });
 
     test("the history and favorites tabs with rows", async ({ page }) => {
