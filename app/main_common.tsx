@@ -10,12 +10,11 @@ import { Navigator } from "@platform/toolkit/navigator_view";
 import { ConfigReader } from "./config_reader";
 import type { Environment } from "./core/environment";
 import type { Flavor } from "./core/flavor";
-import { flavorText } from "./core/flavor_values";
+import { flavorDisplayName, flavorText } from "./core/flavor_values";
 import { AppLocalizationsProvider } from "./core/l10n/app_localizations_provider";
 import { FirebaseAnalyticsObserver } from "./data/firebase_analytics_observer";
 import { FirebaseAnalyticsService } from "./data/firebase_analytics_service";
 import { init, sl, type PlatformInstances } from "./injection_container";
-import { useStrings } from "./localizations_strings";
 import { AppInfoBloc } from "./presentation/blocs/app_info_bloc/app_info_bloc";
 import { LoadInfo } from "./presentation/blocs/app_info_bloc/app_info_event";
 import { AuthenticationBloc } from "./presentation/blocs/authentication_bloc/authentication_bloc";
@@ -154,11 +153,10 @@ export function MainApp(props: { analyticsObserver: NavigatorObserver }) {
   );
 }
 
-/** The page title: the application's name in the current language. */
+/** The page title: the edition's name, as its launcher shows it. */
 function AppTitle() {
-  const strings = useStrings();
   useEffect(() => {
-    document.title = strings.common_label_appName;
-  }, [strings]);
+    document.title = flavorDisplayName();
+  }, []);
   return null;
 }

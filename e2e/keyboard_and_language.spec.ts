@@ -2,15 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/test";
 import { startOnboarded } from "./support/onboarding";
 import { bottomBar, openMainScreen } from "./support/main_screen_page";
-
-/** Presses Tab until the control has the keyboard focus (at most `limit` times). */
-async function tabTo(page: Page, control: Locator, limit = 30) {
-  for (let i = 0; i < limit; i++) {
-    if (await control.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press("Tab");
-  }
-  throw new Error("the control never got the keyboard focus");
-}
+import { tabTo } from "./support/keyboard";
 
 /** The focused control's outline, as drawn. */
 const outline = (control: Locator) =>

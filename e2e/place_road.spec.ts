@@ -136,26 +136,31 @@ for (const [name, id] of [
   });
 }
 
+type PositionRead = "position" | 1 | 2 | 3;
+
 /**
  * Replaces the page's geolocation answers: the permission state it reports and
- * how a position read ends (a position, or the error code of the browser's API).
+ * how a position read ends (a position, or the error code of the browser's API);
+ * given a list, each read takes the next answer and the last one stays.
  */
-async function browserLocation(page: Page, permission: PermissionState, read: "position" | 1 | 2 | 3): Promise<void> {
+async function browserLocation(page: Page, permission: PermissionState, reads: PositionRead | PositionRead[]): Promise<void> {
   await page.addInitScript(
-    ({ permission, read }) => {
+    ({ permission, reads }) => {
+      const answers = [...reads];
       const query = navigator.permissions.query.bind(navigator.permissions);
       navigator.permissions.query = (async (descriptor: PermissionDescriptor) => {
         if (descriptor.name !== "geolocation") return query(descriptor);
         return { state: permission, name: "geolocation", onchange: null, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false };
       }) as typeof navigator.permissions.query;
       navigator.geolocation.getCurrentPosition = (success, failure) => {
+        const read = answers.length > 1 ? answers.shift()! : answers[0];
         setTimeout(() => {
           if (read === "position") success({ coords: { latitude: 40.4168, longitude: -3.7038 }, timestamp: Date.now() } as GeolocationPosition);
           else failure?.({ code: read, message: `stub error ${read}`, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
         }, 10);
       };
     },
-    { permission, read },
+    { permission, reads: Array.isArray(reads) ? reads : [reads] },
   );
 }
 
@@ -163,8 +168,8 @@ for (const [name, permission, read, state, shown] of [
   ["granted", "granted", "position", "LocationFetchSuccess", "place"],
   ["denied", "denied", 1, "LocationPermissionDeniedForever", "permission"],
   ["prompt, answered no", "prompt", 1, "LocationPermissionDenied", "permission"],
-  ["position unavailable", "granted", 2, "LocationFetchFailure", "progress"],
-  ["time-out", "granted", 3, "LocationFetchFailure", "progress"],
+  ["position unavailable", "granted", 2, "LocationFetchFailure", "unavailable message"],
+  ["time-out", "granted", 3, "LocationFetchFailure", "unavailable message"],
 ] as const) {
   test(`location ${name}: ${state}, no dialog, and the place tab shows the ${shown}`, async ({ page }) => {
     await stubVenueApi(page);
@@ -177,7 +182,24 @@ for (const [name, permission, read, state, shown] of [
       await expect(panel(page).getByText(/Location permissions\s+are not enabled/)).toBeVisible();
       await expect(panel(page).getByRole("button")).toHaveText(["ENABLE PERMISSIONS", "RELOAD"]);
     }
-    if (shown === "progress") await expect(panel(page).getByTestId("place-progress")).toBeVisible();
+    if (shown === "unavailable message") {
+      await expect(panel(page).getByText(positionUnavailable)).toBeVisible();
+      await expect(panel(page).getByRole("button")).toHaveText(["TRY AGAIN"]);
+      await expect(panel(page).getByTestId("place-progress")).toHaveCount(0);
+    }
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 }
+
+const positionUnavailable = "Your position could not be found. Check that your device can locate you and try again.";
+
+test("allowed, but no position at first: Try again reads the position again and the place comes", async ({ page }) => {
+  await stubVenueApi(page);
+  await browserLocation(page, "granted", [2, "position"]);
+  await openAndScan(page, fixtureVisit());
+  await expect.poll(() => page.evaluate(() => window.placeRoad.locationStates().at(-1))).toBe("LocationFetchFailure");
+  await placeTab(page).click();
+  await panel(page).getByRole("button", { name: "TRY AGAIN" }).click();
+  await expect(panel(page).getByRole("heading", { name: "Café del Puerto" })).toBeVisible();
+  expect(await page.evaluate(() => window.placeRoad.locationStates().slice(-2))).toEqual(["LocationFetchInProgress", "LocationFetchSuccess"]);
+});

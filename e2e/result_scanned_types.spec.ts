@@ -16,7 +16,7 @@ const contactClip = qrClip(
 const mecardClip = qrClip("MECARD:N:Doe,John;TEL:+15551234;EMAIL:john@example.com;;");
 const textClip = qrClip("Hello scanned world");
 
-const heading = (page: Page) => page.getByRole("heading", { level: 2 });
+const heading = (page: Page) => page.getByRole("heading", { level: 1 });
 const snackBar = (page: Page) => page.getByRole("alert");
 
 test.describe("Wi-Fi", () => {

@@ -44,6 +44,32 @@ test("the favorites tab lists newest first, opens, renames and deletes", async (
   expect(errors).toEqual([]);
 });
 
+test("a rename shows no spinner, and SAVE over an empty name says why it does nothing", async ({ page }) => {
+  const list = await favoritesWith(page, ["Oldest", "Middle"]);
+  await expect(listRows(list)).toHaveCount(2);
+  // Any spinner drawn in the tab from here on is noted, however briefly it shows.
+  await page.locator("section[data-page-storage-key='Favorite']").evaluate((tab) => {
+    const seen = { spinner: false };
+    new MutationObserver(() => {
+      seen.spinner ||= tab.querySelector("[role='progressbar'], [aria-busy='true']") !== null;
+    }).observe(tab, { subtree: true, childList: true, attributes: true });
+    Object.assign(window, { renameSeen: seen });
+  });
+  await listRows(list).filter({ hasText: "Middle" }).getByRole("button", { name: "Rename" }).click();
+  const dialog = page.getByRole("dialog");
+  const name = dialog.getByRole("textbox");
+  await name.fill("");
+  await dialog.getByRole("button", { name: "SAVE" }).click();
+  await expect(dialog.getByRole("alert")).toHaveText("Type a name to save it.");
+  await expect(name).toHaveAttribute("aria-invalid", "true");
+  await name.fill("Renamed");
+  await expect(dialog.getByRole("alert")).toHaveCount(0);
+
+  await dialog.getByRole("button", { name: "SAVE" }).click();
+  await expect.poll(() => rowTitles(list)).toEqual(["Renamed", "Oldest"]);
+  expect(await page.evaluate(() => (window as unknown as { renameSeen: { spinner: boolean } }).renameSeen.spinner)).toBe(false);
+});
+
 test("a list keeps its scroll position across tab changes, and a list built anew after a save opens where it was left", async ({ page }) => {
   await openTabsWith(page, async (p) => {
     await p.evaluate(() => window.tabs.seedScans(["To keep"]));

@@ -30,7 +30,7 @@ describe.each(themes)("%s", (_name, build) => {
     ["h3", 26, 600, "#404040"],
     ["h4", 22, 600, brandColor],
     ["h6", 23, 300, brandColor],
-    ["body1", 16, 300, "#AEAEAF"],
+    ["body1", 16, 300, "#757575"],
   ] as const)("styles %s at %i px, weight %i, colour %s in Poppins", (variant, size, weight, color) => {
     expect(theme.typography[variant]).toMatchObject({ fontSize: size, fontWeight: weight, color, fontFamily: poppinsFontFamily });
   });

@@ -7,7 +7,8 @@ export const brandGradientPartnerColor = "#8055A5";
 /** Background of the colour scheme (pages themselves stay white). */
 export const colorSchemeBackgroundColor = "#E0E0E0";
 export const headline3Color = "#404040";
-export const bodyText1Color = "#AEAEAF";
+// The design's #AEAEAF reads at 2.2:1 on white; this grey of the same hue reaches 4.6:1.
+export const bodyText1Color = "#757575";
 export const white = "#FFFFFF";
 /** The secondary header colour of the default light theme the app's theme starts from (a light tint of blue). */
 export const secondaryHeaderColor = "#E3F2FD";

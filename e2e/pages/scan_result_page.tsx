@@ -12,6 +12,7 @@ import { ConfigReader } from "@app/config_reader";
 import { Flavor } from "@app/core/flavor";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
+import { ScanHistory } from "@app/domain/entities/scan_history";
 import { defaultPlatformInstances, sl } from "@app/injection_container";
 import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
 import { FramePolicyService } from "@app/presentation/device/device_platform";
@@ -21,10 +22,14 @@ import { WebViewPages, WebViewScreenArguments } from "@app/presentation/screens/
 import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { RouteGenerator } from "@app/route/route_generator";
 import { routeObserver } from "@app/route/route_observer";
+import { BarcodeFormat } from "@platform/camera/barcode";
 import type { ShareSheet } from "@platform/device/share_sheet";
 import { isLaunchable, type UrlLauncher } from "@platform/device/url_launcher";
 import type { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
+import { parseBarcodeContent } from "@scanner/src/core/content_parser/parse_barcode_content";
+import { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
+import { ScanDataProductModel } from "@scanner/src/data/models/scan_data_product_model";
 import { AppShell, startSignedInServices } from "./app_shell";
 import { pointLookupAtStub } from "./lookup_relay";
 
@@ -93,6 +98,15 @@ async function start() {
     launched: () => launcher.launched,
     routes: () => navigator.routes.map((route) => route.name ?? ""),
     openWebView: (page, url, query) => void navigator.pushNamed("/webview", new WebViewScreenArguments(page as WebViewPages, url, query)),
+    openScanned: (rawValue, product) => {
+      const format = product === undefined ? BarcodeFormat.qrCode : BarcodeFormat.ean13;
+      const scanResult = ScanResultModel.fromFirebaseMLBarcode(
+        { ...parseBarcodeContent(rawValue, format), rawValue, format },
+        { scanDataProductModel: product === undefined ? undefined : new ScanDataProductModel(rawValue, product) },
+      );
+      const title = product?.productName ?? scanResult.displayValue;
+      void navigator.pushNamed("/scan_result", new ScanResultScreenArguments(new ScanHistory({ scanResult, title }), undefined, ResultSource.HISTORY));
+    },
     openWithoutScan: (source) => void navigator.pushNamed("/scan_result", new ScanResultScreenArguments(undefined, undefined, source as ResultSource)),
     reopenAs: (source) => {
       const entry = lastResult?.scanHistory;
@@ -127,6 +141,8 @@ export interface ResultPageHarness {
   launched(): string[];
   routes(): string[];
   openWebView(page: string, url?: string, query?: string): void;
+  /** Shows the history entry of a code with this text, as the camera's detector would read it (a product's code with its data). */
+  openScanned(rawValue: string, product?: { productName: string; brandsText?: string; quantity?: string }): void;
   openWithoutScan(source: string): void;
   /** Shows the entry last shown again, as a favorite or as a discover product. */
   reopenAs(source: "FAVORITE" | "DISCOVER"): void;

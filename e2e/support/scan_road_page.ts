@@ -72,7 +72,7 @@ export async function nextResult(page: Page): Promise<{ type: string; displayVal
   await expect(result).toBeVisible({ timeout: 20_000 });
   const content = result.getByTestId("result-row").filter({ hasText: /^Content/ }).locator("p");
   return {
-    type: (await result.getByRole("heading", { level: 2 }).textContent()) ?? "",
+    type: (await result.getByRole("heading", { level: 1 }).textContent()) ?? "",
     displayValue: (await content.count()) > 0 ? ((await content.last().textContent()) ?? "") : "",
   };
 }

@@ -7,3 +7,6 @@ import { cleanup, configure } from "@testing-library/react";
 configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());
+
+// jsdom lays nothing out, so it has no scrolling into view: there is nothing to scroll.
+Element.prototype.scrollIntoView ??= function scrollIntoView() {};

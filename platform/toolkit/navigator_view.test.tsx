@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { FrameHistory } from "./frame_history";
 import { AppRoute, NavigatorController, type RouteSettings } from "./navigator";
@@ -128,5 +128,101 @@ describe("Navigator view", () => {
     act(() => void navigator.push(new AppRoute({ isPage: false, build: () => <p>second</p> })));
     fireEvent.click(screen.getByTestId("route-barrier"));
     expect(screen.queryByText("second")).toBeNull();
+  });
+
+  describe("keyboard focus", () => {
+    function Titled(props: { title: string }) {
+      return (
+        <>
+          <button type="button">before the title of {props.title}</button>
+          <h1>{props.title}</h1>
+        </>
+      );
+    }
+
+    let loaded: () => Promise<void>;
+
+    function setupTitled() {
+      // A page whose view arrives later, as a route split off into its own chunk does.
+      let resolveModule: (module: { default: typeof Titled }) => void = () => undefined;
+      const module = new Promise<{ default: typeof Titled }>((resolve) => {
+        resolveModule = resolve;
+      });
+      const LazyTitled = lazy(() => module);
+      loaded = async () => {
+        resolveModule({ default: Titled });
+        await module;
+      };
+      const navigator = new NavigatorController(
+        (settings) =>
+          new AppRoute({
+            name: settings.name,
+            isPage: settings.name !== "/sheet",
+            build: () =>
+              settings.name === "/lazy" ? (
+                <Suspense fallback={<p>loading</p>}>
+                  <LazyTitled title="Loaded later" />
+                </Suspense>
+              ) : settings.name === "/sheet" ? (
+                <button type="button">open from the sheet</button>
+              ) : (
+                <Titled title={settings.name} />
+              ),
+          }),
+      );
+      navigator.start("/");
+      // The browser's history plays no part here; its late steps would pop the next test's pages.
+      render(<Navigator controller={navigator} browserHistory={false} />);
+      return navigator;
+    }
+
+    it("goes to the heading of a page opened over another, and back to its opener when it closes; the start page keeps it where it is", () => {
+      const navigator = setupTitled();
+      expect(document.activeElement).toBe(document.body);
+      const opener = screen.getByRole("button", { name: "before the title of /" });
+      opener.focus();
+      act(() => void navigator.pushNamed("/about"));
+      expect(document.activeElement).toBe(screen.getByRole("heading", { name: "/about" }));
+      // Reached from code only: Tab passes it by.
+      expect(screen.getByRole("heading", { name: "/about" }).tabIndex).toBe(-1);
+      act(() => navigator.pop());
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it("goes to the heading of a page that is still loading once it is drawn", async () => {
+      const navigator = setupTitled();
+      screen.getByRole("button", { name: "before the title of /" }).focus();
+      act(() => void navigator.pushNamed("/lazy"));
+      expect(screen.getByText("loading")).toBeTruthy();
+      await act(() => loaded());
+      await waitFor(() => expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Loaded later" })));
+    });
+
+    it("leaves a page alone that the user moved into before its heading was drawn", async () => {
+      const navigator = setupTitled();
+      act(() => void navigator.pushNamed("/lazy"));
+      // Here the page already holds the focus when its view arrives.
+      const fallbackControl = document.createElement("button");
+      screen.getByText("loading").after(fallbackControl);
+      fallbackControl.focus();
+      await act(() => loaded());
+      await screen.findByRole("heading", { name: "Loaded later" });
+      expect(document.activeElement).toBe(fallbackControl);
+    });
+
+    it("gives the focus back to the sheet's opener when a page opened from the closing sheet closes", () => {
+      const navigator = setupTitled();
+      const opener = screen.getByRole("button", { name: "before the title of /" });
+      opener.focus();
+      act(() => void navigator.pushNamed("/sheet"));
+      screen.getByRole("button", { name: "open from the sheet" }).focus();
+      act(() => {
+        navigator.pop();
+        void navigator.pushNamed("/help");
+      });
+      expect(document.activeElement).toBe(screen.getByRole("heading", { name: "/help" }));
+      act(() => navigator.pop());
+      expect(document.activeElement).toBe(opener);
+    });
   });
 });

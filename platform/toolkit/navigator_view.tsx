@@ -73,7 +73,7 @@ export function Navigator(props: { controller: NavigatorController; browserHisto
   const routes = useRoutes(controller);
   useBrowserBack(controller, props.browserHistory ?? true);
   useEscapeCloses(controller);
-  useFocusReturn(controller, routes);
+  const layers = useFocusOnRouteChange(controller, routes);
 
   let topPage = -1;
   let topModal = -1;
@@ -93,6 +93,7 @@ export function Navigator(props: { controller: NavigatorController; browserHisto
             <RouteContext.Provider key={route.key} value={route}>
               {route.isPage ? (
                 <div
+                  ref={layers.refFor(route)}
                   style={{ ...layer, visibility: hidden ? "hidden" : "visible" }}
                   aria-hidden={inert || undefined}
                   inert={inert || undefined}
@@ -101,7 +102,7 @@ export function Navigator(props: { controller: NavigatorController; browserHisto
                   {route.build()}
                 </div>
               ) : (
-                <DialogLayer route={route} controller={controller} inert={inert}>
+                <DialogLayer route={route} controller={controller} inert={inert} layerRef={layers.refFor(route)}>
                   {route.build()}
                 </DialogLayer>
               )}
@@ -113,10 +114,10 @@ export function Navigator(props: { controller: NavigatorController; browserHisto
   );
 }
 
-function DialogLayer(props: { route: AppRoute; controller: NavigatorController; inert: boolean; children: ReactNode }) {
+function DialogLayer(props: { route: AppRoute; controller: NavigatorController; inert: boolean; layerRef: (element: HTMLDivElement | null) => void; children: ReactNode }) {
   const { route, controller } = props;
   return (
-    <div style={{ ...layer, zIndex: 1300 }} data-route={route.name ?? "dialog"} aria-hidden={props.inert || undefined} inert={props.inert || undefined}>
+    <div ref={props.layerRef} style={{ ...layer, zIndex: 1300 }} data-route={route.name ?? "dialog"} aria-hidden={props.inert || undefined} inert={props.inert || undefined}>
       <div
         data-testid="route-barrier"
         style={{ ...layer, background: "rgba(0, 0, 0, 0.54)" }}
@@ -132,38 +133,118 @@ function DialogLayer(props: { route: AppRoute; controller: NavigatorController; 
 }
 
 /**
- * When a dialog, sheet or drawer route closes, the control that had the focus
- * when it opened gets it back. It is noted at the push, before the page under
- * the route turns inert (which takes the focus away from it), and given back
- * after the commit that lifts the inert, unless something else took the focus
- * meanwhile or the control is still covered.
+ * Moves the keyboard focus with the routes. A page opened over another takes
+ * it to its heading (its first shown `h1`), as soon as the page has drawn one:
+ * a page whose view is still loading gets it when the heading appears. When
+ * a page, dialog, sheet or drawer route closes, the control that had the
+ * focus when it opened gets it back. The control is noted at the push,
+ * before the page under the route turns inert (which takes the focus away
+ * from it), and given back after the commit that lifts the inert, unless
+ * something else took the focus meanwhile or the control is still covered.
  */
-function useFocusReturn(controller: NavigatorController, routes: readonly AppRoute[]): void {
+function useFocusOnRouteChange(controller: NavigatorController, routes: readonly AppRoute[]): { refFor(route: AppRoute): (element: HTMLDivElement | null) => void } {
   const openers = useRef(new Map<AppRoute, HTMLElement>());
   const toFocus = useRef<HTMLElement | undefined>(undefined);
+  const toHeading = useRef<AppRoute | undefined>(undefined);
+  const layers = useRef(new Map<AppRoute, HTMLDivElement>());
+  const refs = useRef(new Map<AppRoute, (element: HTMLDivElement | null) => void>());
+  const stopWaiting = useRef<(() => void) | undefined>(undefined);
+  const clearClosing = useRef<() => void>(() => undefined);
   useEffect(() => {
     let previous = controller.routes;
+    // Routes closed since the last commit, whose views are still in the document, with their openers.
+    let closing: Array<{ layer: HTMLElement | undefined; opener: HTMLElement | undefined }> = [];
+    // A control inside a closing route (a drawer entry that opened a page) hands on that route's opener.
+    const lasting = (control: HTMLElement): HTMLElement | undefined => {
+      const closed = closing.find((entry) => entry.layer?.contains(control));
+      return closed ? closed.opener : control;
+    };
+    clearClosing.current = () => {
+      closing = [];
+    };
     const subscription = controller.changes.subscribe((next) => {
       const active = document.activeElement;
+      for (const route of previous) {
+        if (next.includes(route)) continue;
+        closing.push({ layer: layers.current.get(route), opener: openers.current.get(route) });
+      }
       for (const route of next) {
-        if (!route.isPage && !previous.includes(route) && active instanceof HTMLElement && active !== document.body) openers.current.set(route, active);
+        if (previous.includes(route)) continue;
+        const opener = active instanceof HTMLElement && active !== document.body ? lasting(active) : undefined;
+        if (opener) openers.current.set(route, opener);
+        // The first page of the stack is the start, not a change.
+        if (route.isPage && previous.length > 0) toHeading.current = route;
       }
       for (const [route, opener] of [...openers.current]) {
-        if (next.includes(route)) continue;
+        if (next.includes(route)) {
+          const handedOn = lasting(opener);
+          if (handedOn) openers.current.set(route, handedOn);
+          else openers.current.delete(route);
+          continue;
+        }
         openers.current.delete(route);
-        toFocus.current ??= opener;
+        toFocus.current ??= lasting(opener);
       }
+      for (const route of [...refs.current.keys()]) if (!next.includes(route)) refs.current.delete(route);
       previous = next;
     });
     return () => subscription.unsubscribe();
   }, [controller]);
   useEffect(() => {
+    const page = toHeading.current;
     const opener = toFocus.current;
+    toHeading.current = undefined;
     toFocus.current = undefined;
+    clearClosing.current();
+    if (page !== undefined) {
+      stopWaiting.current?.();
+      const layer = layers.current.get(page);
+      if (layer) stopWaiting.current = focusHeadingWhenDrawn(layer);
+      return;
+    }
     if (!opener?.isConnected || opener.closest("[inert]")) return;
     const active = document.activeElement;
     if (active === null || active === document.body) opener.focus({ preventScroll: true });
   }, [routes]);
+  useEffect(() => () => stopWaiting.current?.(), []);
+  return {
+    refFor(route) {
+      let ref = refs.current.get(route);
+      if (!ref) {
+        ref = (element) => {
+          if (element) layers.current.set(route, element);
+          else layers.current.delete(route);
+        };
+        refs.current.set(route, ref);
+      }
+      return ref;
+    },
+  };
+}
+
+/**
+ * Focuses the page's first shown `h1` now or, while it has none (a view
+ * still loading), when one appears; it gives up once the page is covered or
+ * the focus has gone into the page some other way.
+ */
+function focusHeadingWhenDrawn(layer: HTMLElement): () => void {
+  const tryFocus = (): boolean => {
+    if (!layer.isConnected || layer.closest("[inert]") || layer.contains(document.activeElement)) return true;
+    const heading = [...layer.querySelectorAll<HTMLElement>("h1")].find(
+      (candidate) => !candidate.closest("[hidden], [aria-hidden='true']") && candidate.checkVisibility?.({ visibilityProperty: true }) !== false,
+    );
+    if (!heading) return false;
+    // A heading is not a control: it takes the focus from code only, never from Tab.
+    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+    return true;
+  };
+  if (tryFocus()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) observer.disconnect();
+  });
+  observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ["hidden", "style", "class"] });
+  return () => observer.disconnect();
 }
 
 function useEscapeCloses(controller: NavigatorController): void {

@@ -46,6 +46,11 @@ interface BrowserTexts {
   /** A decoded scan that the history store refused: for want of room, or for another reason. */
   readonly scan_snackbar_storageFull: string;
   readonly scan_snackbar_notSaved: string;
+  /** Why the name dialog's button does nothing while its field is empty. */
+  readonly nameDialog_nameRequired: string;
+  /** The place tab while the location is allowed but no position could be read (a desktop without a fix). */
+  readonly place_locationUnavailable_content: string;
+  readonly place_locationUnavailable_button_retry: string;
 }
 
 const english: BrowserTexts = {
@@ -84,6 +89,9 @@ const english: BrowserTexts = {
   favorite_snackbar_storageFull: "The favorite could not be saved: the device storage is full.",
   scan_snackbar_storageFull: "The scan could not be saved: the device storage is full.",
   scan_snackbar_notSaved: "The scan could not be saved.",
+  nameDialog_nameRequired: "Type a name to save it.",
+  place_locationUnavailable_content: "Your position could not be found. Check that your device can locate you and try again.",
+  place_locationUnavailable_button_retry: "Try again",
 };
 
 const spanish: BrowserTexts = {
@@ -122,6 +130,9 @@ const spanish: BrowserTexts = {
   favorite_snackbar_storageFull: "No se ha podido guardar el favorito: el almacenamiento del dispositivo está lleno.",
   scan_snackbar_storageFull: "No se ha podido guardar el escaneo: el almacenamiento del dispositivo está lleno.",
   scan_snackbar_notSaved: "No se ha podido guardar el escaneo.",
+  nameDialog_nameRequired: "Escribe un nombre para guardarlo.",
+  place_locationUnavailable_content: "No se ha podido encontrar tu posición. Comprueba que tu dispositivo puede localizarte e inténtalo de nuevo.",
+  place_locationUnavailable_button_retry: "Reintentar",
 };
 
 export function browserTexts(): BrowserTexts {

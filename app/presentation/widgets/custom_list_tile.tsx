@@ -36,6 +36,9 @@ function ActionCell(props: { color: string; icon: ReactNode; label?: string; onP
   );
 }
 
+// The design's #9E9E9E reads at 2.4:1 on the row's grey (#F3F3F3 over white); this one reaches 4.6:1.
+const subtitleGrey = "#6E6E6E";
+
 /** A list row: leading square, title and subtitle, up to two action cells, all as high as the tallest. */
 export function CustomListTile(props: CustomListTileProps) {
   return (
@@ -54,7 +57,7 @@ export function CustomListTile(props: CustomListTileProps) {
           >
             {props.title}
           </Typography>
-          <Typography component="span" sx={{ color: "#9E9E9E", fontSize: 14, minHeight: "1.2em" }}>
+          <Typography component="span" sx={{ color: subtitleGrey, fontSize: 14, minHeight: "1.2em" }}>
             {StringHelper.capitalize(props.subtitle)}
           </Typography>
         </Box>

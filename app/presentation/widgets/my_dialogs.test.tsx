@@ -66,15 +66,25 @@ describe("MyDialogs.showCustomDialog", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
-  it("an empty field keeps the dialog open; the close icon returns an empty text", async () => {
+  it("an empty field keeps the dialog open and says why until a character is typed; the close icon returns an empty text", async () => {
     const navigator = renderNavigator();
     const outcome = open(() => MyDialogs.showCustomDialog(navigator, { ...customArgs, initialText: "Old" }));
     fireEvent.click(screen.getByRole("button", { name: "Clear" }));
     expect(field().value).toBe("");
+    expect(screen.queryByRole("alert")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "SAVE" }));
     await Promise.resolve();
     expect(outcome.settled).toBe(false);
     expect(screen.getByRole("dialog")).toBeTruthy();
+    expect(screen.getByRole("alert").textContent).toBe("Type a name to save it.");
+    expect(field().getAttribute("aria-invalid")).toBe("true");
+    expect(field().getAttribute("aria-errormessage")).toBe(screen.getByRole("alert").id);
+    fireEvent.change(field(), { target: { value: "N" } });
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(field().getAttribute("aria-invalid")).toBeNull();
+    fireEvent.change(field(), { target: { value: "" } });
+    // Emptied again, it says nothing until the next tap on the button.
+    expect(screen.queryByRole("alert")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await waitFor(() => expect(outcome).toEqual({ settled: true, value: "" }));
   });

@@ -10,7 +10,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
-import { useState, type ReactNode } from "react";
+import { useId, useState, type ReactNode } from "react";
 import type { SettingsPage } from "../../device/permissions_service";
 import { useStrings } from "../../localizations_strings";
 import { LocationDisabledDialogContent } from "../screens/main/location_disabled_dialog_content";
@@ -143,6 +143,13 @@ function CustomInputDialog(props: CustomDialogArguments & { close: (value: strin
   const texts = browserTexts();
   // One text per opening; the limit also holds for the initial text.
   const [text, setText] = useState(() => limitedName(props.initialText));
+  // Set by a tap on the button over an empty field, until something is typed.
+  const [nameMissing, setNameMissing] = useState(false);
+  const missingId = useId();
+  const edit = (next: string) => {
+    setText(next);
+    if (next !== "") setNameMissing(false);
+  };
   return (
     <DialogContent sx={{ display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", alignItems: "center" }}>
@@ -159,17 +166,24 @@ function CustomInputDialog(props: CustomDialogArguments & { close: (value: strin
         label={props.inputLabel}
         placeholder={props.inputHint}
         value={text}
-        onChange={(event) => setText((current) => limitTyping(current, event.target.value))}
+        onChange={(event) => edit(limitTyping(text, event.target.value))}
         multiline
         autoFocus
         helperText={`${graphemeCount(text)}/${maxInputCharacters}`}
         sx={whiteField}
         slotProps={{
-          htmlInput: { autoCorrect: "on", spellCheck: true, autoCapitalize: "none", enterKeyHint: "enter" },
+          htmlInput: {
+            autoCorrect: "on",
+            spellCheck: true,
+            autoCapitalize: "none",
+            enterKeyHint: "enter",
+            "aria-invalid": nameMissing || undefined,
+            "aria-errormessage": nameMissing ? missingId : undefined,
+          },
           input: {
             endAdornment: (
               <InputAdornment position="end">
-                <IconButton aria-label={texts.label_clear} onClick={() => setText("")} sx={{ color: "#FFFFFF" }} size="small">
+                <IconButton aria-label={texts.label_clear} onClick={() => edit("")} sx={{ color: "#FFFFFF" }} size="small">
                   <CancelIcon fontSize="small" />
                 </IconButton>
               </InputAdornment>
@@ -177,12 +191,19 @@ function CustomInputDialog(props: CustomDialogArguments & { close: (value: strin
           },
         }}
       />
+      {nameMissing && (
+        // Announced when it appears; gone once a character is typed.
+        <Typography id={missingId} role="alert" sx={{ color: "#FFFFFF", fontSize: 14, mt: 1 }}>
+          {texts.nameDialog_nameRequired}
+        </Typography>
+      )}
       <DialogActions sx={{ justifyContent: "center", py: 2 }}>
         <SecondaryButton
           text={props.buttonText}
           onPressed={() => {
-            // A text of blanks is a name; only an empty field keeps the dialog open.
+            // A text of blanks is a name; only an empty field keeps the dialog open, and says why.
             if (text !== "") props.close(text);
+            else setNameMissing(true);
           }}
         />
       </DialogActions>

@@ -1,7 +1,7 @@
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { BehaviorSubject } from "rxjs";
-import { createContext, use, useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, use, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
 
 /** What a snack bar shows and for how long (`null`: until replaced or hidden). */
 export interface SnackBar {
@@ -23,6 +23,7 @@ interface Shown {
 export class ScaffoldMessenger {
   private readonly shown$ = new BehaviorSubject<Shown | undefined>(undefined);
   private readonly clearances$ = new BehaviorSubject<readonly number[]>([]);
+  private readonly room$ = new BehaviorSubject(0);
   private nextKey = 1;
 
   /**
@@ -51,6 +52,19 @@ export class ScaffoldMessenger {
   };
 
   readonly getClearance = (): number => this.bottomClearance;
+
+  readonly subscribeToRoom = (notify: () => void): (() => void) => {
+    const subscription = this.room$.subscribe(() => notify());
+    return () => subscription.unsubscribe();
+  };
+
+  /** How far up from the bottom of the column the snack bar on screen reaches; 0 while none is. */
+  readonly getRoom = (): number => this.room$.value;
+
+  /** @internal the host measures the snack bar it shows. */
+  setRoom(px: number): void {
+    if (px !== this.room$.value) this.room$.next(px);
+  }
 
   /** Starts the normal hide animation of the current snack bar. */
   hideCurrentSnackBar(): void {
@@ -105,6 +119,38 @@ export function useSnackBarClearance(px: number, active: boolean): void {
 }
 
 /**
+ * How far up from the bottom of the column the snack bar on screen reaches
+ * (0 while none is), for a view that keeps its controls above it.
+ */
+export function useSnackBarRoom(): number {
+  const messenger = useScaffoldMessenger();
+  return useSyncExternalStore(messenger.subscribeToRoom, messenger.getRoom);
+}
+
+/** Reports the room the shown snack bar takes, from its laid-out height (the enter animation's scale does not count). */
+function useMeasuredRoom(messenger: ScaffoldMessenger, bottom: number, key: number | undefined) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) {
+      messenger.setRoom(0);
+      return;
+    }
+    const measure = () => messenger.setRoom(bottom + element.offsetHeight);
+    measure();
+    // Test DOMs without layout have no observer: the first measure is all there is.
+    if (typeof ResizeObserver === "undefined") return () => messenger.setRoom(0);
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      messenger.setRoom(0);
+    };
+  }, [messenger, bottom, key]);
+  return ref;
+}
+
+/**
  * Mounted once around the navigator: provides the messenger to every route
  * and shows its snack bar at the bottom of the application's column.
  */
@@ -112,12 +158,15 @@ export function SnackBarHost(props: { messenger?: ScaffoldMessenger; children?: 
   const messenger = useMemo(() => props.messenger ?? new ScaffoldMessenger(), [props.messenger]);
   const shown = useSyncExternalStore(messenger.subscribe, messenger.getSnapshot);
   const clearance = useSyncExternalStore(messenger.subscribeToClearance, messenger.getClearance);
+  const bottom = Math.max(72, clearance);
+  const measured = useMeasuredRoom(messenger, bottom, shown?.key);
   return (
     <MessengerContext value={messenger}>
       {props.children}
       {shown && (
         <Snackbar
           key={shown.key}
+          ref={measured}
           open={shown.open}
           anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
           autoHideDuration={shown.bar.durationMs}
@@ -126,7 +175,7 @@ export function SnackBarHost(props: { messenger?: ScaffoldMessenger; children?: 
             if (reason === "timeout") messenger.timeUp(shown.key);
           }}
           slotProps={{ transition: { onExited: () => messenger.removeIfHidden(shown.key) } }}
-          sx={{ position: "absolute", bottom: Math.max(72, clearance), left: 8, right: 8 }}
+          sx={{ position: "absolute", bottom, left: 8, right: 8 }}
         >
           <SnackbarContent message={shown.bar.content} sx={{ width: "100%", backgroundColor: shown.bar.background }} />
         </Snackbar>

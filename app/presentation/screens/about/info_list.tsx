@@ -2,7 +2,6 @@ import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import { Fragment } from "react";
 import { FirebaseAnalyticsService } from "../../../data/firebase_analytics_service";
 
 export interface InfoListEntry {
@@ -17,19 +16,18 @@ export function InfoList(props: { entries: readonly InfoListEntry[] }) {
   return (
     <List disablePadding>
       {props.entries.map((entry, index) => (
-        <Fragment key={entry.buttonName}>
-          {index > 0 && <Divider component="li" />}
-          <li>
-            <ListItemButton
-              onClick={() => {
-                FirebaseAnalyticsService.logUIButtonClick(entry.buttonName);
-                entry.onTap();
-              }}
-            >
-              <ListItemText primary={entry.title} secondary={entry.subtitle} slotProps={{ primary: { sx: { color: "text.primary" } } }} />
-            </ListItemButton>
-          </li>
-        </Fragment>
+        <li key={entry.buttonName}>
+          {/* Inside the entry: a list holds list items only. */}
+          {index > 0 && <Divider />}
+          <ListItemButton
+            onClick={() => {
+              FirebaseAnalyticsService.logUIButtonClick(entry.buttonName);
+              entry.onTap();
+            }}
+          >
+            <ListItemText primary={entry.title} secondary={entry.subtitle} slotProps={{ primary: { sx: { color: "text.primary" } } }} />
+          </ListItemButton>
+        </li>
       ))}
     </List>
   );

@@ -61,7 +61,7 @@ function show(args: ScanResultScreenArguments) {
 }
 
 const showScan = (scanResult: ScanResult) => show(new ScanResultScreenArguments(new ScanHistory({ scanResult }), undefined, ResultSource.HISTORY));
-const heading = () => screen.getByRole("heading", { level: 2 }).textContent;
+const heading = () => screen.getByRole("heading", { level: 1 }).textContent;
 const rowTexts = () => screen.queryAllByTestId("result-row").map((row) => Array.from(row.children, (child) => child.textContent));
 const snackText = () => messenger.current?.bar.content;
 const shownScreens = () => analytics.entries().flatMap((entry) => (entry.kind === "screen" ? [entry.screenName] : []));

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import Link from "@mui/material/Link";
 import Typography from "@mui/material/Typography";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { UIButtonName } from "@app/data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { useStrings } from "@app/localizations_strings";
@@ -13,13 +13,14 @@ import { TermsAndConditionsAccepted, TermsAndConditionsBoxStatusChanged } from "
 import { TermsAndConditionsAcceptanceSuccess } from "@app/presentation/blocs/terms_and_conditions_bloc/terms_and_conditions_state";
 import { Button, SecondaryButton } from "@app/presentation/widgets/button";
 import { MySnackBars } from "@app/presentation/widgets/my_snack_bars";
-import { useScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
+import { useScaffoldMessenger, useSnackBarRoom } from "@app/presentation/widgets/snack_bar_host";
 import { WebViewPages, WebViewScreenArguments } from "@app/presentation/screens/webview/web_view_screen";
 import { useBloc, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
 import { useNavigator } from "@platform/toolkit/navigator_view";
 import { GateImage } from "../gate_message";
 
-const linkBlue = "#2196F3";
+// A deeper shade of the design's #2196F3 (3.1:1 on white), reaching 4.6:1.
+const linkBlue = "#1976D2";
 
 /** The terms gate's screen: tick the box, then confirm. */
 export function TermsAndConditionsScreen() {
@@ -30,6 +31,12 @@ export function TermsAndConditionsScreen() {
   const legalDocManagementBloc = useBloc(LegalDocManagementBloc);
   const state = useBlocState(bloc);
   useFirstShown(() => FirebaseAnalyticsService.setCurrentScreen("/terms_and_conditions_agreement_screen"));
+  const buttons = useRef<HTMLDivElement>(null);
+  const snackBarRoom = useSnackBarRoom();
+  // The page makes room for the snack bar at its foot and brings its buttons above it: a message never covers them.
+  useEffect(() => {
+    if (snackBarRoom > 0) buttons.current?.scrollIntoView({ block: "nearest" });
+  }, [snackBarRoom]);
 
   useEffect(() => {
     if (state instanceof TermsAndConditionsAcceptanceSuccess) void legalDocManagementBloc.add(new LegalDocManagementInitiated());
@@ -49,8 +56,10 @@ export function TermsAndConditionsScreen() {
   );
 
   return (
-    <Box data-testid="terms-and-conditions-screen" sx={{ height: "100%", overflowY: "auto", boxSizing: "border-box" }}>
-      <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, p: 3, boxSizing: "border-box" }}>
+    <Box data-testid="terms-and-conditions-screen" sx={{ height: "100%", overflowY: "auto", boxSizing: "border-box", scrollPaddingBottom: `${snackBarRoom + 8}px` }}>
+      <Box
+        sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, p: 3, pb: `calc(24px + ${snackBarRoom}px)`, boxSizing: "border-box" }}
+      >
         <GateImage path="assets/images/img_terms_and_conditions.png" height={200} />
         <Typography variant="h4" component="h1" sx={{ fontSize: 24, textAlign: "center" }}>
           {strings.termsAndConditionsScreen_title}
@@ -71,21 +80,23 @@ export function TermsAndConditionsScreen() {
             {link(strings.common_label_privacyPolicy, UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_PRIVACY_POLICY, WebViewPages.PrivacyPolicy)}
           </Typography>
         </Box>
-        {state.isChecked ? (
-          <Button
-            text={strings.termsAndConditionsScreen_button_confirm}
-            onPressed={tap(UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_CONFIRM_CHECKED, () => void bloc.add(new TermsAndConditionsAccepted()))}
-          />
-        ) : (
+        <Box ref={buttons} sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
+          {state.isChecked ? (
+            <Button
+              text={strings.termsAndConditionsScreen_button_confirm}
+              onPressed={tap(UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_CONFIRM_CHECKED, () => void bloc.add(new TermsAndConditionsAccepted()))}
+            />
+          ) : (
+            <SecondaryButton
+              text={strings.termsAndConditionsScreen_button_confirm}
+              onPressed={tap(UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_CONFIRM_UNCHECKED, showInfo(strings.common_snackbar_firstIndicateAccept))}
+            />
+          )}
           <SecondaryButton
-            text={strings.termsAndConditionsScreen_button_confirm}
-            onPressed={tap(UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_CONFIRM_UNCHECKED, showInfo(strings.common_snackbar_firstIndicateAccept))}
+            text={strings.common_button_cancel}
+            onPressed={tap(UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_CANCEL, showInfo(strings.common_snackbar_needToAcceptTheTerms))}
           />
-        )}
-        <SecondaryButton
-          text={strings.common_button_cancel}
-          onPressed={tap(UIButtonName.TERMS_AND_CONDITIONS_AGREEMENT_SCREEN_BTN_CANCEL, showInfo(strings.common_snackbar_needToAcceptTheTerms))}
-        />
+        </Box>
       </Box>
     </Box>
   );

@@ -41,7 +41,8 @@ export function WarningSiteView({ kind, ...props }: WarningSiteProps & { kind: W
         sx={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, p: 3, boxSizing: "border-box" }}
       >
         <Box sx={{ height: 88, display: "flex", alignItems: "center", justifyContent: "center" }}>{kind.picture()}</Box>
-        <Typography variant="h4" component="h1" sx={{ color: "inherit", textAlign: "center" }}>
+        {/* Under the result page's own heading, the type's name. */}
+        <Typography variant="h4" component="h2" sx={{ color: "inherit", textAlign: "center" }}>
           {texts.title}
         </Typography>
         <Typography variant="body1" sx={{ color: "inherit", textAlign: "center" }}>

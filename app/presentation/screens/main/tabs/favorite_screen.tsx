@@ -107,12 +107,13 @@ export function ScanFavoriteListDisplay(props: {
       showProgress(bloc.add(new ScanFavoriteDeleted(favorite)));
       MySnackBars.infoSnackBar(messenger, strings.common_snackbar_deleting, { seconds: 2 });
     },
-    first(favorite: ScanFavorite, showProgress: (handled: Promise<void>) => void) {
+    first(favorite: ScanFavorite) {
       FirebaseAnalyticsService.logUIButtonClick(UIButtonName.FAVORITE_SCANS_EDIT);
       void MyDialogs.showEditFavorite(navigator, favorite).then((name) => {
         // Dismissed (undefined) or closed with its icon (""): nothing changes.
         if (!name) return;
-        showProgress(bloc.add(new ScanFavoriteUpdated(new ScanFavorite({ ...favorite.fields(), favoriteName: name, lastUpdate: new Date() }))));
+        // No spinner: the row shows its new name once the first page is read again.
+        void bloc.add(new ScanFavoriteUpdated(new ScanFavorite({ ...favorite.fields(), favoriteName: name, lastUpdate: new Date() })));
       });
     },
   };

@@ -42,7 +42,7 @@ export function TypedResultLayout(props: {
     <Box sx={{ height: "100%", overflowY: "auto", boxSizing: "border-box", px: "20px", py: "32px" }}>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
         <Box sx={{ height: 20 }} />
-        <Typography variant="h4" component="h2" sx={{ fontWeight: 700, textAlign: "center", fontSize: 26 }}>
+        <Typography variant="h4" component="h1" sx={{ fontWeight: 700, textAlign: "center", fontSize: 26 }}>
           {ScanTypeHelper.toValue(props.type, strings).toUpperCase()}
         </Typography>
         <Box sx={{ height: 40 }} />

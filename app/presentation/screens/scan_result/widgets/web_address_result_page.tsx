@@ -3,6 +3,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useId, useState, type ReactNode } from "react";
 import { ConfigReader } from "@app/config_reader";
+import { ScanTypeHelper } from "@app/core/scan_type_helper";
 import { legacyProductPageAddress } from "@app/core/web_addresses";
 import { UIButtonName } from "@app/data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
@@ -19,6 +20,7 @@ import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import type { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
 import type { ScanResultScreenArguments } from "../scan_result_screen";
+import { visuallyHidden } from "../../../widgets/visually_hidden";
 import { PlaceWidget } from "./place/place_widget";
 import { resultAppBarGradient } from "./result_app_bar";
 
@@ -109,6 +111,8 @@ export function WebAddressResultPage(props: WebAddressResultPageProps) {
     >
       <Box sx={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }} data-testid="scan-result-web-address">
         {props.appBar(tabBar)}
+        {/* The page shows the address, not its type: the heading to navigate by is for assistive technology alone. */}
+        <h1 style={visuallyHidden}>{ScanTypeHelper.toValue(props.scanResult.scanType, strings)}</h1>
         <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
           <Box role="tabpanel" id={`${ids}-panel-web`} aria-labelledby={`${ids}-tab-web`} hidden={selected !== 0} sx={{ height: "100%" }}>
             {props.web(address)}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { LocationFailure, LocationFailureType, ServerFailure, type Failure } from "@app/core/error/failures";
+import { DeviceFailure, LocationFailure, LocationFailureType, ServerFailure, type Failure } from "@app/core/error/failures";
 import { NoParams } from "@app/core/usecases/usecase";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { venueJson } from "@app/data/__fixtures__/venue_reply";
@@ -125,10 +125,18 @@ describe("PlaceWidget by the location state", () => {
     expect(screen.queryByRole("button", { name: "RELOAD" })).toBeNull();
   });
 
-  it("a position read that timed out keeps the progress", async () => {
-    const { location } = showTab({ positions: [left(new LocationFailure(LocationFailureType.TIMEOUT))] });
+  it.each([
+    ["timed out", left(new LocationFailure(LocationFailureType.TIMEOUT))],
+    ["failed on the device", left(new DeviceFailure())],
+  ])("a position read that %s says the position is unavailable; Try again reads it again and a position loads the place", async (_case, failure) => {
+    const { location, events } = showTab({ positions: [failure as Either<Failure, LocationData>, position] });
     await locate(location);
-    expect(screen.getByTestId("place-progress")).toBeTruthy();
+    expect(screen.getByText("Your position could not be found. Check that your device can locate you and try again.")).toBeTruthy();
+    expect(screen.queryByTestId("place-progress")).toBeNull();
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["TRY AGAIN"]);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" })));
+    await waitFor(() => expect(events).toEqual([new PlaceLocationRefreshed()]));
+    expect(await screen.findByText("Café del Puerto")).toBeTruthy();
   });
 });
 

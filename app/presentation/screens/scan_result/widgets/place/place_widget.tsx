@@ -6,7 +6,9 @@ import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import type { ScanHistory } from "@app/domain/entities/scan_history";
 import { useStrings } from "@app/localizations_strings";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
+import { RefreshLocation } from "@app/presentation/blocs/location_bloc/location_event";
 import {
+  LocationFetchFailure,
   LocationFetchSuccess,
   LocationPermissionDenied,
   LocationPermissionDeniedForever,
@@ -17,6 +19,7 @@ import {
 import { PlaceBloc } from "@app/presentation/blocs/place_bloc/place_bloc";
 import { PlaceLocationRefreshed, PlaceNewCurrentLocationLoaded } from "@app/presentation/blocs/place_bloc/place_event";
 import { PlaceLoadFailure, PlaceLoadSuccess } from "@app/presentation/blocs/place_bloc/place_state";
+import { browserTexts } from "@app/presentation/widgets/browser_texts";
 import { MessageDisplay } from "@app/presentation/widgets/message_display";
 import { MySnackBars } from "@app/presentation/widgets/my_snack_bars";
 import { PlatformProgressIndicator } from "@app/presentation/widgets/platform_progress_indicator";
@@ -100,6 +103,18 @@ export function PlaceWidget(props: PlaceWidgetProps) {
         text={strings.turnOnGPS_content}
         picture="assets/images/img_turn_on_gps.png"
         first={{ text: strings.turnOnGPS_button, onPressed: () => void PermissionsService.openDeviceLocationSettings() }}
+      />
+    );
+  }
+  if (location instanceof LocationFetchFailure) {
+    // Allowed, but no position came (no fix in time, or none at all): say so rather than wait for ever.
+    const texts = browserTexts();
+    return (
+      <Message
+        title={strings.emptyScreen_title_oops}
+        text={texts.place_locationUnavailable_content}
+        picture="assets/images/img_turn_on_gps.png"
+        first={{ text: texts.place_locationUnavailable_button_retry, onPressed: () => void locationBloc.add(new RefreshLocation()) }}
       />
     );
   }

@@ -10,6 +10,7 @@ import { UIButtonName } from "../../../../../data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "../../../../../data/firebase_analytics_service";
 import { useStrings } from "../../../../../localizations_strings";
 import { Button } from "../../../../widgets/button";
+import { visuallyHidden } from "../../../../widgets/visually_hidden";
 import { WebViewPages, WebViewScreenArguments } from "../../../webview/web_view_screen";
 import { TitleValuePairWidget } from "../title_value_pair_widget";
 import { useScreenName } from "../typed_result_layout";
@@ -43,6 +44,8 @@ export function ProductWidget(props: { scanData: ScanDataProduct }) {
   const product = props.scanData;
   return (
     <Box sx={{ height: "100%", overflowY: "auto", boxSizing: "border-box", px: "20px", py: "32px" }}>
+      {/* The product's view shows no type title; the page's heading is there for those who navigate by it. */}
+      <h1 style={visuallyHidden}>{strings.enum_scanType_product}</h1>
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
         <Box sx={{ display: "flex", width: "100%", justifyContent: "space-between", alignItems: "flex-end", gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
