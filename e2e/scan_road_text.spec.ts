@@ -46,8 +46,9 @@ test("the scan counts under 'unknown' and its entry has no address", async ({ pa
   expect((await documents(page, "scans"))[0]).toMatchObject({ country: null, latitude: null, locality: null });
 });
 
-test("opens the result screen's error page with no entry", async ({ page }) => {
+test("a refused entry opens the result screen's error page and counts nothing", async ({ page }) => {
   await openScanRoad(page, "?failScans=1");
   await expect(page.getByTestId("scan-result-error")).toBeVisible({ timeout: 20_000 });
   expect(await documents(page, "scans")).toEqual([]);
+  expect(await documents(page, "scan_data_texts")).toEqual([]);
 });
