@@ -318,6 +318,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
         sl.get(GetCurrentLocationPlaces),
         sl.get(UpdateScanHistory),
         sl.get(UpdateScanFavorite),
+        sl.get(ScanHistoryBloc),
       ),
   );
   sl.registerFactory(AppInfoBloc, () => new AppInfoBloc(sl.get(AppGetInfo), recorder()));
