@@ -154,6 +154,37 @@ test.describe("contact tab", () => {
     await expect(field).toHaveValue("The <b>scanner</b> stopped");
   });
 
+  test("a full message refuses a character typed in its middle or at its end, keeping text and caret; a deleted character makes room", async ({ page }) => {
+    await startOnboarded(page);
+    await openMain(page);
+    await page.getByTestId("main-screen").getByRole("navigation").getByRole("button", { name: "Contact" }).click();
+    const field = page.getByRole("textbox", { name: "Contact us" });
+    const full = "a".repeat(200) + "👍🏽".repeat(100) + "b".repeat(100);
+    await field.fill(full);
+    await expect(page.getByText("400/400")).toBeVisible();
+    const caret = () => field.evaluate((element: HTMLTextAreaElement) => [element.selectionStart, element.selectionEnd]);
+
+    await field.evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(200, 200));
+    await page.keyboard.type("Z");
+    await expect(field).toHaveValue(full);
+    expect(await caret()).toEqual([200, 200]);
+    // The caret stays put for the next key too.
+    await page.keyboard.type("Y");
+    await expect(field).toHaveValue(full);
+    expect(await caret()).toEqual([200, 200]);
+
+    await page.keyboard.press("End");
+    await page.keyboard.type("c");
+    await expect(field).toHaveValue(full);
+
+    await field.evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(200, 200));
+    await page.keyboard.press("Backspace");
+    await page.keyboard.type("Z");
+    await expect(field).toHaveValue("a".repeat(199) + "Z" + "👍🏽".repeat(100) + "b".repeat(100));
+    expect(await caret()).toEqual([200, 200]);
+    await expect(page.getByText("400/400")).toBeVisible();
+  });
+
   test("the send button stays in sight above an on-screen keyboard", async ({ page }) => {
     await startOnboarded(page);
     await page.setViewportSize({ width: 390, height: 500 });

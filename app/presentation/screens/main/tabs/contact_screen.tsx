@@ -29,6 +29,9 @@ export function ContactScreen() {
   const messenger = useScaffoldMessenger();
   useTabScreenNameOnReturn(contactTabIndex);
   const [message, setMessage] = useState("");
+  // A refused change puts the caret back where it was before it, once the text is drawn again.
+  const [refusedCaret, setRefusedCaret] = useState<{ readonly at: number }>();
+  const field = useRef<HTMLTextAreaElement>(null);
   const column = useRef<HTMLDivElement>(null);
   const keyboardInset = useKeyboardInset();
 
@@ -37,6 +40,21 @@ export function ContactScreen() {
     const element = column.current;
     if (element && keyboardInset > 0) element.scrollTop = element.scrollHeight;
   }, [keyboardInset]);
+
+  useLayoutEffect(() => {
+    if (refusedCaret) field.current?.setSelectionRange(refusedCaret.at, refusedCaret.at);
+  }, [refusedCaret]);
+
+  const change = (target: HTMLTextAreaElement | HTMLInputElement) => {
+    const next = target.value;
+    // A full message takes nothing more: cutting its end instead would lose the user's last characters.
+    if (graphemeCount(next) > contactMessageLimit && graphemeCount(message) >= contactMessageLimit) {
+      const added = next.length - message.length;
+      setRefusedCaret({ at: Math.max(0, (target.selectionEnd ?? next.length) - added) });
+      return;
+    }
+    setMessage(takeGraphemes(next, contactMessageLimit));
+  };
 
   const send = async () => {
     FirebaseAnalyticsService.logUIButtonClick(UIButtonName.CONTACT_US_SEND_MESSAGE);
@@ -71,7 +89,8 @@ export function ContactScreen() {
           variant="filled"
           placeholder={strings.contactScreen_hintText_contactUs}
           value={message}
-          onChange={(event) => setMessage(takeGraphemes(event.target.value, contactMessageLimit))}
+          onChange={(event) => change(event.target)}
+          inputRef={field}
           helperText={`${graphemeCount(message)}/${contactMessageLimit}`}
           slotProps={{
             input: {
