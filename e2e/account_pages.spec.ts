@@ -202,3 +202,24 @@ test.describe("contact tab", () => {
     expect(await send.evaluate((element) => element.getBoundingClientRect().top)).toBeGreaterThanOrEqual(0);
   });
 });
+
+for (const [platform, userAgent] of [
+  ["Android", "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36"],
+  ["iOS", "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1"],
+] as const) {
+  test.describe(`contact tab on a phone that reports ${platform}`, () => {
+    test.use({ userAgent });
+
+    test(`the support mail's OS line names ${platform}`, async ({ page }) => {
+      await startOnboarded(page);
+      await recordMailLaunches(page);
+      await openMain(page);
+      await page.getByTestId("main-screen").getByRole("navigation").getByRole("button", { name: "Contact" }).click();
+      await page.getByRole("textbox", { name: "Contact us" }).fill("It stopped");
+      await page.getByRole("button", { name: "SEND MESSAGE" }).click();
+      await expect.poll(() => mailLaunches(page)).toHaveLength(1);
+      const body = new URL((await mailLaunches(page))[0]).searchParams.get("body");
+      expect(body).toMatch(new RegExp(`\\nOS: ${platform}\\nOS Version: `));
+    });
+  });
+}
