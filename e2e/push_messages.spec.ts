@@ -60,6 +60,27 @@ test.describe("push messages", () => {
     await expect(page.getByTestId("main-screen")).toBeVisible();
   });
 
+  test("a message that arrives while the page is hidden is shown by the service worker; its tap is the message that opened the application", async ({ page, context }) => {
+    const lines = collectConsoleLines(page);
+    await openMain(page, lines);
+    await page.evaluate(async () => {
+      // The probe's notification goes, so the one shown next is the only one.
+      for (const shown of await (await navigator.serviceWorker.ready).getNotifications()) shown.close();
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await postToAppChannel(page, push({ messageId: "hidden-1", notification: { title: "While away", body: "A new template" }, data: { tag: "TEMPLATE" } }));
+    await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "While away", body: "A new template" }]);
+    expect(lines).toContain("Background message: RemoteMessage(hidden-1)");
+
+    expect(await tapNotification(context)).toBe("While away");
+    const opened = (all: string[]) => all.filter((line) => line.includes("nextState: FCMSystemNotificationPressed"));
+    await expect.poll(() => opened(lines)).toHaveLength(1);
+    expect(lines).toContain("On opened app: RemoteMessage(hidden-1)");
+    expect(pressed(lines)).toEqual([]);
+    expect(await shownNotifications(page)).toEqual([]);
+  });
+
   test("after a network loss and return, one message still gives one notification", async ({ page, context }) => {
     const lines = collectConsoleLines(page);
     await openMain(page, lines);

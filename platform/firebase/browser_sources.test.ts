@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { appChannelMessages } from "../device/app_channel";
 import { BrowserDynamicLinks } from "./browser_dynamic_links";
 import { ChannelMessaging } from "./channel_messaging";
@@ -81,6 +81,66 @@ describe("ChannelMessaging", () => {
     post(data);
     await settle();
     expect(seen).toEqual([]);
+  });
+
+  /** A service worker container whose registration records what it is asked to show. */
+  function fakeWorker(active = true) {
+    const shown: { title: string; options: NotificationOptions }[] = [];
+    const container = Object.assign(new EventTarget(), {
+      getRegistration: async () => ({
+        active: active ? {} : null,
+        showNotification: async (title: string, options: NotificationOptions) => void shown.push({ title, options }),
+      }),
+    }) as unknown as ServiceWorkerContainer;
+    const postFromWorker = (data: unknown) => container.dispatchEvent(new MessageEvent("message", { data }));
+    return { container, shown, postFromWorker };
+  }
+
+  it.each([
+    ["its notification texts", { notification: { title: "Sale", body: "Today" }, data: { title: "other" } }, { title: "Sale", body: "Today" }],
+    ["the data's title and body", { data: { title: "From data", body: "Keys" } }, { title: "From data", body: "Keys" }],
+  ])("shows a message that arrives while hidden through the service worker, with %s", async (_case, fields, expected) => {
+    const { open, post } = channelPair("push-test-hidden");
+    const worker = fakeWorker();
+    const messaging = new ChannelMessaging({ openChannel: open, isForeground: () => false, notificationApi: undefined, serviceWorker: worker.container });
+    const background: string[] = [];
+    messaging.onBackgroundMessage(async (message) => void background.push(message.messageId ?? ""));
+    post({ type: appChannelMessages.push, message: { messageId: "h1", ...fields } });
+    await settle();
+    expect(background).toEqual(["h1"]);
+    expect(worker.shown).toHaveLength(1);
+    expect(worker.shown[0]).toMatchObject({ title: expected.title, options: { body: expected.body, tag: "mirvalon-push-h1" } });
+    expect((worker.shown[0].options.data as { remoteMessage: RemoteMessage }).remoteMessage).toMatchObject({ messageId: "h1" });
+  });
+
+  it("shows nothing for a hidden message without texts, or without an active worker, and still runs the background handler", async () => {
+    const { open, post } = channelPair("push-test-hidden-2");
+    for (const [worker, message] of [
+      [fakeWorker(), { messageId: "quiet", data: { tag: "x" } }],
+      [fakeWorker(false), { messageId: "no-worker", notification: { title: "Hi" }, data: {} }],
+    ] as const) {
+      const messaging = new ChannelMessaging({ openChannel: open, isForeground: () => false, notificationApi: undefined, serviceWorker: worker.container });
+      const background: string[] = [];
+      messaging.onBackgroundMessage(async (received) => void background.push(received.messageId ?? ""));
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      post({ type: appChannelMessages.push, message });
+      await settle();
+      expect(background).toEqual([message.messageId]);
+      expect(worker.shown).toEqual([]);
+      warn.mockRestore();
+    }
+  });
+
+  it("a tap on a shown message, handed back by the worker, opened the application: also when it came before anyone listened", async () => {
+    const worker = fakeWorker();
+    const messaging = new ChannelMessaging({ openChannel: () => undefined, notificationApi: undefined, serviceWorker: worker.container });
+    worker.postFromWorker({ type: appChannelMessages.pushOpened, message: { messageId: "early", data: {} } });
+    worker.postFromWorker({ type: "notification-click", payload: "{}" });
+    const opened: string[] = [];
+    messaging.onMessageOpenedApp.subscribe((message) => opened.push(message.messageId ?? ""));
+    worker.postFromWorker({ type: appChannelMessages.pushOpened, message: { messageId: "late", data: {} } });
+    worker.postFromWorker({ type: appChannelMessages.pushOpened, message: "not a message" });
+    expect(opened).toEqual(["early", "late"]);
   });
 
   it.each<[NotificationPermission, string]>([

@@ -1,4 +1,4 @@
-import { Subject, type Observable } from "rxjs";
+import { Observable, Subject } from "rxjs";
 import { appChannelMessages, openAppChannel } from "../device/app_channel";
 import { CryptoRandomSource } from "../device/random_source";
 import {
@@ -23,6 +23,17 @@ export interface ChannelMessagingOptions {
   /** Whether the page is in the foreground now. */
   readonly isForeground?: () => boolean;
   readonly newToken?: () => string;
+  /**
+   * The page's service worker container: messages that arrive while the page
+   * is hidden are shown through its registration, and taps on them come back
+   * from its worker. None means neither happens.
+   */
+  readonly serviceWorker?: ServiceWorkerContainer;
+}
+
+/** The `data` of a shown push message: its wire form, which the worker hands back when it is tapped. */
+export interface ShownPushData {
+  readonly remoteMessage: RemoteMessage;
 }
 
 const statusOf: Readonly<Record<NotificationPermission, AuthorizationStatus>> = {
@@ -34,12 +45,16 @@ const statusOf: Readonly<Record<NotificationPermission, AuthorizationStatus>> = 
 /**
  * Push messages from the application's broadcast channel, in place of a push
  * service the browser cannot reach here. A message posted while the page is
- * in the foreground reaches `onMessage`; one posted while it is hidden goes
- * to the background handler, as the push service would route it.
+ * in the foreground reaches `onMessage`; one posted while it is hidden is
+ * shown as a system notification and goes to the background handler, as the
+ * push service would route it. A tap on that notification comes back from
+ * the service worker as a message that opened the application.
  */
 export class ChannelMessaging implements FirebaseMessaging {
   private readonly messages = new Subject<RemoteMessage>();
   private readonly openedMessages = new Subject<RemoteMessage>();
+  // Taps that came back before anyone listened for them.
+  private readonly heldOpenedMessages: RemoteMessage[] = [];
   private backgroundHandler?: BackgroundMessageHandler;
   private channel?: BroadcastChannel;
   private token?: string;
@@ -47,6 +62,7 @@ export class ChannelMessaging implements FirebaseMessaging {
   private readonly notificationApi?: NotificationPermissionApi;
   private readonly isForeground: () => boolean;
   private readonly newToken: () => string;
+  private readonly serviceWorker?: ServiceWorkerContainer;
 
   constructor(options: ChannelMessagingOptions = {}) {
     this.openChannel = options.openChannel ?? (() => openAppChannel());
@@ -54,6 +70,9 @@ export class ChannelMessaging implements FirebaseMessaging {
     this.isForeground = options.isForeground ?? (() => globalThis.document?.visibilityState !== "hidden");
     // getRandomValues, unlike randomUUID, also exists on a page served without TLS.
     this.newToken = options.newToken ?? (() => Array.from(new CryptoRandomSource().nextBytes(16), (byte) => byte.toString(16).padStart(2, "0")).join(""));
+    this.serviceWorker = "serviceWorker" in options ? options.serviceWorker : globalThis.navigator?.serviceWorker;
+    // Listened to from the start: the worker may hand back a tap while the page is still starting.
+    this.serviceWorker?.addEventListener("message", (event: MessageEvent<unknown>) => this.receiveFromWorker(event.data));
   }
 
   async requestPermission(_request: NotificationPermissionRequest): Promise<NotificationSettings> {
@@ -76,7 +95,11 @@ export class ChannelMessaging implements FirebaseMessaging {
 
   get onMessageOpenedApp(): Observable<RemoteMessage> {
     this.listen();
-    return this.openedMessages;
+    return new Observable<RemoteMessage>((subscriber) => {
+      const subscription = this.openedMessages.subscribe(subscriber);
+      for (const message of this.heldOpenedMessages.splice(0)) subscriber.next(message);
+      return subscription;
+    });
   }
 
   onBackgroundMessage(handler: BackgroundMessageHandler): void {
@@ -99,8 +122,37 @@ export class ChannelMessaging implements FirebaseMessaging {
       console.warn("A push message that is not one was ignored");
       return;
     }
-    if (type === appChannelMessages.pushOpened) this.openedMessages.next(remote);
+    if (type === appChannelMessages.pushOpened) this.open(remote);
     else if (this.isForeground()) this.messages.next(remote);
-    else void this.backgroundHandler?.(remote).catch((error: unknown) => console.warn(`Background message handler failed: ${String(error)}`));
+    else {
+      void this.showInBackground(remote);
+      void this.backgroundHandler?.(remote).catch((error: unknown) => console.warn(`Background message handler failed: ${String(error)}`));
+    }
+  }
+
+  private receiveFromWorker(data: unknown): void {
+    if (typeof data !== "object" || data === null || (data as { type?: unknown }).type !== appChannelMessages.pushOpened) return;
+    this.receive(data);
+  }
+
+  private open(message: RemoteMessage): void {
+    if (this.openedMessages.observed) this.openedMessages.next(message);
+    else this.heldOpenedMessages.push(message);
+  }
+
+  /** The system notification of a message for a hidden page: its notification texts, else the data's "title" and "body". */
+  private async showInBackground(message: RemoteMessage): Promise<void> {
+    const title = message.notification?.title ?? message.data.title ?? "";
+    const body = message.notification?.body ?? message.data.body ?? "";
+    // Nothing to show: the background handler alone has it.
+    if (title === "" && body === "") return;
+    try {
+      const registration = await this.serviceWorker?.getRegistration();
+      if (!registration?.active) throw new Error("no active service worker");
+      const data: ShownPushData = { remoteMessage: message };
+      await registration.showNotification(title, { body, tag: `mirvalon-push-${message.messageId ?? "message"}`, data });
+    } catch (error) {
+      console.warn(`A background message could not be shown: ${String(error)}`);
+    }
   }
 }
