@@ -123,6 +123,7 @@ import { ExternalFilesService } from "./device/external_files_service";
 import type { CrashSink } from "@platform/firebase/crash_sink";
 import type { RemoteConfigClient } from "@platform/firebase/remote_config_client";
 import { BrowserDynamicLinks } from "@platform/firebase/browser_dynamic_links";
+import { appInstanceLock } from "@app/presentation/widgets/single_instance_gate";
 import { ChannelMessaging } from "@platform/firebase/channel_messaging";
 import type { FirebaseDynamicLinks } from "@platform/firebase/dynamic_links";
 import type { FirebaseMessaging } from "@platform/firebase/messaging";
@@ -234,7 +235,7 @@ export const defaultPlatformInstances: PlatformInstances = {
   remoteConfig: () => new FileRemoteConfigClient({ path: settings.remoteConfigPath }),
   packageInfo: () => new BuildPackageInfoSource({ version: settings.appVersion, buildNumber: settings.appBuildNumber }),
   messaging: () => new ChannelMessaging(),
-  dynamicLinks: () => new BrowserDynamicLinks(),
+  dynamicLinks: () => new BrowserDynamicLinks({ instance: appInstanceLock() }),
   localNotifications: () =>
     new BrowserLocalNotifications({ resources: { "@drawable/ic_notification": assetUrl("assets/icons/ic_mirvalon_white.png") } }),
   urlLauncher: () => new BrowserUrlLauncher(),

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { BehaviorSubject } from "rxjs";
 import { appChannelMessages } from "../device/app_channel";
+import { answerAppHolderQuestions, appHolderQuestion, type AppInstance, type AppInstanceState } from "../device/app_instance";
 import { BrowserDynamicLinks } from "./browser_dynamic_links";
 import { ChannelMessaging } from "./channel_messaging";
 import type { RemoteMessage } from "./messaging";
@@ -192,5 +194,81 @@ describe("BrowserDynamicLinks", () => {
     }
     await settle();
     expect(seen).toEqual(["http://127.0.0.1:5173/template/a", "http://127.0.0.1:5173/template/b"]);
+  });
+
+  describe("while the application runs in another tab", () => {
+    /** An instance state the test moves, as the single-instance lock would. */
+    function instance(initial: AppInstanceState) {
+      const state = new BehaviorSubject<AppInstanceState>(initial);
+      const value: AppInstance = {
+        get state() {
+          return state.value;
+        },
+        subscribe: (notify) => {
+          const subscription = state.subscribe(() => notify());
+          return () => subscription.unsubscribe();
+        },
+      };
+      return { value, move: (next: AppInstanceState) => state.next(next) };
+    }
+
+    it("the other tab hands its opening link over once; the running tab takes it, acknowledges it and is focused; the link is then forgotten", async () => {
+      const { open, post } = channelPair("links-hand-over");
+      const heard: unknown[] = [];
+      const listener = open();
+      listener.addEventListener("message", (event) => heard.push(event.data));
+      const running = fakeWindow("http://127.0.0.1:5173/");
+      let focused = 0;
+      (running.win as { focus?: () => void }).focus = () => void focused++;
+      const runningLinks = new BrowserDynamicLinks({ window: running.win, openChannel: open, instance: instance("held").value });
+      const taken: string[] = [];
+      runningLinks.onLink((data) => taken.push(data!.link.pathname), () => undefined);
+
+      const other = instance("waiting");
+      const otherLinks = new BrowserDynamicLinks({ window: fakeWindow("http://127.0.0.1:5173/template/abc").win, openChannel: open, instance: other.value });
+      other.move("elsewhere");
+      other.move("elsewhere");
+      await settle();
+      expect(taken).toEqual(["/template/abc"]);
+      expect(focused).toBe(1);
+      expect(heard.filter((data) => (data as { type: string }).type === appChannelMessages.dynamicLinkTaken)).toHaveLength(1);
+      // Taken over later ("use here"), the tab has no opening link left to deliver again.
+      other.move("held");
+      expect(await otherLinks.getInitialLink()).toBeUndefined();
+
+      // Links posted for everyone are left to the running tab.
+      other.move("elsewhere");
+      const ignored: string[] = [];
+      otherLinks.onLink((data) => ignored.push(data!.link.pathname), () => undefined);
+      post({ type: appChannelMessages.dynamicLink, link: "/template/for-all" });
+      await settle();
+      expect(taken).toEqual(["/template/abc", "/template/for-all"]);
+      expect(ignored).toEqual([]);
+    });
+
+    it("with no running tab to take it, the link stays for this tab", async () => {
+      const other = instance("waiting");
+      const links = new BrowserDynamicLinks({ window: fakeWindow("http://127.0.0.1:5173/template/kept").win, openChannel: channelPair("links-nobody").open, instance: other.value });
+      other.move("elsewhere");
+      await settle();
+      other.move("held");
+      expect((await links.getInitialLink())?.link.pathname).toBe("/template/kept");
+    });
+  });
+});
+
+describe("answerAppHolderQuestions", () => {
+  it.each<[AppInstanceState, boolean]>([
+    ["held", true],
+    ["waiting", false],
+    ["elsewhere", false],
+  ])("a tab whose state is %s answers %s through the worker's port", async (state, expected) => {
+    const container = new EventTarget() as unknown as ServiceWorkerContainer;
+    answerAppHolderQuestions({ state, subscribe: () => () => undefined }, container);
+    const reply = new MessageChannel();
+    const answer = new Promise<unknown>((resolve) => (reply.port1.onmessage = (event) => resolve(event.data)));
+    container.dispatchEvent(new MessageEvent("message", { data: { type: appHolderQuestion }, ports: [reply.port2] }));
+    expect(await answer).toBe(expected);
+    reply.port1.close();
   });
 });
