@@ -61,6 +61,7 @@ import { DynamicLinksListenDynamicLinks } from "@app/domain/usecases/dynamic_lin
 import { FCMInitListener } from "@app/domain/usecases/fcm/fcm_init_listener";
 import { FCMListenLocalNotifications } from "@app/domain/usecases/fcm/fcm_listen_local_notifications";
 import { FCMListenSystemNotifications } from "@app/domain/usecases/fcm/fcm_listen_system_notifications";
+import { FCMRequestPermission } from "@app/domain/usecases/fcm/fcm_request_permission";
 import { LocationGetLocationData } from "@app/domain/usecases/location/location_get_location_data";
 import { NetworkListenNetworkStatus } from "@app/domain/usecases/network/network_listen_network_status";
 import { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_current_address_places";
@@ -275,7 +276,8 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   );
   sl.registerFactory(
     FCMBloc,
-    () => new FCMBloc(sl.get(FCMInitListener), sl.get(FCMListenLocalNotifications), sl.get(FCMListenSystemNotifications)),
+    () =>
+      new FCMBloc(sl.get(FCMInitListener), sl.get(FCMListenLocalNotifications), sl.get(FCMListenSystemNotifications), sl.get(FCMRequestPermission)),
   );
   sl.registerLazySingleton(
     ScanHistoryBloc,
@@ -371,6 +373,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerLazySingleton(FCMInitListener, () => new FCMInitListener(sl.get(FCMRepository)));
   sl.registerLazySingleton(FCMListenLocalNotifications, () => new FCMListenLocalNotifications(sl.get(FCMRepository)));
   sl.registerLazySingleton(FCMListenSystemNotifications, () => new FCMListenSystemNotifications(sl.get(FCMRepository)));
+  sl.registerLazySingleton(FCMRequestPermission, () => new FCMRequestPermission(sl.get(FCMRepository)));
   sl.registerLazySingleton(DeleteScanHistory, () => new DeleteScanHistory(sl.get(ScanHistoryRepository)));
   sl.registerLazySingleton(UpdateScanHistory, () => new UpdateScanHistory(sl.get(ScanHistoryRepository)));
   sl.registerLazySingleton(InsertScanHistory, () => new InsertScanHistory(sl.get(ScanHistoryRepository)));

@@ -145,6 +145,28 @@ describe("ChannelMessaging", () => {
     expect(opened).toEqual(["early", "late"]);
   });
 
+  it("reads the permission without asking, and tells its later changes", async () => {
+    let asked = 0;
+    const status = Object.assign(new EventTarget(), { state: "prompt" as PermissionState });
+    const messaging = new ChannelMessaging({
+      openChannel: () => undefined,
+      notificationApi: { permission: "default", requestPermission: async () => (asked++, "granted") },
+      permissions: { query: async () => status as unknown as PermissionStatus },
+    });
+    expect(await messaging.getNotificationSettings()).toEqual({ authorizationStatus: "notDetermined" });
+    const changes: string[] = [];
+    const subscription = messaging.onNotificationSettingsChanged.subscribe((settings) => changes.push(settings.authorizationStatus));
+    await settle();
+    status.state = "granted";
+    status.dispatchEvent(new Event("change"));
+    subscription.unsubscribe();
+    status.state = "denied";
+    status.dispatchEvent(new Event("change"));
+    expect(changes).toEqual(["authorized"]);
+    expect(asked).toBe(0);
+    expect(await new ChannelMessaging({ openChannel: () => undefined, notificationApi: undefined }).getNotificationSettings()).toEqual({ authorizationStatus: "denied" });
+  });
+
   it.each<[NotificationPermission, string]>([
     ["granted", "authorized"],
     ["denied", "denied"],

@@ -11,9 +11,11 @@ import {
   type RemoteMessage,
 } from "./messaging";
 
-/** The part of the Notification API the permission request needs. */
+/** The part of the Notification API the permission needs. */
 export interface NotificationPermissionApi {
   requestPermission(): Promise<NotificationPermission>;
+  /** The permission as it stands; "default" when not told. */
+  readonly permission?: NotificationPermission;
 }
 
 export interface ChannelMessagingOptions {
@@ -29,6 +31,8 @@ export interface ChannelMessagingOptions {
    * from its worker. None means neither happens.
    */
   readonly serviceWorker?: ServiceWorkerContainer;
+  /** Where changes of the permission are heard; none means none are. */
+  readonly permissions?: Pick<Permissions, "query">;
 }
 
 /** The `data` of a shown push message: its wire form, which the worker hands back when it is tapped. */
@@ -40,6 +44,12 @@ const statusOf: Readonly<Record<NotificationPermission, AuthorizationStatus>> = 
   granted: "authorized",
   denied: "denied",
   default: "notDetermined",
+};
+
+const permissionStatusOf: Readonly<Record<PermissionState, AuthorizationStatus>> = {
+  granted: "authorized",
+  denied: "denied",
+  prompt: "notDetermined",
 };
 
 /**
@@ -63,6 +73,7 @@ export class ChannelMessaging implements FirebaseMessaging {
   private readonly isForeground: () => boolean;
   private readonly newToken: () => string;
   private readonly serviceWorker?: ServiceWorkerContainer;
+  private readonly permissions?: Pick<Permissions, "query">;
 
   constructor(options: ChannelMessagingOptions = {}) {
     this.openChannel = options.openChannel ?? (() => openAppChannel());
@@ -71,6 +82,7 @@ export class ChannelMessaging implements FirebaseMessaging {
     // getRandomValues, unlike randomUUID, also exists on a page served without TLS.
     this.newToken = options.newToken ?? (() => Array.from(new CryptoRandomSource().nextBytes(16), (byte) => byte.toString(16).padStart(2, "0")).join(""));
     this.serviceWorker = "serviceWorker" in options ? options.serviceWorker : globalThis.navigator?.serviceWorker;
+    this.permissions = "permissions" in options ? options.permissions : globalThis.navigator?.permissions;
     // Listened to from the start: the worker may hand back a tap while the page is still starting.
     this.serviceWorker?.addEventListener("message", (event: MessageEvent<unknown>) => this.receiveFromWorker(event.data));
   }
@@ -80,6 +92,31 @@ export class ChannelMessaging implements FirebaseMessaging {
     if (!this.notificationApi) return { authorizationStatus: "denied" };
     const permission = await this.notificationApi.requestPermission();
     return { authorizationStatus: statusOf[permission] ?? "notDetermined" };
+  }
+
+  async getNotificationSettings(): Promise<NotificationSettings> {
+    if (!this.notificationApi) return { authorizationStatus: "denied" };
+    return { authorizationStatus: statusOf[this.notificationApi.permission ?? "default"] ?? "notDetermined" };
+  }
+
+  get onNotificationSettingsChanged(): Observable<NotificationSettings> {
+    return new Observable<NotificationSettings>((subscriber) => {
+      let status: PermissionStatus | undefined;
+      let stopped = false;
+      const notify = () => status && subscriber.next({ authorizationStatus: permissionStatusOf[status.state] });
+      this.permissions
+        ?.query({ name: "notifications" })
+        .then((answer) => {
+          if (stopped) return;
+          status = answer;
+          status.addEventListener("change", notify);
+        })
+        .catch(() => undefined);
+      return () => {
+        stopped = true;
+        status?.removeEventListener("change", notify);
+      };
+    });
   }
 
   /** The channel reaches every page of the origin alike, so the token only names this page's source. */
