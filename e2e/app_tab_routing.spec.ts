@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
-import { collectConsoleLines, postToAppChannel, serviceWorkerReady } from "./support/app_channel";
+import { collectConsoleLines, postToAppChannel, serviceWorkerReady, tapNotification } from "./support/app_channel";
 import { startOnboarded } from "./support/onboarding";
 
 // With two tabs open, links and notification taps reach the one that runs the application.
@@ -56,16 +56,7 @@ test("a notification tap goes to the running tab although the other tab is in fr
   const { second, lines: secondLines } = await openSecondTab(context, "/");
   await second.bringToFront();
 
-  const [worker] = context.serviceWorkers();
-  await worker.evaluate(async () => {
-    // Worker-only types: the test project compiles against the page's library.
-    const scope = self as unknown as EventTarget & {
-      registration: ServiceWorkerRegistration;
-      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
-    };
-    const [notification] = await scope.registration.getNotifications();
-    scope.dispatchEvent(new scope.NotificationEvent("notificationclick", { notification }));
-  });
+  await tapNotification(context);
   await expect.poll(() => pressed(lines)).toHaveLength(1);
   expect(pressed(secondLines)).toEqual([]);
 });

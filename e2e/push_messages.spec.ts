@@ -1,5 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from "@playwright/test";
-import { collectConsoleLines, postToAppChannel, serviceWorkerReady, shownNotifications } from "./support/app_channel";
+import { expect, test, type Page } from "@playwright/test";
+import { collectConsoleLines, postToAppChannel, serviceWorkerReady, shownNotifications, tapNotification } from "./support/app_channel";
 import { startOnboarded } from "./support/onboarding";
 
 // Push messages from the application's channel, shown through its service worker.
@@ -22,21 +22,6 @@ async function openMain(page: Page, lines: string[]) {
     await expect.poll(() => lines.includes(`On message: RemoteMessage(probe-${probe})`), { timeout: 1000 }).toBe(true);
   }).toPass({ timeout: 20_000 });
   await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "Probe" }]);
-}
-
-/** Plays a tap on the notification on show, inside the service worker, as the system would deliver it. */
-async function tapNotification(context: BrowserContext): Promise<string> {
-  const [worker] = context.serviceWorkers();
-  return worker.evaluate(async () => {
-    // Worker-only types: the test project compiles against the page's library.
-    const scope = self as unknown as EventTarget & {
-      registration: ServiceWorkerRegistration;
-      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
-    };
-    const [notification] = await scope.registration.getNotifications();
-    scope.dispatchEvent(new scope.NotificationEvent("notificationclick", { notification }));
-    return notification.title;
-  });
 }
 
 test.beforeEach(async ({ page, context }) => {
