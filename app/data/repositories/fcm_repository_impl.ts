@@ -52,7 +52,7 @@ export class FCMRepositoryImpl implements FCMRepository {
       return left(new ServerFailure(500));
     }
     if (settings.authorizationStatus === "authorized") this.registerListeners();
-    else if (settings.authorizationStatus === "notDetermined") this.registerWhenGranted();
+    else this.registerWhenGranted();
     return right(undefined);
   }
 
@@ -78,7 +78,7 @@ export class FCMRepositoryImpl implements FCMRepository {
     return right(undefined);
   }
 
-  /** An undecided permission may be granted later, by the prompt or in the browser's settings: the listeners follow without a reload. */
+  /** A permission not given yet may be granted later, by the prompt or in the browser's site settings: the listeners follow without a reload. */
   private registerWhenGranted(): void {
     if (this.grantWatch || this.listenersRegistered) return;
     this.grantWatch = this.messaging.onNotificationSettingsChanged.subscribe((settings) => {

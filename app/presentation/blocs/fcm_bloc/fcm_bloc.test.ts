@@ -104,9 +104,9 @@ describe("push messages in the foreground", () => {
     expect(messaging.listeners.foreground).toBe(1);
   });
 
-  it("an undecided permission granted later in the browser's settings registers the listeners without a new start", async () => {
+  it.each<AuthorizationStatus>(["notDetermined", "denied"])("a permission %s at start, granted later in the browser's settings, registers the listeners without a new start", async (status) => {
     const { messaging, repository } = buildRepository();
-    messaging.status = "notDetermined";
+    messaging.status = status;
     await repository.initFcmListener();
     messaging.changePermission("denied");
     expect(messaging.listeners.foreground).toBe(0);
