@@ -40,6 +40,19 @@ export interface ShownPushData {
   readonly remoteMessage: RemoteMessage;
 }
 
+/**
+ * The page's worker messages from the moment this module loads: a tap that
+ * opened the page is posted to it while it is still starting, before any
+ * messaging object exists to hear it. The first object on the page's own
+ * worker takes them over.
+ */
+const earlyWorkerMessages: unknown[] | undefined = globalThis.navigator?.serviceWorker ? [] : undefined;
+const collectEarly = (event: MessageEvent<unknown>) => {
+  const data = event.data;
+  if (typeof data === "object" && data !== null && (data as { type?: unknown }).type === appChannelMessages.pushOpened) earlyWorkerMessages?.push(data);
+};
+globalThis.navigator?.serviceWorker?.addEventListener("message", collectEarly);
+
 const statusOf: Readonly<Record<NotificationPermission, AuthorizationStatus>> = {
   granted: "authorized",
   denied: "denied",
@@ -85,6 +98,10 @@ export class ChannelMessaging implements FirebaseMessaging {
     this.permissions = "permissions" in options ? options.permissions : globalThis.navigator?.permissions;
     // Listened to from the start: the worker may hand back a tap while the page is still starting.
     this.serviceWorker?.addEventListener("message", (event: MessageEvent<unknown>) => this.receiveFromWorker(event.data));
+    if (this.serviceWorker && this.serviceWorker === globalThis.navigator?.serviceWorker) {
+      this.serviceWorker.removeEventListener("message", collectEarly);
+      for (const data of earlyWorkerMessages?.splice(0) ?? []) this.receiveFromWorker(data);
+    }
   }
 
   async requestPermission(_request: NotificationPermissionRequest): Promise<NotificationSettings> {
