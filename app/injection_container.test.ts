@@ -69,7 +69,7 @@ const rows: ReadonlyArray<readonly [string, Kind]> = [
   ["NetworkListenNetworkStatus", L], ["ConfigLoadConfig", L], ["AppGetInfo", L], ["AppIsFirstOpen", L],
   ["AppSetFirstOpen", L], ["LocationGetLocationData", L], ["UserHasAcceptedTermsAndConditions", L],
   ["UserSetAcceptTermsAndConditions", L], ["DynamicLinksListenDynamicLinks", L], ["DynamicLinksDeleteStoredDynamicLink", L],
-  ["FCMInitListener", L], ["FCMListenLocalNotifications", L], ["FCMListenSystemNotifications", L],
+  ["FCMInitListener", L], ["FCMListenLocalNotifications", L], ["FCMListenSystemNotifications", L], ["FCMRequestPermission", L],
   ["DeleteScanHistory", L], ["UpdateScanHistory", L], ["InsertScanHistory", L], ["GetScansHistorySortedBy", L],
   ["GetNextScansHistory", L], ["DeleteScanFavorite", L], ["UpdateScanFavorite", L], ["InsertScanFavorite", L],
   ["GetScansFavorite", L], ["GetNextScansFavorite", L], ["IsUrlSafeThreatsBrowsing", L], ["GetVenueDetailsPlaces", L],
@@ -161,13 +161,13 @@ afterEach(() => {
 });
 
 describe("init", () => {
-  it("registers the 88 rows in order, 12 factories and 76 lazy singletons", async () => {
+  it("registers the 89 rows in order, 12 factories and 77 lazy singletons", async () => {
     await init(buildFakes().overrides);
 
     expect(sl.registrations().map(({ name, kind }) => [name, kind])).toEqual(rows);
     const kinds = sl.registrations().map(({ kind }) => kind);
     expect(kinds.filter((kind) => kind === "factory")).toHaveLength(12);
-    expect(kinds.filter((kind) => kind === "lazySingleton")).toHaveLength(76);
+    expect(kinds.filter((kind) => kind === "lazySingleton")).toHaveLength(77);
   });
 
   it.each(rows)("%s: every lookup follows its kind (%s)", async (name, kind) => {
@@ -190,7 +190,7 @@ describe("init", () => {
     const done = init(fakes.overrides);
     await Promise.resolve();
 
-    expect(sl.registrations()).toHaveLength(86);
+    expect(sl.registrations()).toHaveLength(87);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
     expect(sl.isRegistered(SecureStore)).toBe(false);
     expect(fakes.createSecureStore).not.toHaveBeenCalled();
@@ -200,7 +200,7 @@ describe("init", () => {
     open(fakes.preferences);
     await done;
 
-    expect(sl.registrations()).toHaveLength(88);
+    expect(sl.registrations()).toHaveLength(89);
     expect(sl.get(PreferencesStore)).toBe(fakes.preferences);
     expect(sl.get(SecureStore)).toBe(fakes.secureStore);
     expect(fakes.createSecureStore).toHaveBeenCalledTimes(1);
@@ -213,7 +213,7 @@ describe("init", () => {
     });
 
     await expect(init(fakes.overrides)).rejects.toThrow("storage refused");
-    expect(sl.registrations()).toHaveLength(86);
+    expect(sl.registrations()).toHaveLength(87);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
   });
 });
@@ -309,7 +309,7 @@ describe("recipes", () => {
     sl.registerLazySingleton(ScanRepository, () => replacement);
 
     expect(sl.get(ScanRepository)).toBe(replacement);
-    expect(sl.registrations()).toHaveLength(88);
+    expect(sl.registrations()).toHaveLength(89);
     expect(sl.kindOf(ScanRepository)).toBe("lazySingleton");
   });
 });

@@ -61,6 +61,7 @@ import { DynamicLinksListenDynamicLinks } from "@app/domain/usecases/dynamic_lin
 import { FCMInitListener } from "@app/domain/usecases/fcm/fcm_init_listener";
 import { FCMListenLocalNotifications } from "@app/domain/usecases/fcm/fcm_listen_local_notifications";
 import { FCMListenSystemNotifications } from "@app/domain/usecases/fcm/fcm_listen_system_notifications";
+import { FCMRequestPermission } from "@app/domain/usecases/fcm/fcm_request_permission";
 import { LocationGetLocationData } from "@app/domain/usecases/location/location_get_location_data";
 import { NetworkListenNetworkStatus } from "@app/domain/usecases/network/network_listen_network_status";
 import { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_current_address_places";
@@ -124,6 +125,7 @@ import { ExternalFilesService } from "./device/external_files_service";
 import type { CrashSink } from "@platform/firebase/crash_sink";
 import type { RemoteConfigClient } from "@platform/firebase/remote_config_client";
 import { BrowserDynamicLinks } from "@platform/firebase/browser_dynamic_links";
+import { appInstanceLock } from "@app/presentation/widgets/single_instance_gate";
 import { ChannelMessaging } from "@platform/firebase/channel_messaging";
 import type { FirebaseDynamicLinks } from "@platform/firebase/dynamic_links";
 import type { FirebaseMessaging } from "@platform/firebase/messaging";
@@ -237,7 +239,7 @@ export const defaultPlatformInstances: PlatformInstances = {
   remoteConfig: () => new FileRemoteConfigClient({ path: settings.remoteConfigPath }),
   packageInfo: () => new BuildPackageInfoSource({ version: settings.appVersion, buildNumber: settings.appBuildNumber }),
   messaging: () => new ChannelMessaging(),
-  dynamicLinks: () => new BrowserDynamicLinks(),
+  dynamicLinks: () => new BrowserDynamicLinks({ instance: appInstanceLock() }),
   localNotifications: () =>
     new BrowserLocalNotifications({ resources: { "@drawable/ic_notification": assetUrl("assets/icons/ic_mirvalon_white.png") } }),
   urlLauncher: () => new BrowserUrlLauncher(),
@@ -280,7 +282,8 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   );
   sl.registerFactory(
     FCMBloc,
-    () => new FCMBloc(sl.get(FCMInitListener), sl.get(FCMListenLocalNotifications), sl.get(FCMListenSystemNotifications)),
+    () =>
+      new FCMBloc(sl.get(FCMInitListener), sl.get(FCMListenLocalNotifications), sl.get(FCMListenSystemNotifications), sl.get(FCMRequestPermission)),
   );
   sl.registerLazySingleton(
     ScanHistoryBloc,
@@ -324,6 +327,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
         sl.get(GetCurrentLocationPlaces),
         sl.get(UpdateScanHistory),
         sl.get(UpdateScanFavorite),
+        sl.get(ScanHistoryBloc),
       ),
   );
   sl.registerFactory(AppInfoBloc, () => new AppInfoBloc(sl.get(AppGetInfo), recorder()));
@@ -375,6 +379,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   sl.registerLazySingleton(FCMInitListener, () => new FCMInitListener(sl.get(FCMRepository)));
   sl.registerLazySingleton(FCMListenLocalNotifications, () => new FCMListenLocalNotifications(sl.get(FCMRepository)));
   sl.registerLazySingleton(FCMListenSystemNotifications, () => new FCMListenSystemNotifications(sl.get(FCMRepository)));
+  sl.registerLazySingleton(FCMRequestPermission, () => new FCMRequestPermission(sl.get(FCMRepository)));
   sl.registerLazySingleton(DeleteScanHistory, () => new DeleteScanHistory(sl.get(ScanHistoryRepository)));
   sl.registerLazySingleton(UpdateScanHistory, () => new UpdateScanHistory(sl.get(ScanHistoryRepository)));
   sl.registerLazySingleton(InsertScanHistory, () => new InsertScanHistory(sl.get(ScanHistoryRepository)));

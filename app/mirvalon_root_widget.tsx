@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
 import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
 import { DynamicLinkType } from "./domain/entities/my_dynamic_link";
@@ -27,7 +27,7 @@ import { DynamicLinksBloc } from "./presentation/blocs/dynamic_links_bloc/dynami
 import { DynamicLinkHandled } from "./presentation/blocs/dynamic_links_bloc/dynamic_links_event";
 import { DynamicLinksLinkReceived } from "./presentation/blocs/dynamic_links_bloc/dynamic_links_state";
 import { FCMBloc } from "./presentation/blocs/fcm_bloc/fcm_bloc";
-import { InitFCMListener } from "./presentation/blocs/fcm_bloc/fcm_event";
+import { InitFCMListener, NotificationPermissionRequested } from "./presentation/blocs/fcm_bloc/fcm_event";
 import { FCMLocalNotificationPressed, FCMSystemNotificationPressed } from "./presentation/blocs/fcm_bloc/fcm_state";
 import { LegalDocManagementBloc } from "./presentation/blocs/legal_doc_management_bloc/legal_doc_management_bloc";
 import { LegalDocLoadSuccess } from "./presentation/blocs/legal_doc_management_bloc/legal_doc_management_state";
@@ -199,7 +199,29 @@ function SignedInBranch() {
         <BlocProvider.value key="favoriteActions" value={sl.get(FavoriteActionsBloc)} />,
       ]}
     >
-      <MainScreen />
+      <NotificationPermissionOnFirstTap>
+        <MainScreen />
+      </NotificationPermissionOnFirstTap>
     </MultiBlocProvider>
+  );
+}
+
+/**
+ * The first tap on the main screen asks for the notification permission:
+ * browsers grant it only from a user's gesture, and the user has by then
+ * been through the terms and the tutorial.
+ */
+function NotificationPermissionOnFirstTap(props: { children: ReactNode }) {
+  const fcmBloc = useBloc(FCMBloc);
+  const asked = useRef(false);
+  const onTap = () => {
+    if (asked.current) return;
+    asked.current = true;
+    void fcmBloc.add(new NotificationPermissionRequested());
+  };
+  return (
+    <div style={{ display: "contents" }} onClickCapture={onTap}>
+      {props.children}
+    </div>
   );
 }

@@ -155,6 +155,37 @@ test.describe("contact tab", () => {
     await expect(field).toHaveValue("The <b>scanner</b> stopped");
   });
 
+  test("a full message refuses a character typed in its middle or at its end, keeping text and caret; a deleted character makes room", async ({ page }) => {
+    await startOnboarded(page);
+    await openMain(page);
+    await page.getByTestId("main-screen").getByRole("navigation").getByRole("button", { name: "Contact" }).click();
+    const field = page.getByRole("textbox", { name: "Contact us" });
+    const full = "a".repeat(200) + "👍🏽".repeat(100) + "b".repeat(100);
+    await field.fill(full);
+    await expect(page.getByText("400/400")).toBeVisible();
+    const caret = () => field.evaluate((element: HTMLTextAreaElement) => [element.selectionStart, element.selectionEnd]);
+
+    await field.evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(200, 200));
+    await page.keyboard.type("Z");
+    await expect(field).toHaveValue(full);
+    expect(await caret()).toEqual([200, 200]);
+    // The caret stays put for the next key too.
+    await page.keyboard.type("Y");
+    await expect(field).toHaveValue(full);
+    expect(await caret()).toEqual([200, 200]);
+
+    await page.keyboard.press("End");
+    await page.keyboard.type("c");
+    await expect(field).toHaveValue(full);
+
+    await field.evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(200, 200));
+    await page.keyboard.press("Backspace");
+    await page.keyboard.type("Z");
+    await expect(field).toHaveValue("a".repeat(199) + "Z" + "👍🏽".repeat(100) + "b".repeat(100));
+    expect(await caret()).toEqual([200, 200]);
+    await expect(page.getByText("400/400")).toBeVisible();
+  });
+
   test("the send button stays in sight above an on-screen keyboard", async ({ page }) => {
     await startOnboarded(page);
     await page.setViewportSize({ width: 390, height: 500 });
@@ -172,3 +203,24 @@ test.describe("contact tab", () => {
     expect(await send.evaluate((element) => element.getBoundingClientRect().top)).toBeGreaterThanOrEqual(0);
   });
 });
+
+for (const [platform, userAgent] of [
+  ["Android", "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36"],
+  ["iOS", "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1"],
+] as const) {
+  test.describe(`contact tab on a phone that reports ${platform}`, () => {
+    test.use({ userAgent });
+
+    test(`the support mail's OS line names ${platform}`, async ({ page }) => {
+      await startOnboarded(page);
+      await recordMailLaunches(page);
+      await openMain(page);
+      await page.getByTestId("main-screen").getByRole("navigation").getByRole("button", { name: "Contact" }).click();
+      await page.getByRole("textbox", { name: "Contact us" }).fill("It stopped");
+      await page.getByRole("button", { name: "SEND MESSAGE" }).click();
+      await expect.poll(() => mailLaunches(page)).toHaveLength(1);
+      const body = new URL((await mailLaunches(page))[0]).searchParams.get("body");
+      expect(body).toMatch(new RegExp(`\\nOS: ${platform}\\nOS Version: `));
+    });
+  });
+}

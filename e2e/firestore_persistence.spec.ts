@@ -96,4 +96,39 @@ test.describe("embedded document store in the browser", () => {
     }, heard);
     expect(stored).toEqual(heard.map((id) => Number(id.slice(1))));
   });
+
+  test("closing the tab during a burst of batches leaves each batch whole: every stored entry counted, no count without its entry", async ({ context, page }) => {
+    let acknowledged = 0;
+    await page.exposeFunction("acknowledge", async () => {
+      acknowledged++;
+    });
+    await openTestPage(page);
+    await page.evaluate(() => {
+      const { store, FieldValue } = window.backend;
+      const counter = store.collection("scan_data_texts").doc("t");
+      void (async () => {
+        for (let index = 0; ; index++) {
+          const batch = store.batch();
+          batch.set(counter, { count: FieldValue.increment(1) }, { merge: true });
+          batch.set(store.collection("scans").doc(`s${index}`), { index, data: counter });
+          const commit = batch.commit();
+          void commit.then(() => window.acknowledge?.(String(index)));
+          if (index % 4 === 3) await commit;
+        }
+      })();
+    });
+    await expect.poll(() => acknowledged, { timeout: 30_000 }).toBeGreaterThanOrEqual(100);
+    await page.close();
+    const heard = acknowledged;
+
+    const reopened = await context.newPage();
+    await openTestPage(reopened);
+    const stored = await reopened.evaluate(async () => {
+      const { store } = window.backend;
+      const count = (await store.collection("scan_data_texts").doc("t").get()).get("count");
+      return { count, entries: (await store.collection("scans").get()).size };
+    });
+    expect(stored.entries).toBeGreaterThanOrEqual(heard);
+    expect(stored.count).toBe(stored.entries);
+  });
 });

@@ -108,6 +108,24 @@ test("a fresh scan stores the visit's venue ids, shows the venue with its other 
   expect(unexpected(errors)).toEqual([]);
 });
 
+test("once the fresh scan's venue is stored the history list holds it, and the entry it hands on shows that venue, not the present one", async ({ page }) => {
+  await stubVenueApi(page);
+  await openAndScan(page, fixtureVisit());
+  // The list was read when the scan was stored, before its place was known.
+  await expect.poll(() => page.evaluate(() => window.placeRoad.listedVenueIds())).toEqual([""]);
+  await placeTab(page).click();
+  await expect(panel(page).getByRole("heading", { name: "Café del Puerto" })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.placeRoad.listedVenueIds())).toEqual(["v1"]);
+
+  await page.evaluate(() => window.placeRoad.useVisit(JSON.stringify({ currentPlace: { venue: { id: "v3" } } })));
+  const before = await page.evaluate(() => window.placeRoad.scans());
+  await page.evaluate(() => window.placeRoad.openListedEntry());
+  await expect(page.getByTestId("scan-result-web-address")).toHaveCount(2);
+  await placeTab(page).click();
+  await expect(panel(page).getByRole("heading", { name: "Café del Puerto" })).toBeVisible();
+  expect(await page.evaluate(() => window.placeRoad.scans())).toEqual(before);
+});
+
 test("without a known visit the tab says there are no venues nearby and Search venue asks again", async ({ page }) => {
   const asked = await stubVenueApi(page);
   await openAndScan(page, null);

@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./support/test";
-import { collectConsoleLines, postToAppChannel, serviceWorkerReady, shownNotifications } from "./support/app_channel";
+import { collectConsoleLines, postToAppChannel, serviceWorkerReady, shownNotifications, tapNotification } from "./support/app_channel";
 import { startOnboarded } from "./support/onboarding";
 
 // Push messages from the application's channel, shown through its service worker.
@@ -25,21 +25,6 @@ async function openMain(page: Page, lines: string[]) {
   await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "Probe" }]);
 }
 
-/** Plays a tap on the notification on show, inside the service worker, as the system would deliver it. */
-async function tapNotification(context: BrowserContext): Promise<string> {
-  const [worker] = context.serviceWorkers();
-  return worker.evaluate(async () => {
-    // Worker-only types: the test project compiles against the page's library.
-    const scope = self as unknown as EventTarget & {
-      registration: ServiceWorkerRegistration;
-      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
-    };
-    const [notification] = await scope.registration.getNotifications();
-    scope.dispatchEvent(new scope.NotificationEvent("notificationclick", { notification }));
-    return notification.title;
-  });
-}
-
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(["notifications"]);
   await startOnboarded(page);
@@ -59,6 +44,27 @@ test.describe("push messages", () => {
     expect(await tapNotification(context)).toBe("Second");
     await expect.poll(() => pressed(lines)).toHaveLength(1);
     await expect(page.getByTestId("main-screen")).toBeVisible();
+  });
+
+  test("a message that arrives while the page is hidden is shown by the service worker; its tap is the message that opened the application", async ({ page, context }) => {
+    const lines = collectConsoleLines(page);
+    await openMain(page, lines);
+    await page.evaluate(async () => {
+      // The probe's notification goes, so the one shown next is the only one.
+      for (const shown of await (await navigator.serviceWorker.ready).getNotifications()) shown.close();
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await postToAppChannel(page, push({ messageId: "hidden-1", notification: { title: "While away", body: "A new template" }, data: { tag: "TEMPLATE" } }));
+    await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "While away", body: "A new template" }]);
+    expect(lines).toContain("Background message: RemoteMessage(hidden-1)");
+
+    expect(await tapNotification(context)).toBe("While away");
+    const opened = (all: string[]) => all.filter((line) => line.includes("nextState: FCMSystemNotificationPressed"));
+    await expect.poll(() => opened(lines)).toHaveLength(1);
+    expect(lines).toContain("On opened app: RemoteMessage(hidden-1)");
+    expect(pressed(lines)).toEqual([]);
+    expect(await shownNotifications(page)).toEqual([]);
   });
 
   test("after a network loss and return, one message still gives one notification", async ({ page, context }) => {

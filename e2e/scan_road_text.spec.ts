@@ -46,3 +46,11 @@ test("the scan counts under 'unknown' and its entry has no address", async ({ pa
   expect(await documents(page, "scan_data_texts")).toEqual([{ id: payloadId("TEST"), text: "TEST", count: 1, countByCountry: { unknown: 1 } }]);
   expect((await documents(page, "scans"))[0]).toMatchObject({ country: null, latitude: null, locality: null });
 });
+
+test("a refused entry still shows its result and counts nothing", async ({ page }) => {
+  await openScanRoad(page, "?failScans=1");
+  expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "TEST" });
+  // The entry and its counters are one write: neither is stored.
+  expect(await documents(page, "scans")).toEqual([]);
+  expect(await documents(page, "scan_data_texts")).toEqual([]);
+});

@@ -13,6 +13,7 @@ import { Flavor } from "@app/core/flavor";
 import { ScanHistoryRemoteDataSource } from "@app/data/datasources/scan_history_remote_data_source";
 import { defaultPlatformInstances, init, PreferencesStore, sl } from "@app/injection_container";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
+import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
 import { ResultSource, ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen";
 import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
@@ -51,6 +52,11 @@ async function start() {
       const [entry] = await sl.get(ScanHistoryRemoteDataSource).getScansHistorySortedBy("createDate", true, 1);
       void navigator.pushNamed("/scan_result", new ScanResultScreenArguments(entry, undefined, ResultSource.HISTORY));
     },
+    openListedEntry: async () => {
+      const [entry] = sl.get(ScanHistoryBloc).scanHistoryList;
+      void navigator.pushNamed("/scan_result", new ScanResultScreenArguments(entry, undefined, ResultSource.HISTORY));
+    },
+    listedVenueIds: () => sl.get(ScanHistoryBloc).scanHistoryList.map((entry) => entry.scanLocation?.currentPlace?.venue?.id ?? null),
     locationStates: () => observer.states,
   };
   createRoot(document.getElementById("root")!).render(
@@ -67,6 +73,10 @@ export interface PlaceRoadHarness {
   venues(): Promise<string[]>;
   /** Opens the newest stored entry as the history list would. */
   openLatestEntry(): Promise<void>;
+  /** Opens the first entry the history list holds, as a tap on its row does. */
+  openListedEntry(): Promise<void>;
+  /** The venue id of each entry the history list holds. */
+  listedVenueIds(): (string | null)[];
   locationStates(): string[];
 }
 

@@ -11,8 +11,7 @@ import { ConfigReader } from "@app/config_reader";
 import { defaultPlatformInstances, sl } from "@app/injection_container";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
 import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
-import { FirestoreError } from "@platform/firebase/firestore/firestore_error";
-import type { CollectionReference, DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
+import type { DocumentReference } from "@platform/firebase/firestore/firestore";
 import { Timestamp } from "@platform/firebase/firestore/timestamp";
 import type { Bloc } from "@platform/toolkit/bloc";
 import type { Transition } from "@platform/toolkit/bloc_observer";
@@ -60,26 +59,16 @@ function watchFrames(): void {
   video.requestVideoFrameCallback(onFrame);
 }
 
-/** The store, except that every write to "scans" is refused, as a broken database would. */
-function refusingScans(store: Firestore): Firestore {
-  const refuse = () => Promise.reject(new FirestoreError("unknown", "The test page refuses writes to scans."));
-  return {
-    terminate: () => store.terminate(),
-    collection(id: string): CollectionReference {
-      const collection = store.collection(id);
-      if (id !== "scans") return collection;
-      return new Proxy(collection, {
-        get(target, key, receiver) {
-          if (key !== "doc") return Reflect.get(target, key, receiver);
-          return (...args: [] | [string]) => {
-            const reference = target.doc(...args);
-            return new Proxy(reference, {
-              get: (ref, name, r) => (name === "set" || name === "update" ? refuse : Reflect.get(ref, name, r)),
-            }) as DocumentReference;
-          };
-        },
-      });
-    },
+/** From now on the browser's database refuses every write of a "scans" document, as a broken database would
+ * (not for want of room: that is the storage-full test's own refusal). */
+function refuseScansWrites(): void {
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+    const key = args[1];
+    if (this.name === "documents" && Array.isArray(key) && key[0] === "scans") {
+      throw new DOMException("The test page refuses writes to scans.", "UnknownError");
+    }
+    return put.apply(this, args);
   };
 }
 
@@ -100,10 +89,8 @@ async function start() {
   const params = new URLSearchParams(location.search);
   watchFrames();
   const store = defaultPlatformInstances.firestore();
-  const quiet = await startSignedInServices({
-    observer: new TimingObserver(),
-    overrides: { firestore: () => (params.get("failScans") === "1" ? refusingScans(store) : store) },
-  });
+  if (params.get("failScans") === "1") refuseScansWrites();
+  const quiet = await startSignedInServices({ observer: new TimingObserver(), overrides: { firestore: () => store } });
   const navigator = updateSkippedNavigator();
   window.scanRoad = {
     documents: async (collection) => (await store.collection(collection).get()).docs.map((doc) => plain(doc.data()) as Record<string, unknown>),

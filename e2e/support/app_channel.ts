@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 
 /** Posts to the application's broadcast channel from inside the page, as another tab would. */
 export async function postToAppChannel(page: Page, data: unknown): Promise<void> {
@@ -43,3 +43,18 @@ export async function recordMailLaunches(page: Page): Promise<void> {
 }
 
 export const mailLaunches = (page: Page) => page.evaluate(() => (window as unknown as { mailLaunches: string[] }).mailLaunches);
+
+/** Plays a tap on the notification on show, inside the service worker, as the system would deliver it. */
+export async function tapNotification(context: BrowserContext): Promise<string> {
+  const [worker] = context.serviceWorkers();
+  return worker.evaluate(async () => {
+    // Worker-only types: the test project compiles against the page's library.
+    const scope = self as unknown as EventTarget & {
+      registration: ServiceWorkerRegistration;
+      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+    };
+    const [notification] = await scope.registration.getNotifications();
+    scope.dispatchEvent(new scope.NotificationEvent("notificationclick", { notification }));
+    return notification.title;
+  });
+}

@@ -14,8 +14,13 @@ export const appChannelMessages = {
   push: "push",
   /** `{ type, message }`: the system notification of a push message was tapped and opened the application. */
   pushOpened: "push-opened",
-  /** `{ type, link }`: a link to the application, absolute or relative to the page. */
+  /**
+   * `{ type, link, handOver? }`: a link to the application, absolute or relative to the page. A tab that does
+   * not run the application passes its links on with a `handOver` id, which the running tab acknowledges.
+   */
   dynamicLink: "dynamic-link",
+  /** `{ type, handOver }`: the tab that runs the application took the link handed over under that id. */
+  dynamicLinkTaken: "dynamic-link-taken",
 } as const;
 
 /** The channel of this origin, or undefined where the platform has none. */

@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { BehaviorSubject } from "rxjs";
 import { appChannelMessages } from "../device/app_channel";
+import { answerAppHolderQuestions, appHolderQuestion, type AppInstance, type AppInstanceState } from "../device/app_instance";
 import { BrowserDynamicLinks } from "./browser_dynamic_links";
 import { ChannelMessaging } from "./channel_messaging";
 import type { RemoteMessage } from "./messaging";
 
 const opened: BroadcastChannel[] = [];
+/** Lets the promise chains of the fakes (no channel, no timer) run to their end. */
+const flushed = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function channelPair(name: string) {
   const open = () => {
@@ -83,6 +87,87 @@ describe("ChannelMessaging", () => {
     expect(seen.map((message) => message.messageId)).toEqual(["after"]);
   });
 
+  /** A service worker container whose registration records what it is asked to show. */
+  function fakeWorker(active = true) {
+    const shown: { title: string; options: NotificationOptions }[] = [];
+    const container = Object.assign(new EventTarget(), {
+      getRegistration: async () => ({
+        active: active ? {} : null,
+        showNotification: async (title: string, options: NotificationOptions) => void shown.push({ title, options }),
+      }),
+    }) as unknown as ServiceWorkerContainer;
+    const postFromWorker = (data: unknown) => container.dispatchEvent(new MessageEvent("message", { data }));
+    return { container, shown, postFromWorker };
+  }
+
+  it.each([
+    ["its notification texts", { notification: { title: "Sale", body: "Today" }, data: { title: "other" } }, { title: "Sale", body: "Today" }],
+    ["the data's title and body", { data: { title: "From data", body: "Keys" } }, { title: "From data", body: "Keys" }],
+  ])("shows a message that arrives while hidden through the service worker, with %s", async (_case, fields, expected) => {
+    const { open, post } = channelPair("push-test-hidden");
+    const worker = fakeWorker();
+    const messaging = new ChannelMessaging({ openChannel: open, isForeground: () => false, notificationApi: undefined, serviceWorker: worker.container });
+    const background: string[] = [];
+    messaging.onBackgroundMessage(async (message) => void background.push(message.messageId ?? ""));
+    post({ type: appChannelMessages.push, message: { messageId: "h1", ...fields } });
+    await vi.waitFor(() => expect(worker.shown).toHaveLength(1));
+    expect(background).toEqual(["h1"]);
+    expect(worker.shown[0]).toMatchObject({ title: expected.title, options: { body: expected.body, tag: "mirvalon-push-h1" } });
+    expect((worker.shown[0].options.data as { remoteMessage: RemoteMessage }).remoteMessage).toMatchObject({ messageId: "h1" });
+  });
+
+  it("shows nothing for a hidden message without texts, or without an active worker, and still runs the background handler", async () => {
+    const { open, post } = channelPair("push-test-hidden-2");
+    for (const [worker, message] of [
+      [fakeWorker(), { messageId: "quiet", data: { tag: "x" } }],
+      [fakeWorker(false), { messageId: "no-worker", notification: { title: "Hi" }, data: {} }],
+    ] as const) {
+      const messaging = new ChannelMessaging({ openChannel: open, isForeground: () => false, notificationApi: undefined, serviceWorker: worker.container });
+      const background: string[] = [];
+      messaging.onBackgroundMessage(async (received) => void background.push(received.messageId ?? ""));
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      post({ type: appChannelMessages.push, message });
+      await vi.waitFor(() => expect(background).toEqual([message.messageId]));
+      await flushed();
+      expect(worker.shown).toEqual([]);
+      warn.mockRestore();
+    }
+  });
+
+  it("a tap on a shown message, handed back by the worker, opened the application: also when it came before anyone listened", async () => {
+    const worker = fakeWorker();
+    const messaging = new ChannelMessaging({ openChannel: () => undefined, notificationApi: undefined, serviceWorker: worker.container });
+    worker.postFromWorker({ type: appChannelMessages.pushOpened, message: { messageId: "early", data: {} } });
+    worker.postFromWorker({ type: "notification-click", payload: "{}" });
+    const opened: string[] = [];
+    messaging.onMessageOpenedApp.subscribe((message) => opened.push(message.messageId ?? ""));
+    worker.postFromWorker({ type: appChannelMessages.pushOpened, message: { messageId: "late", data: {} } });
+    worker.postFromWorker({ type: appChannelMessages.pushOpened, message: "not a message" });
+    expect(opened).toEqual(["early", "late"]);
+  });
+
+  it("reads the permission without asking, and tells its later changes", async () => {
+    let asked = 0;
+    const status = Object.assign(new EventTarget(), { state: "prompt" as PermissionState });
+    const messaging = new ChannelMessaging({
+      openChannel: () => undefined,
+      notificationApi: { permission: "default", requestPermission: async () => (asked++, "granted") },
+      permissions: { query: async () => status as unknown as PermissionStatus },
+    });
+    expect(await messaging.getNotificationSettings()).toEqual({ authorizationStatus: "notDetermined" });
+    const changes: string[] = [];
+    const subscription = messaging.onNotificationSettingsChanged.subscribe((settings) => changes.push(settings.authorizationStatus));
+    await flushed();
+    status.state = "granted";
+    status.dispatchEvent(new Event("change"));
+    subscription.unsubscribe();
+    status.state = "denied";
+    status.dispatchEvent(new Event("change"));
+    expect(changes).toEqual(["authorized"]);
+    expect(asked).toBe(0);
+    expect(await new ChannelMessaging({ openChannel: () => undefined, notificationApi: undefined }).getNotificationSettings()).toEqual({ authorizationStatus: "denied" });
+  });
+
   it.each<[NotificationPermission, string]>([
     ["granted", "authorized"],
     ["denied", "denied"],
@@ -133,5 +218,81 @@ describe("BrowserDynamicLinks", () => {
     // In order from one sender: the last valid link closes the set.
     await vi.waitFor(() => expect(seen).toContain("http://127.0.0.1:5173/template/last"));
     expect(seen).toEqual(["http://127.0.0.1:5173/template/a", "http://127.0.0.1:5173/template/b", "http://127.0.0.1:5173/template/last"]);
+  });
+
+  describe("while the application runs in another tab", () => {
+    /** An instance state the test moves, as the single-instance lock would. */
+    function instance(initial: AppInstanceState) {
+      const state = new BehaviorSubject<AppInstanceState>(initial);
+      const value: AppInstance = {
+        get state() {
+          return state.value;
+        },
+        subscribe: (notify) => {
+          const subscription = state.subscribe(() => notify());
+          return () => subscription.unsubscribe();
+        },
+      };
+      return { value, move: (next: AppInstanceState) => state.next(next) };
+    }
+
+    it("the other tab hands its opening link over once; the running tab takes it, acknowledges it and is focused; the link is then forgotten", async () => {
+      const { open, post } = channelPair("links-hand-over");
+      const heard: unknown[] = [];
+      const listener = open();
+      listener.addEventListener("message", (event) => heard.push(event.data));
+      const running = fakeWindow("http://127.0.0.1:5173/");
+      let focused = 0;
+      (running.win as { focus?: () => void }).focus = () => void focused++;
+      const runningLinks = new BrowserDynamicLinks({ window: running.win, openChannel: open, instance: instance("held").value });
+      const taken: string[] = [];
+      runningLinks.onLink((data) => taken.push(data!.link.pathname), () => undefined);
+
+      const other = instance("waiting");
+      const otherLinks = new BrowserDynamicLinks({ window: fakeWindow("http://127.0.0.1:5173/template/abc").win, openChannel: open, instance: other.value });
+      other.move("elsewhere");
+      other.move("elsewhere");
+      await vi.waitFor(() => {
+        expect(taken).toEqual(["/template/abc"]);
+        expect(focused).toBe(1);
+        expect(heard.filter((data) => (data as { type: string }).type === appChannelMessages.dynamicLinkTaken)).toHaveLength(1);
+      });
+      // Taken over later ("use here"), the tab has no opening link left to deliver again.
+      other.move("held");
+      expect(await otherLinks.getInitialLink()).toBeUndefined();
+
+      // Links posted for everyone are left to the running tab.
+      other.move("elsewhere");
+      const ignored: string[] = [];
+      otherLinks.onLink((data) => ignored.push(data!.link.pathname), () => undefined);
+      post({ type: appChannelMessages.dynamicLink, link: "/template/for-all" });
+      await vi.waitFor(() => expect(taken).toEqual(["/template/abc", "/template/for-all"]));
+      expect(ignored).toEqual([]);
+    });
+
+    it("with no running tab to take it, the link stays for this tab", async () => {
+      const other = instance("waiting");
+      const links = new BrowserDynamicLinks({ window: fakeWindow("http://127.0.0.1:5173/template/kept").win, openChannel: channelPair("links-nobody").open, instance: other.value });
+      other.move("elsewhere");
+      await flushed();
+      other.move("held");
+      expect((await links.getInitialLink())?.link.pathname).toBe("/template/kept");
+    });
+  });
+});
+
+describe("answerAppHolderQuestions", () => {
+  it.each<[AppInstanceState, boolean]>([
+    ["held", true],
+    ["waiting", false],
+    ["elsewhere", false],
+  ])("a tab whose state is %s answers %s through the worker's port", async (state, expected) => {
+    const container = new EventTarget() as unknown as ServiceWorkerContainer;
+    answerAppHolderQuestions({ state, subscribe: () => () => undefined }, container);
+    const reply = new MessageChannel();
+    const answer = new Promise<unknown>((resolve) => (reply.port1.onmessage = (event) => resolve(event.data)));
+    container.dispatchEvent(new MessageEvent("message", { data: { type: appHolderQuestion }, ports: [reply.port2] }));
+    expect(await answer).toBe(expected);
+    reply.port1.close();
   });
 });

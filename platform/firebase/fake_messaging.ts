@@ -21,11 +21,27 @@ export class FakeMessaging implements FirebaseMessaging {
   backgroundHandlerRegistrations = 0;
   private readonly messages = new Subject<RemoteMessage>();
   private readonly openedMessages = new Subject<RemoteMessage>();
+  private readonly settingsChanges = new Subject<NotificationSettings>();
 
   async requestPermission(request: NotificationPermissionRequest): Promise<NotificationSettings | undefined> {
     this.permissionRequests.push(request);
     this.permissionFailure.throwIfFailing();
     return this.status === undefined ? undefined : { authorizationStatus: this.status };
+  }
+
+  async getNotificationSettings(): Promise<NotificationSettings> {
+    this.permissionFailure.throwIfFailing();
+    return { authorizationStatus: this.status ?? "notDetermined" };
+  }
+
+  get onNotificationSettingsChanged(): Observable<NotificationSettings> {
+    return this.settingsChanges;
+  }
+
+  /** The user changes the permission outside the application. */
+  changePermission(status: AuthorizationStatus): void {
+    this.status = status;
+    this.settingsChanges.next({ authorizationStatus: status });
   }
 
   async getToken(): Promise<string> {

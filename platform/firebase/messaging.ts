@@ -38,6 +38,10 @@ export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>
 export interface FirebaseMessaging {
   /** Asks the user for permission to show notifications; answers the resulting settings. */
   requestPermission(request: NotificationPermissionRequest): Promise<NotificationSettings | undefined>;
+  /** The permission as it stands, without asking the user. */
+  getNotificationSettings(): Promise<NotificationSettings>;
+  /** Each later change of the permission, as when the user grants it in the browser's site settings. */
+  readonly onNotificationSettingsChanged: Observable<NotificationSettings>;
   /** The address of this installation at the push service. */
   getToken(): Promise<string | undefined>;
   /** Messages that arrive while the application is in the foreground. */

@@ -69,6 +69,7 @@ function countingStore(store: Firestore) {
         },
       }) as CollectionReference;
     },
+    batch: () => store.batch(),
     terminate: () => store.terminate(),
   };
   return { wrapped, counts };

@@ -50,8 +50,11 @@ export class ScanHistoryRemoteDataSourceImpl implements ScanHistoryRemoteDataSou
       scanHistory.subAdministrativeArea ?? "",
       scanHistory.locality ?? "",
     );
-    const data = await this.scanResultRemoteDataSource.insertScanResult(scanResult, address);
-    await reference.set(scansDocumentOf(reference.id, scanHistory, scanResult, data));
+    // The counters of the per-type document rise only with a stored entry: both are written, or neither.
+    const batch = this.store.batch();
+    const data = await this.scanResultRemoteDataSource.insertScanResult(scanResult, address, batch);
+    batch.set(reference, scansDocumentOf(reference.id, scanHistory, scanResult, data));
+    await batch.commit();
     const stored = new ScanHistoryModel({ ...scanHistory.fields(), scanResult: scanHistory.scanResult, id: reference.id });
     await logQuietly(() => FirebaseAnalyticsService.logScanResult({ ...stored.fields(), scanResult }));
     return stored;

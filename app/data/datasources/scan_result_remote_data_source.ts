@@ -4,15 +4,18 @@ import type { CurrentAddress } from "@app/domain/entities/current_address";
 import { storedAddressLineSeparator } from "@app/data/models/stored_scan_result";
 import { orNull } from "@app/data/store_values";
 import { FieldValue } from "@platform/firebase/firestore/field_value";
-import type { DocumentData, DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
+import type { DocumentData, DocumentReference, Firestore, WriteBatch } from "@platform/firebase/firestore/firestore";
 import { Token } from "@platform/toolkit/service_locator";
 import { payloadId } from "@scanner/src/core/payload_id";
 import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 
 export interface ScanResultRemoteDataSource {
-  /** Merge-writes the scan's typed content into its shared per-type document and counts the scan; answers that document. */
-  insertScanResult(scanResult: ScanResult, currentAddress: CurrentAddress): Promise<DocumentReference>;
+  /**
+   * Merge-writes the scan's typed content into its shared per-type document and counts the scan; answers that document.
+   * Given a batch, the write joins it and is stored when the batch is committed.
+   */
+  insertScanResult(scanResult: ScanResult, currentAddress: CurrentAddress, batch?: WriteBatch): Promise<DocumentReference>;
 }
 
 export const ScanResultRemoteDataSource = new Token<ScanResultRemoteDataSource>("ScanResultRemoteDataSource");
@@ -46,16 +49,15 @@ type Document = { id: string | undefined; fields: DocumentData };
 export class ScanResultRemoteDataSourceImpl implements ScanResultRemoteDataSource {
   constructor(readonly store: Firestore) {}
 
-  async insertScanResult(scanResult: ScanResult, currentAddress: CurrentAddress): Promise<DocumentReference> {
+  async insertScanResult(scanResult: ScanResult, currentAddress: CurrentAddress, batch?: WriteBatch): Promise<DocumentReference> {
     const { id, fields } = this.documentOf(scanResult);
     const collection = this.store.collection(scanDataCollectionOf(scanResult.scanType));
     // No id means a document of its own for this scan.
     const reference = id === undefined ? collection.doc() : collection.doc(id);
     const country = currentAddress.country !== "" ? currentAddress.country : "unknown";
-    await reference.set(
-      { ...fields, count: FieldValue.increment(1), countByCountry: { [country]: FieldValue.increment(1) } },
-      { merge: true },
-    );
+    const own = batch ?? this.store.batch();
+    own.set(reference, { ...fields, count: FieldValue.increment(1), countByCountry: { [country]: FieldValue.increment(1) } }, { merge: true });
+    if (!batch) await own.commit();
     return reference;
   }
 

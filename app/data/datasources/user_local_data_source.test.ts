@@ -89,8 +89,23 @@ describe("device identifier", () => {
     await expect(source.getUserDevice("u1")).rejects.toBe(error);
   });
 
-  it("a cached value that is not a text fails with CacheException", async () => {
-    const { source } = build({ CACHED_DEVICE_ID: 7 });
+  it.each<[string, PreferenceValue, string | undefined, string]>([
+    ["a number, with the file's copy", 42, "from-file", "from-file"],
+    ["a flag, with no file", true, undefined, "new-id-1"],
+  ])("a cached value that is not a text (%s) is recorded, removed and read as absent", async (_case, cached, file, expected) => {
+    const read = build({ CACHED_DEVICE_ID: cached }, file);
+    expect(await read.source.getCachedDeviceId()).toBeUndefined();
+    expect(read.preferences.containsKey("CACHED_DEVICE_ID")).toBe(false);
+    expect(read.crashes.errors()).toHaveLength(1);
+
+    const { source, preferences } = build({ CACHED_DEVICE_ID: cached }, file);
+    expect((await source.getUserDevice("u1")).deviceId).toBe(expected);
+    expect(preferences.getString("CACHED_DEVICE_ID")).toBe(expected);
+  });
+
+  it("a cached value that is not a text and cannot be removed is a CacheException", async () => {
+    const { source, preferences } = build({ CACHED_DEVICE_ID: 42 });
+    preferences.writeFailure.failWith(new Error("refused"));
     await expect(source.getUserDevice("u1")).rejects.toBeInstanceOf(CacheException);
   });
 });

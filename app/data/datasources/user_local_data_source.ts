@@ -84,11 +84,18 @@ export class UserLocalDataSourceImpl implements UserLocalDataSource {
     return new UserAdIdModel("", deviceId, "Unknown");
   }
 
+  /**
+   * The cached identifier, or absent. A cached value that is not a text is
+   * recorded and removed, and answers absent, so the file's copy takes over.
+   */
   async getCachedDeviceId(): Promise<string | undefined> {
     try {
       return this.preferences.getString(cachedDeviceIdKey);
-    } catch {
-      throw new CacheException();
+    } catch (error) {
+      if (!(error instanceof PreferenceTypeError)) throw new CacheException();
+      await recordErrorAndWait(this.recorder, error);
+      await this.removeCorrupt(cachedDeviceIdKey);
+      return undefined;
     }
   }
 
@@ -129,13 +136,18 @@ export class UserLocalDataSourceImpl implements UserLocalDataSource {
       return LoginUserModel.fromJson(JSON.parse(text));
     } catch (error) {
       await recordErrorAndWait(this.recorder, error);
-      try {
-        await this.preferences.remove(cachedLoginUserKey);
-      } catch (removeError) {
-        await recordErrorAndWait(this.recorder, removeError);
-        throw new CacheException();
-      }
+      await this.removeCorrupt(cachedLoginUserKey);
       return undefined;
+    }
+  }
+
+  /** Removes a cached value that cannot be read; a removal that fails too is recorded and a CacheException. */
+  private async removeCorrupt(key: string): Promise<void> {
+    try {
+      await this.preferences.remove(key);
+    } catch (removeError) {
+      await recordErrorAndWait(this.recorder, removeError);
+      throw new CacheException();
     }
   }
 

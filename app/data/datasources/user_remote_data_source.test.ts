@@ -96,6 +96,15 @@ describe("session start", () => {
     expect(await read("user_devices", "d1")).toMatchObject({ id: "d1", createDate: expect.any(Timestamp) });
   });
 
+  it("unchanged since the cached user, writes the device document again when the store no longer holds it", async () => {
+    await store.terminate();
+    store = createMemoryFirestore();
+    source = new UserRemoteDataSourceImpl(store);
+    await source.updateUserSetup(noAdId, device());
+    expect(await read("user_devices", "d1")).toMatchObject({ id: "d1", osVersion: "Android 14", createDate: expect.any(Timestamp), lastUpdate: expect.any(Timestamp) });
+    expect(await ids("users")).toEqual(["u1"]);
+  });
+
   it("an empty user id skips the user document but not the device", async () => {
     ConfigReader.loginUser = undefined;
     await source.updateUserSetup(noAdId, device({ userId: "", id: "d2" }));

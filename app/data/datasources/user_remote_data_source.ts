@@ -38,6 +38,7 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
     const userId = requireUserId(device);
     if (userId !== "") await this.updateOrSet("users", userId, { lastAccess: FieldValue.serverTimestamp() }, () => this.setUser(device));
     if (!skipDevice(device)) await this.updateOrSet("user_devices", device.deviceId!, deviceFields(device, false), () => this.setDevice(device));
+    else if (device.deviceId) await this.setDeviceIfMissing(device, device.deviceId);
     if (!skipAdId(adId)) await this.updateOrSet("user_ad_ids", adId.id!, adIdFields(adId, false), () => this.setAdId(adId));
     await FirebaseAnalyticsService.logLogIn(adId, device);
   }
@@ -61,6 +62,12 @@ export class UserRemoteDataSourceImpl implements UserRemoteDataSource {
   private async setDevice(device: UserDevice): Promise<void> {
     if (skipDevice(device)) return;
     await this.store.collection("user_devices").doc(device.deviceId!).set(deviceFields(device, true));
+  }
+
+  // The cache may be older than the store: site data cleared, local storage kept.
+  private async setDeviceIfMissing(device: UserDevice, deviceId: string): Promise<void> {
+    const reference = this.store.collection("user_devices").doc(deviceId);
+    if (!(await reference.get()).exists) await reference.set(deviceFields(device, true));
   }
 
   private async setAdId(adId: UserAdId): Promise<void> {

@@ -25,6 +25,15 @@ describe("ScanHistoryModel.fromFirestore", () => {
     expect(Math.abs(first.createDate!.getTime() - Date.now())).toBeLessThan(5000);
   });
 
+  it("reads a Wi-Fi or geographic entry's payload from its code's text when its per-type document is missing", () => {
+    const wifi = ScanHistoryModel.fromFirestore(undefined, { ...scans, type: "WIFI", rawValue: "WIFI:S:Home;T:WPA;P:secret;;", displayValue: "Home" });
+    expect([wifi.scanResult?.wifi?.ssid, wifi.scanResult?.wifi?.password]).toEqual(["Home", "secret"]);
+    const geo = ScanHistoryModel.fromFirestore(undefined, { ...scans, type: "GEO", rawValue: "geo:40.4,-3.7", displayValue: "40.4,-3.7" });
+    expect([geo.scanResult?.geoPoint?.latitude, geo.scanResult?.geoPoint?.longitude]).toEqual([40.4, -3.7]);
+    // Other types have no payload in their text to fall back on.
+    expect(ScanHistoryModel.fromFirestore(undefined, scans).scanResult?.url).toBeUndefined();
+  });
+
   it.each([
     ["a text where a number belongs", { latitude: "40" }],
     ["a time that is no time stamp", { createDate: "yesterday" }],

@@ -124,8 +124,21 @@ describe("sessionStart", () => {
   });
 
   it("an error of any step is recorded and gives ServerFailure(500)", async () => {
-    const { repository, crashes } = build({ stored: { CACHED_DEVICE_ID: 3 } });
+    const { repository, crashes, preferences } = build();
+    const error = new Error("storage full");
+    preferences.writeFailure.failWith(error);
     expect(value(await repository.sessionStart())).toEqual(new ServerFailure(500));
+    expect(crashes.errors().map((entry) => entry.error)).toEqual([error]);
+  });
+
+  it.each(["signInAnonymously", "sessionStart"] as const)("%s with a cached device id that is not text records it and goes on with a new id", async (step) => {
+    const { repository, crashes, preferences, store } = build({ uid: "u1", stored: { CACHED_DEVICE_ID: 42 } });
+    if (step === "sessionStart") ConfigReader.loginUser = new LoginUser("u1", "token", "d0", "Android 14", "");
+    expect((await repository[step]()).isRight()).toBe(true);
+    const deviceId = preferences.getString("CACHED_DEVICE_ID")!;
+    expect(deviceId).toMatch(/.+/);
+    expect(ConfigReader.loginUser?.userDeviceId).toBe(deviceId);
+    expect((await store.collection("user_devices").doc(deviceId).get()).exists).toBe(true);
     expect(crashes.errors()).toHaveLength(1);
   });
 });

@@ -9,8 +9,8 @@ import { left, right, type Either } from "@platform/toolkit/either";
 
 /**
  * Recognised template links: each is stored until handled and then
- * published. When no link opened the application, a link still stored from
- * an earlier run is published again at start.
+ * published. When no link opened the application and none has arrived yet,
+ * a link still stored from an earlier run is published again at start.
  */
 export class DynamicLinksRepositoryImpl implements DynamicLinksRepository {
   constructor(
@@ -18,6 +18,9 @@ export class DynamicLinksRepositoryImpl implements DynamicLinksRepository {
     readonly dynamicLinkSubject: ReplaySubject<Either<Failure, MyDynamicLink>>,
     readonly dynamicLinks: FirebaseDynamicLinks,
   ) {}
+
+  // Set once a recognised link has arrived in this run: the stored link is then that one (or older), not one to deliver again.
+  private linkArrived = false;
 
   async listenToDynamicLinks(): Promise<Either<Failure, void>> {
     this.dynamicLinks.onLink(
@@ -52,12 +55,13 @@ export class DynamicLinksRepositoryImpl implements DynamicLinksRepository {
       // The opening link could not be asked for, or the stored one read (which the data source recorded).
       return;
     }
-    if (stored) this.dynamicLinkSubject.next(right(stored));
+    if (stored && !this.linkArrived) this.dynamicLinkSubject.next(right(stored));
   }
 
   private async _handleDeepLink(address: URL): Promise<void> {
     const link = MyDynamicLinkModel.fromDeepLink(address);
     if (!link) return;
+    this.linkArrived = true;
     try {
       await this.dynamicLinksLocalDataSource.cacheDynamicLink(link);
     } catch {

@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from "rxjs";
+import { ReplaySubject, type Observable, type Subscription } from "rxjs";
 import type { ErrorRecorder } from "@app/core/error/error_recorder";
 import { ServerFailure, type Failure } from "@app/core/error/failures";
 import { recordErrorAndWait } from "@app/core/error/record_error_and_wait";
@@ -27,6 +27,8 @@ export class FCMRepositoryImpl implements FCMRepository {
   private readonly localNotificationSubject = new ReplaySubject<MyNotification>(1);
   private readonly systemNotificationSubject = new ReplaySubject<MyNotification>(1);
   private listenersRegistered = false;
+  private permissionAsked = false;
+  private grantWatch?: Subscription;
 
   constructor(
     readonly localNotificationsService: LocalNotificationsService,
@@ -41,7 +43,25 @@ export class FCMRepositoryImpl implements FCMRepository {
   async initFcmListener(): Promise<Either<Failure, void>> {
     let settings;
     try {
-      settings = await this.messaging.requestPermission({
+      // Read, not asked: the prompt waits for the user's first tap on the main screen.
+      settings = await this.messaging.getNotificationSettings();
+      // Asked so the service registers this installation; the token itself is not needed here.
+      await this.messaging.getToken();
+    } catch (error) {
+      await recordErrorAndWait(this.recorder, error);
+      return left(new ServerFailure(500));
+    }
+    if (settings.authorizationStatus === "authorized") this.registerListeners();
+    else this.registerWhenGranted();
+    return right(undefined);
+  }
+
+  async requestNotificationPermission(): Promise<Either<Failure, void>> {
+    if (this.permissionAsked) return right(undefined);
+    this.permissionAsked = true;
+    try {
+      if ((await this.messaging.getNotificationSettings()).authorizationStatus !== "notDetermined") return right(undefined);
+      const settings = await this.messaging.requestPermission({
         alert: true,
         badge: true,
         sound: true,
@@ -50,19 +70,30 @@ export class FCMRepositoryImpl implements FCMRepository {
         criticalAlert: false,
         provisional: false,
       });
-      // Asked so the service registers this installation; the token itself is not needed here.
-      await this.messaging.getToken();
+      if (settings === undefined || settings.authorizationStatus === "authorized") this.registerListeners();
     } catch (error) {
       await recordErrorAndWait(this.recorder, error);
       return left(new ServerFailure(500));
     }
-    if ((settings === undefined || settings.authorizationStatus === "authorized") && !this.listenersRegistered) {
-      this.listenersRegistered = true;
-      this.messaging.onMessage.subscribe((message) => this.onForegroundMessage(message));
-      this.messaging.onMessageOpenedApp.subscribe((message) => this.onMessageOpenedApp(message));
-      this.messaging.onBackgroundMessage(FCMBackgroundHandler.myBackgroundMessageHandler);
-    }
     return right(undefined);
+  }
+
+  /** A permission not given yet may be granted later, by the prompt or in the browser's site settings: the listeners follow without a reload. */
+  private registerWhenGranted(): void {
+    if (this.grantWatch || this.listenersRegistered) return;
+    this.grantWatch = this.messaging.onNotificationSettingsChanged.subscribe((settings) => {
+      if (settings.authorizationStatus === "authorized") this.registerListeners();
+    });
+  }
+
+  private registerListeners(): void {
+    this.grantWatch?.unsubscribe();
+    this.grantWatch = undefined;
+    if (this.listenersRegistered) return;
+    this.listenersRegistered = true;
+    this.messaging.onMessage.subscribe((message) => this.onForegroundMessage(message));
+    this.messaging.onMessageOpenedApp.subscribe((message) => this.onMessageOpenedApp(message));
+    this.messaging.onBackgroundMessage(FCMBackgroundHandler.myBackgroundMessageHandler);
   }
 
   get localNotification(): Observable<MyNotification> {

@@ -1,3 +1,5 @@
+import "fake-indexeddb/auto";
+import { IDBFactory, IDBObjectStore as FakeObjectStore } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigReader } from "@app/config_reader";
 import { Flavor } from "@app/core/flavor";
@@ -10,7 +12,7 @@ import { LoginUser } from "@app/domain/entities/login_user";
 import { ScanHistory } from "@app/domain/entities/scan_history";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
-import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
+import { createIndexedDbFirestore, createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
 import type { DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
 import { Timestamp } from "@platform/firebase/firestore/timestamp";
 import { payloadId } from "@scanner/src/core/payload_id";
@@ -125,6 +127,24 @@ describe("ScanHistoryRepositoryImpl.insertScanHistory", () => {
     const { repository } = build({ store, scanData });
     expect(await repository.insertScanHistory(entry("x"))).toEqual(left(new ServerFailure(500)));
     expect(analytics.entries().filter((item) => item.kind === "event")).toEqual([]);
+  });
+
+  it("a scan whose entry the disk refuses raises no counter of its per-type document", async () => {
+    const store = createIndexedDbFirestore({ databaseName: "refusing_scans", indexedDB: new IDBFactory() });
+    const data = store.collection("scan_data_texts").doc(payloadId("x"));
+    await data.set({ id: payloadId("x"), text: "x", count: 3, countByCountry: { ES: 3 } });
+    const put = FakeObjectStore.prototype.put;
+    vi.spyOn(FakeObjectStore.prototype, "put").mockImplementation(function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      const key = args[1];
+      if (this.name === "documents" && Array.isArray(key) && key[0] === "scans") throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      return put.apply(this, args);
+    });
+    const { repository } = build({ store });
+    expect(await repository.insertScanHistory(entry("x"))).toEqual(left(new ServerFailure(500)));
+    vi.mocked(FakeObjectStore.prototype.put).mockRestore();
+    expect((await data.get()).data()).toEqual({ id: payloadId("x"), text: "x", count: 3, countByCountry: { ES: 3 } });
+    expect((await store.collection("scans").get()).size).toBe(0);
+    await store.terminate();
   });
 
   it("stores the entry although analytics fail", async () => {

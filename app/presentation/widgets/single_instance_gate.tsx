@@ -1,12 +1,13 @@
 import Typography from "@mui/material/Typography";
 import { BehaviorSubject } from "rxjs";
+import { answerAppHolderQuestions, type AppInstance, type AppInstanceState } from "@platform/device/app_instance";
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { useBootSplashRemoved } from "./boot_splash";
 import { browserTexts } from "./browser_texts";
 import { Button } from "./button";
 
 /** Whether this tab runs the application: still asking, running, or open in another tab. */
-export type InstanceState = "waiting" | "held" | "elsewhere";
+export type InstanceState = AppInstanceState;
 
 type Locks = Pick<LockManager, "request">;
 
@@ -17,7 +18,7 @@ type Locks = Pick<LockManager, "request">;
  * application. A tab that ran the application before starts afresh (a
  * reload), so no state of its earlier run meets the other tab's.
  */
-export class SingleInstanceLock {
+export class SingleInstanceLock implements AppInstance {
   private readonly state$ = new BehaviorSubject<InstanceState>("waiting");
   private started = false;
   private ranHere = false;
@@ -79,9 +80,12 @@ export class SingleInstanceLock {
 
 let appLock: SingleInstanceLock | undefined;
 
-/** The page's one lock. */
+/** The page's one lock; the tab that holds it tells the service worker so. */
 export function appInstanceLock(): SingleInstanceLock {
-  appLock ??= new SingleInstanceLock();
+  if (!appLock) {
+    appLock = new SingleInstanceLock();
+    answerAppHolderQuestions(appLock);
+  }
   return appLock;
 }
 

@@ -23,11 +23,20 @@ export interface StoredDocument {
   readonly data: StoredMap;
 }
 
+/** One write of a batch: the document it changes and how. */
+export interface DocumentWrite {
+  readonly collection: string;
+  readonly id: string;
+  readonly mutation: Mutation;
+}
+
 /** Where the documents live. Each write is atomic: its mutation sees and replaces the document in one step. */
 export interface DocumentEngine {
   read(collection: string, id: string): Promise<StoredMap | undefined>;
   /** Resolves once the new document is durably stored; rejects with nothing changed. */
   write(collection: string, id: string, mutation: Mutation): Promise<void>;
+  /** Applies the writes in order, each seeing the ones before; resolves once all are durably stored, or rejects with none applied. */
+  writeAll(writes: readonly DocumentWrite[]): Promise<void>;
   /** The matching documents in the query's order (ties by id in the same direction). */
   query(spec: QuerySpec): Promise<StoredDocument[]>;
   close(): Promise<void>;

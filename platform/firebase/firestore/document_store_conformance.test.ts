@@ -3,7 +3,7 @@ import { IDBFactory } from "fake-indexeddb";
 import { afterEach, describe, expect, it } from "vitest";
 import { createIndexedDbFirestore, createMemoryFirestore } from "./embedded_firestore";
 import { FieldValue } from "./field_value";
-import type { DocumentReference, Firestore, Query, QueryDocumentSnapshot } from "./firestore";
+import type { DocumentData, DocumentReference, Firestore, Query, QueryDocumentSnapshot } from "./firestore";
 import { FirestoreError } from "./firestore_error";
 import { Timestamp } from "./timestamp";
 
@@ -90,6 +90,86 @@ describe.each(implementations)("document store (%s)", (_name, makeStore) => {
       expect(stamp).toBeInstanceOf(Timestamp);
       expect((stamp as Timestamp).toMillis()).toBeGreaterThanOrEqual(before);
       expect((stamp as Timestamp).toMillis()).toBeLessThanOrEqual(after);
+    });
+  });
+
+  describe("batches", () => {
+    const counted = (ref: DocumentReference, country: string) =>
+      [ref, { count: FieldValue.increment(1), countByCountry: { [country]: FieldValue.increment(1) } }, { merge: true }] as const;
+
+    it("commit applies every write in order, later writes of a document seeing the earlier ones, with one server time", async () => {
+      const store = open();
+      const data = store.collection("scan_data_texts").doc("t");
+      const entry = store.collection("scans").doc("s");
+      await data.set({ text: "hello", count: 4 });
+      await store
+        .batch()
+        .set(...counted(data, "ES"))
+        .set(...counted(data, "FR"))
+        .set(entry, { data, isDeleted: false, createDate: FieldValue.serverTimestamp() })
+        .update(entry, { isDeleted: true, updatedAt: FieldValue.serverTimestamp() })
+        .commit();
+      expect(await dataOf(data)).toEqual({ text: "hello", count: 6, countByCountry: { ES: 1, FR: 1 } });
+      const stored = (await entry.get()).data()!;
+      expect(stored).toMatchObject({ isDeleted: true });
+      expect((stored.data as DocumentReference).path).toBe("scan_data_texts/t");
+      expect(stored.createDate).toEqual(stored.updatedAt);
+    });
+
+    it("a refused write applies none of the batch, earlier writes included", async () => {
+      const store = open();
+      const data = store.collection("scan_data_texts").doc("t");
+      await data.set({ count: 1 });
+      const missing = store.collection("scans").doc("missing");
+      const error = await rejection(store.batch().set(...counted(data, "ES")).set(store.collection("scans").doc("new"), { a: 1 }).update(missing, { isDeleted: true }).commit());
+      expect(error.code).toBe("not-found");
+      expect(await dataOf(data)).toEqual({ count: 1 });
+      expect((await store.collection("scans").get()).size).toBe(0);
+    });
+
+    it("an index follows the batch's writes", async () => {
+      const store = open();
+      const query = store.collection("scans").where("userId", "==", "me").orderBy("createDate", "desc");
+      await store.collection("scans").doc("a").set({ userId: "me", createDate: 1 });
+      expect((await query.get()).size).toBe(1);
+      const batch = store.batch();
+      batch.set(store.collection("scans").doc("b"), { userId: "me", createDate: 2 });
+      batch.update(store.collection("scans").doc("a"), { userId: "you" });
+      await batch.commit();
+      expect((await query.get()).docs.map((doc) => doc.id)).toEqual(["b"]);
+    });
+
+    it.each<[string, (store: Firestore, batch: ReturnType<Firestore["batch"]>) => unknown, string]>([
+      ["a value the store cannot hold", (store, batch) => batch.set(store.collection("a").doc("b"), { bad: () => 1 }), "invalid-argument"],
+      ["update data that is not a map", (store, batch) => batch.update(store.collection("a").doc("b"), [] as unknown as DocumentData), "invalid-argument"],
+      ["a document of another store", (_store, batch) => batch.set(createMemoryFirestore().collection("a").doc("b"), {}), "invalid-argument"],
+    ])("%s is refused when added, before anything is written", (_case, add, code) => {
+      const store = open();
+      const batch = store.batch();
+      let thrown: unknown;
+      try {
+        add(store, batch);
+      } catch (error) {
+        thrown = error;
+      }
+      expect(thrown).toBeInstanceOf(FirestoreError);
+      expect((thrown as FirestoreError).code).toBe(code);
+    });
+
+    it("a committed batch takes no more writes and cannot be committed again", async () => {
+      const store = open();
+      const batch = store.batch().set(store.collection("a").doc("b"), { n: 1 });
+      await batch.commit();
+      expect(() => batch.set(store.collection("a").doc("c"), {})).toThrow(/after commit/);
+      await expect(batch.commit()).rejects.toThrow(/after commit/);
+      expect((await store.collection("a").get()).docs.map((doc) => doc.id)).toEqual(["b"]);
+    });
+
+    it("a batch of a terminated store fails", async () => {
+      const store = open();
+      const batch = store.batch().set(store.collection("a").doc("b"), { n: 1 });
+      await store.terminate();
+      expect((await rejection(batch.commit())).code).toBe("failed-precondition");
     });
   });
 

@@ -1,5 +1,5 @@
 import { autoId } from "./auto_id";
-import type { DocumentEngine, EqualityFilter, OrderDirection, QuerySpec } from "./document_engine";
+import type { DocumentEngine, DocumentWrite, EqualityFilter, OrderDirection, QuerySpec } from "./document_engine";
 import type {
   CollectionReference,
   DocumentData,
@@ -10,6 +10,7 @@ import type {
   QueryDocumentSnapshot,
   QuerySnapshot,
   SetOptions,
+  WriteBatch,
 } from "./firestore";
 import { FirestoreError } from "./firestore_error";
 import { IndexedDbDocumentEngine, type IndexedDbEngineOptions } from "./indexeddb_document_engine";
@@ -47,6 +48,10 @@ export class EmbeddedFirestore implements Firestore {
 
   collection(collectionId: string): CollectionReference {
     return new EmbeddedCollectionReference(this, checkPathSegment(collectionId, "collection id"));
+  }
+
+  batch(): WriteBatch {
+    return new EmbeddedWriteBatch(this);
   }
 
   async terminate(): Promise<void> {
@@ -130,11 +135,21 @@ class EmbeddedDocumentReference implements DocumentReference {
   }
 
   async set(data: DocumentData, options?: SetOptions): Promise<void> {
-    const encoded = encodeDocumentData(data, this.firestore.readReference);
-    await this.write(options?.merge ? mergeMutation(encoded) : setMutation(encoded));
+    await this.write(this.setMutation(data, options));
   }
 
   async update(data: DocumentData): Promise<void> {
+    await this.write(this.updateMutation(data));
+  }
+
+  /** @internal The mutation of a set, its data checked and converted. */
+  setMutation(data: DocumentData, options?: SetOptions): Mutation {
+    const encoded = encodeDocumentData(data, this.firestore.readReference);
+    return options?.merge ? mergeMutation(encoded) : setMutation(encoded);
+  }
+
+  /** @internal The mutation of an update, its data checked and converted. */
+  updateMutation(data: DocumentData): Mutation {
     if (typeof data !== "object" || data === null || Array.isArray(data)) {
       throw new FirestoreError("invalid-argument", "Update data must be a map of field paths to values.");
     }
@@ -147,7 +162,7 @@ class EmbeddedDocumentReference implements DocumentReference {
       const clash = names.find((other) => other.startsWith(`${name}.`));
       if (clash) throw new FirestoreError("invalid-argument", `Update names both "${name}" and "${clash}" inside it.`);
     }
-    await this.write(updateMutation(entries, this.path));
+    return updateMutation(entries, this.path);
   }
 
   private write(mutation: Mutation): Promise<void> {
@@ -160,6 +175,47 @@ class EmbeddedDocumentReference implements DocumentReference {
 
   toString(): string {
     return `DocumentReference(${this.path})`;
+  }
+}
+
+/** Writes kept in the order they were added and handed to the engine together. */
+class EmbeddedWriteBatch implements WriteBatch {
+  private readonly writes: DocumentWrite[] = [];
+  private committed = false;
+
+  constructor(private readonly firestore: EmbeddedFirestore) {}
+
+  set(documentRef: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch {
+    const reference = this.own(documentRef);
+    return this.add(reference, reference.setMutation(data, options));
+  }
+
+  update(documentRef: DocumentReference, data: DocumentData): WriteBatch {
+    const reference = this.own(documentRef);
+    return this.add(reference, reference.updateMutation(data));
+  }
+
+  async commit(): Promise<void> {
+    this.open();
+    this.committed = true;
+    if (this.writes.length > 0) await this.firestore.use().writeAll(this.writes);
+  }
+
+  private add(reference: EmbeddedDocumentReference, mutation: Mutation): WriteBatch {
+    this.writes.push({ collection: reference.parent.id, id: reference.id, mutation });
+    return this;
+  }
+
+  private open(): void {
+    if (this.committed) throw new FirestoreError("failed-precondition", "A write batch can no longer be used after commit() has been called.");
+  }
+
+  private own(documentRef: DocumentReference): EmbeddedDocumentReference {
+    this.open();
+    if (!(documentRef instanceof EmbeddedDocumentReference) || documentRef.firestore !== this.firestore) {
+      throw new FirestoreError("invalid-argument", "A write batch takes only documents of its own store.");
+    }
+    return documentRef;
   }
 }
 

@@ -15,8 +15,22 @@ export interface SetOptions {
 export interface Firestore {
   /** A handle on a top-level collection; nothing is read. */
   collection(collectionId: string): CollectionReference;
+  /** A set of writes applied together on `commit`: all of them, or none. */
+  batch(): WriteBatch;
   /** Ends the store's connection; later operations fail. */
   terminate(): Promise<void>;
+}
+
+/**
+ * Writes gathered and then applied in one step: `commit` stores every one of
+ * them, or, when any is refused (an update of a missing document, a full disk,
+ * a closed tab), none. Data is checked when a write is added; a committed
+ * batch takes no more writes.
+ */
+export interface WriteBatch {
+  set(documentRef: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch;
+  update(documentRef: DocumentReference, data: DocumentData): WriteBatch;
+  commit(): Promise<void>;
 }
 
 /** A read of the documents that match, in the query's order. */

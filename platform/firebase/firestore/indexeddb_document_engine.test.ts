@@ -109,6 +109,25 @@ describe("IndexedDB document store", () => {
     });
   });
 
+  it("a batch whose last write the disk refuses leaves every document of it as it was", async () => {
+    const store = openOn(new IDBFactory());
+    const data = store.collection("scan_data_texts").doc("t");
+    await data.set({ count: 1 });
+    const put = FakeObjectStore.prototype.put;
+    vi.spyOn(FakeObjectStore.prototype, "put").mockImplementation(function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      const key = args[1];
+      if (this.name === "documents" && Array.isArray(key) && key[0] === "scans") throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      return put.apply(this, args);
+    });
+    const batch = store.batch().set(data, { count: FieldValue.increment(1) }, { merge: true }).set(store.collection("scans").doc("s"), { data });
+    const error = await failure(batch.commit());
+    expect(error.code).toBe("resource-exhausted");
+    expect(error.message).toBe("The batch write of scan_data_texts/t, scans/s failed: the device's storage is full. Nothing was saved.");
+    vi.restoreAllMocks();
+    expect((await data.get()).data()).toEqual({ count: 1 });
+    expect((await store.collection("scans").doc("s").get()).exists).toBe(false);
+  });
+
   describe("storage refused (private browsing, blocked site data)", () => {
     const refusingProfile = () =>
       ({

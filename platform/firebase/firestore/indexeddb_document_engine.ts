@@ -1,9 +1,9 @@
 import { wrap, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from "idb";
-import { normalizeFilters, type DocumentEngine, type QuerySpec, type StoredDocument } from "./document_engine";
+import { normalizeFilters, type DocumentEngine, type DocumentWrite, type QuerySpec, type StoredDocument } from "./document_engine";
 import { FirestoreError } from "./firestore_error";
 import { timeOfWrite, type Mutation } from "./mutation";
 import { openIndexedDb } from "./open_indexeddb";
-import { indexKeyOf, valueAtPath, type StoredMap } from "./stored_value";
+import { indexKeyOf, valueAtPath, type StoredMap, type StoredTimestamp } from "./stored_value";
 
 /** An index over one collection: equality fields (sorted), then an optional order field, then the id. */
 interface IndexDefinition {
@@ -171,24 +171,38 @@ export class IndexedDbDocumentEngine implements DocumentEngine {
 
   write(collection: string, id: string, mutation: Mutation): Promise<void> {
     return this.transact(allStores, "readwrite", `The write of ${collection}/${id}`, async (tx) => {
-      const documents = tx.objectStore("documents");
-      const entries = tx.objectStore("index_entries");
-      const [definitions, current] = await Promise.all([
-        tx.objectStore("index_definitions").get(collection),
-        documents.get([collection, id]),
-      ]);
-      const next = mutation(current, timeOfWrite());
-      const requests = new RequestGroup();
-      requests.add(documents.put(next, [collection, id]));
-      for (const definition of definitions ?? []) {
-        const indexId = indexIdOf(collection, definition);
-        const oldKey = current && entryKey(indexId, definition, id, current);
-        const newKey = entryKey(indexId, definition, id, next);
-        if (oldKey) requests.add(entries.delete(oldKey));
-        if (newKey) requests.add(entries.put(0, newKey));
-      }
-      await requests.all();
+      await this.applyWrite(tx, { collection, id, mutation }, timeOfWrite());
     });
+  }
+
+  writeAll(writes: readonly DocumentWrite[]): Promise<void> {
+    const names = writes.map(({ collection, id }) => `${collection}/${id}`).join(", ");
+    return this.transact(allStores, "readwrite", `The batch write of ${names}`, async (tx) => {
+      const now = timeOfWrite();
+      // One after the other in the same transaction, so a later write of a document sees the earlier one.
+      for (const write of writes) await this.applyWrite(tx, write, now);
+    });
+  }
+
+  /** Reads the document, applies the mutation and rewrites the document with its index entries. */
+  private async applyWrite(tx: Transaction<typeof allStores, "readwrite">, { collection, id, mutation }: DocumentWrite, now: StoredTimestamp): Promise<void> {
+    const documents = tx.objectStore("documents");
+    const entries = tx.objectStore("index_entries");
+    const [definitions, current] = await Promise.all([
+      tx.objectStore("index_definitions").get(collection),
+      documents.get([collection, id]),
+    ]);
+    const next = mutation(current, now);
+    const requests = new RequestGroup();
+    requests.add(documents.put(next, [collection, id]));
+    for (const definition of definitions ?? []) {
+      const indexId = indexIdOf(collection, definition);
+      const oldKey = current && entryKey(indexId, definition, id, current);
+      const newKey = entryKey(indexId, definition, id, next);
+      if (oldKey) requests.add(entries.delete(oldKey));
+      if (newKey) requests.add(entries.put(0, newKey));
+    }
+    await requests.all();
   }
 
   async query(spec: QuerySpec): Promise<StoredDocument[]> {

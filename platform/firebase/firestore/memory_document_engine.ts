@@ -1,4 +1,4 @@
-import { normalizeFilters, type DocumentEngine, type QuerySpec, type StoredDocument } from "./document_engine";
+import { normalizeFilters, type DocumentEngine, type DocumentWrite, type QuerySpec, type StoredDocument } from "./document_engine";
 import { timeOfWrite, type Mutation } from "./mutation";
 import { cloneStored, compareStoredValues, valueAtPath, type StoredMap, type StoredValue } from "./stored_value";
 
@@ -19,11 +19,25 @@ export class MemoryDocumentEngine implements DocumentEngine {
   }
 
   async write(collection: string, id: string, mutation: Mutation): Promise<void> {
-    const documents = this.collections.get(collection) ?? new Map<string, StoredMap>();
-    const current = documents.get(id);
-    const next = mutation(current && cloneStored(current), timeOfWrite());
-    documents.set(id, cloneStored(next));
-    this.collections.set(collection, documents);
+    await this.writeAll([{ collection, id, mutation }]);
+  }
+
+  async writeAll(writes: readonly DocumentWrite[]): Promise<void> {
+    // Worked out on the side and applied only when every mutation succeeded.
+    const staged = new Map<string, StoredMap>();
+    const keyOf = (collection: string, id: string) => JSON.stringify([collection, id]);
+    const now = timeOfWrite();
+    for (const { collection, id, mutation } of writes) {
+      const key = keyOf(collection, id);
+      const current = staged.has(key) ? staged.get(key) : this.collections.get(collection)?.get(id);
+      staged.set(key, cloneStored(mutation(current && cloneStored(current), now)));
+    }
+    for (const [key, next] of staged) {
+      const [collection, id] = JSON.parse(key) as [string, string];
+      const documents = this.collections.get(collection) ?? new Map<string, StoredMap>();
+      documents.set(id, next);
+      this.collections.set(collection, documents);
+    }
   }
 
   async query(spec: QuerySpec): Promise<StoredDocument[]> {

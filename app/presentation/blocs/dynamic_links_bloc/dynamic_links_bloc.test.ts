@@ -9,6 +9,7 @@ import { DynamicLinksDeleteStoredDynamicLink } from "@app/domain/usecases/dynami
 import { DynamicLinksListenDynamicLinks } from "@app/domain/usecases/dynamic_links/dynamic_links_listen_dynamic_links";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
+import type { PendingDynamicLinkData } from "@platform/firebase/dynamic_links";
 import { FakeDynamicLinks } from "@platform/firebase/fake_dynamic_links";
 import type { Either } from "@platform/toolkit/either";
 import { DynamicLinksBloc } from "./dynamic_links_bloc";
@@ -20,10 +21,22 @@ const origin = "https://app.example";
 const template = (id: string) => new MyDynamicLinkModel(DynamicLinkType.TEMPLATE_DETAIL, id);
 const received = (id: string) => new DynamicLinksLinkReceived(template(id));
 
-function buildDynamicLinksBloc(options: { stored?: string; opening?: string } = {}) {
+/** A link service that, as the browser's does, keeps links that arrive before anyone listens and hands them to the first listener. */
+class EarlyArrivalLinks extends FakeDynamicLinks {
+  constructor(private readonly early: string[]) {
+    super();
+  }
+
+  override onLink(onSuccess: (data: PendingDynamicLinkData | undefined) => void, onError: (error: unknown) => void): void {
+    super.onLink(onSuccess, onError);
+    for (const link of this.early.splice(0)) onSuccess({ link: new URL(link) });
+  }
+}
+
+function buildDynamicLinksBloc(options: { stored?: string; opening?: string; early?: string[] } = {}) {
   const preferences = new FakePreferencesStore();
   if (options.stored !== undefined) void preferences.setString(cachedDynamicLinkKey, options.stored);
-  const links = new FakeDynamicLinks();
+  const links = options.early ? new EarlyArrivalLinks(options.early) : new FakeDynamicLinks();
   links.initialLink = options.opening === undefined ? undefined : origin + options.opening;
   const crashes = new FakeCrashSink();
   const repository = new DynamicLinksRepositoryImpl(
@@ -68,6 +81,16 @@ describe("DynamicLinksBloc", () => {
       expect(stored()).toBeUndefined();
     },
   );
+
+  it.each([
+    ["nothing stored before", undefined],
+    ["an older link stored by an earlier run", '{"dynamicLinkType":"TEMPLATE_DETAIL","templateId":"old"}'],
+  ])("a link that arrived before the intake started is delivered once (%s)", async (_case, stored) => {
+    const built = buildDynamicLinksBloc({ early: [`${origin}/template/early`], stored });
+    await built.start();
+    expect(built.states).toEqual([received("early")]);
+    expect(built.stored()).toBe('{"dynamicLinkType":"TEMPLATE_DETAIL","templateId":"early"}');
+  });
 
   it("the same link arriving twice gives two received states with the empty state between them", async () => {
     const { links, states, start } = buildDynamicLinksBloc();

@@ -6,12 +6,13 @@ import { NotificationActionType, NotificationTag } from "@app/domain/entities/my
 import { FCMInitListener } from "@app/domain/usecases/fcm/fcm_init_listener";
 import { FCMListenLocalNotifications } from "@app/domain/usecases/fcm/fcm_listen_local_notifications";
 import { FCMListenSystemNotifications } from "@app/domain/usecases/fcm/fcm_listen_system_notifications";
+import { FCMRequestPermission } from "@app/domain/usecases/fcm/fcm_request_permission";
 import { FakeLocalNotifications } from "@platform/device/local_notifications";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { FakeMessaging } from "@platform/firebase/fake_messaging";
 import type { AuthorizationStatus } from "@platform/firebase/messaging";
 import { FCMBloc } from "./fcm_bloc";
-import { InitFCMListener } from "./fcm_event";
+import { InitFCMListener, NotificationPermissionRequested } from "./fcm_event";
 import { FCMLocalNotificationPressed, FCMSystemNotificationPressed, type FCMState } from "./fcm_state";
 import { MyNotificationItem } from "./my_notification_item";
 
@@ -26,7 +27,12 @@ function buildRepository() {
 }
 
 function buildFCMBloc(repository: FCMRepositoryImpl) {
-  const bloc = new FCMBloc(new FCMInitListener(repository), new FCMListenLocalNotifications(repository), new FCMListenSystemNotifications(repository));
+  const bloc = new FCMBloc(
+    new FCMInitListener(repository),
+    new FCMListenLocalNotifications(repository),
+    new FCMListenSystemNotifications(repository),
+    new FCMRequestPermission(repository),
+  );
   const states: FCMState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
   const start = async () => {
@@ -75,7 +81,8 @@ describe("push messages in the foreground", () => {
     for (let i = 0; i < 3; i++) await repository.initFcmListener();
     expect(messaging.listeners).toEqual({ foreground: 1, opened: 1 });
     expect(messaging.backgroundHandlerRegistrations).toBe(1);
-    expect(messaging.permissionRequests).toHaveLength(3);
+    // Starting reads the permission; it never asks the user.
+    expect(messaging.permissionRequests).toHaveLength(0);
     expect(messaging.tokenRequests).toBe(3);
     messaging.deliver({ messageId: "m1", data: {} });
     await settle();
@@ -87,7 +94,7 @@ describe("push messages in the foreground", () => {
     ["notDetermined", 0],
     ["provisional", 0],
     ["authorized", 1],
-  ])("with permission %s registers %i listeners; a later grant registers them", async (status, expected) => {
+  ])("with permission %s registers %i listeners; a later grant and start registers them", async (status, expected) => {
     const { messaging, repository } = buildRepository();
     messaging.status = status;
     await repository.initFcmListener();
@@ -95,6 +102,41 @@ describe("push messages in the foreground", () => {
     messaging.status = "authorized";
     await repository.initFcmListener();
     expect(messaging.listeners.foreground).toBe(1);
+  });
+
+  it.each<AuthorizationStatus>(["notDetermined", "denied"])("a permission %s at start, granted later in the browser's settings, registers the listeners without a new start", async (status) => {
+    const { messaging, repository } = buildRepository();
+    messaging.status = status;
+    await repository.initFcmListener();
+    messaging.changePermission("denied");
+    expect(messaging.listeners.foreground).toBe(0);
+    messaging.changePermission("authorized");
+    messaging.changePermission("authorized");
+    expect(messaging.listeners).toEqual({ foreground: 1, opened: 1 });
+    expect(messaging.backgroundHandlerRegistrations).toBe(1);
+  });
+
+  it.each<[AuthorizationStatus | undefined, AuthorizationStatus, number, number]>([
+    ["notDetermined", "authorized", 1, 1],
+    ["notDetermined", "denied", 1, 0],
+    ["denied", "denied", 0, 0],
+    ["authorized", "authorized", 0, 1],
+  ])("asking while the permission is %s (answered %s) prompts %i time(s), once per run, and registers %i listener(s)", async (before, answer, prompts, listeners) => {
+    const { messaging, repository } = buildRepository();
+    messaging.status = before;
+    await repository.initFcmListener();
+    const request = vi.spyOn(messaging, "requestPermission").mockImplementation(async (asked) => {
+      messaging.permissionRequests.push(asked);
+      messaging.status = answer;
+      return { authorizationStatus: answer };
+    });
+    await repository.requestNotificationPermission();
+    await repository.requestNotificationPermission();
+    expect(request).toHaveBeenCalledTimes(prompts);
+    expect(messaging.permissionRequests.map((asked) => [asked.alert, asked.badge, asked.sound, asked.provisional])).toEqual(
+      Array.from({ length: prompts }, () => [true, true, true, false]),
+    );
+    expect(messaging.listeners.foreground).toBe(listeners);
   });
 
   it.each([
@@ -120,6 +162,17 @@ describe("push messages in the foreground", () => {
 });
 
 describe("FCMBloc", () => {
+  it("NotificationPermissionRequested asks the user and emits no state", async () => {
+    const { messaging, repository } = buildRepository();
+    messaging.status = "notDetermined";
+    const { bloc, states, start } = buildFCMBloc(repository);
+    await start();
+    expect(messaging.permissionRequests).toHaveLength(0);
+    await bloc.add(new NotificationPermissionRequested());
+    expect(messaging.permissionRequests).toHaveLength(1);
+    expect(states).toEqual([]);
+  });
+
   it("a tap on a shown notification gives FCMLocalNotificationPressed with the payload's notification", async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     vi.spyOn(Date, "now").mockReturnValue(7);

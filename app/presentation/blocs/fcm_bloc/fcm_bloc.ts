@@ -3,8 +3,9 @@ import { NoParams } from "@app/core/usecases/usecase";
 import type { FCMInitListener } from "@app/domain/usecases/fcm/fcm_init_listener";
 import type { FCMListenLocalNotifications } from "@app/domain/usecases/fcm/fcm_listen_local_notifications";
 import type { FCMListenSystemNotifications } from "@app/domain/usecases/fcm/fcm_listen_system_notifications";
+import type { FCMRequestPermission } from "@app/domain/usecases/fcm/fcm_request_permission";
 import { Bloc } from "@platform/toolkit/bloc";
-import { InitFCMListener, LocalNotificationPressed, SystemNotificationPressed, type FCMEvent } from "./fcm_event";
+import { InitFCMListener, LocalNotificationPressed, NotificationPermissionRequested, SystemNotificationPressed, type FCMEvent } from "./fcm_event";
 import { FCMInitial, FCMLocalNotificationPressed, FCMSystemNotificationPressed, type FCMState } from "./fcm_state";
 import { MyNotificationItem } from "./my_notification_item";
 
@@ -17,6 +18,7 @@ export class FCMBloc extends Bloc<FCMEvent, FCMState> {
     readonly fcmInitListener: FCMInitListener,
     readonly fcmListenLocalNotifications: FCMListenLocalNotifications,
     readonly fcmListenSystemNotifications: FCMListenSystemNotifications,
+    readonly fcmRequestPermission: FCMRequestPermission,
   ) {
     super(new FCMInitial());
   }
@@ -25,6 +27,7 @@ export class FCMBloc extends Bloc<FCMEvent, FCMState> {
     if (event instanceof InitFCMListener) await this._mapInitFCMListenerToState();
     else if (event instanceof LocalNotificationPressed) yield new FCMLocalNotificationPressed(event.notification);
     else if (event instanceof SystemNotificationPressed) yield new FCMSystemNotificationPressed(event.notification);
+    else if (event instanceof NotificationPermissionRequested) await this.fcmRequestPermission.call(new NoParams());
   }
 
   private async _mapInitFCMListenerToState(): Promise<void> {

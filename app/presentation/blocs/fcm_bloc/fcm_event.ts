@@ -10,6 +10,9 @@ export abstract class FCMEvent extends Equatable {
 /** Start listening to push messages; sent by the sign-in gate each time it is built. */
 export class InitFCMListener extends FCMEvent {}
 
+/** The user tapped the main screen: the moment to ask for the notification permission. */
+export class NotificationPermissionRequested extends FCMEvent {}
+
 /** A local notification was tapped. */
 export class LocalNotificationPressed extends FCMEvent {
   constructor(readonly notification: MyNotificationItem) {

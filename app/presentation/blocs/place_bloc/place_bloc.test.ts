@@ -15,6 +15,8 @@ import { CurrentLocation } from "@visit_bridge/domain/entities/current_location"
 import { Venue } from "@visit_bridge/domain/entities/venue";
 import { Visit } from "@visit_bridge/domain/entities/visit";
 import { bookshop, detected, plaza, venueDetailOf, visit } from "../__fixtures__/visit";
+import type { ScanHistoryBloc } from "../scan_history_bloc/scan_history_bloc";
+import { ScansHistoryRefreshed, type ScanHistoryEvent } from "../scan_history_bloc/scan_history_event";
 import { getAllPossibleVenues, PlaceBloc } from "./place_bloc";
 import { PlaceLoaded, PlaceLocationRefreshed, PlaceNewCurrentLocationLoaded } from "./place_event";
 import { PlaceLoadFailure, PlaceLoadInProgress, PlaceLoadSuccess, type PlaceState } from "./place_state";
@@ -27,7 +29,9 @@ beforeEach(() => {
 
 const venues = new Map([detected, bookshop, plaza].map((venue) => [venue.id as string, venueDetailOf(venue)]));
 
-function build(options: { locations?: Either<Failure, CurrentLocation | undefined>[]; venue?: (id: string) => Either<Failure, VenueDetail> } = {}) {
+function build(
+  options: { locations?: Either<Failure, CurrentLocation | undefined>[]; venue?: (id: string) => Either<Failure, VenueDetail>; stored?: boolean } = {},
+) {
   const locations = options.locations ?? [right(visit)];
   const askedVenues: string[] = [];
   const getVenueDetails = {
@@ -41,14 +45,16 @@ function build(options: { locations?: Either<Failure, CurrentLocation | undefine
   const updateHistory = {
     call: async (params: UpdateScanHistoryParams) => {
       historyUpdates.push(params.scanHistory);
-      return left(new CacheFailure());
+      return options.stored ? right(params.scanHistory) : left(new CacheFailure());
     },
   } as unknown as UpdateScanHistory;
   const updateFavorite = { call: vi.fn() } as unknown as UpdateScanFavorite;
-  const bloc = new PlaceBloc(getVenueDetails, getCurrentLocation, updateHistory, updateFavorite);
+  const historyEvents: ScanHistoryEvent[] = [];
+  const history = { add: async (event: ScanHistoryEvent) => void historyEvents.push(event) } as unknown as ScanHistoryBloc;
+  const bloc = new PlaceBloc(getVenueDetails, getCurrentLocation, updateHistory, updateFavorite, history);
   const states: PlaceState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, states, askedVenues, historyUpdates, updateFavorite, getCurrentLocation };
+  return { bloc, states, askedVenues, historyUpdates, historyEvents, updateFavorite, getCurrentLocation };
 }
 
 const shown = (id: string, others: Venue[]) => new PlaceLoadSuccess(visit, true, venues.get(id), others);
@@ -89,6 +95,23 @@ describe("PlaceBloc", () => {
     expect(states.at(-1)).toEqual(shown("v1", [bookshop, plaza]));
     expect(historyUpdates).toEqual([]);
     expect(updateFavorite.call).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["stored", true, [new ScansHistoryRefreshed()]],
+    ["refused", false, []],
+  ])("a fresh scan's place %s: the history list is read again only after a stored place", async (_name, stored, expected) => {
+    const { bloc, states, historyEvents } = build({ stored });
+    await bloc.add(new PlaceNewCurrentLocationLoaded(freshScan, undefined, ResultSource.HISTORY));
+    expect(states).toEqual([new PlaceLoadInProgress(), shown("v1", [bookshop, plaza])]);
+    expect(historyEvents).toEqual(expected);
+  });
+
+  it("a stored venue or an older entry asks the history for nothing", async () => {
+    const { bloc, historyEvents } = build({ stored: true });
+    await bloc.add(new PlaceLoaded(visit, "v2"));
+    await bloc.add(new PlaceNewCurrentLocationLoaded(olderEntry, undefined, ResultSource.HISTORY));
+    expect(historyEvents).toEqual([]);
   });
 
   it("a tap on another venue shows it, with the detected venue heading the list", async () => {

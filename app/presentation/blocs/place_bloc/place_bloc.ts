@@ -8,6 +8,8 @@ import type { UpdateScanFavorite } from "@app/domain/usecases/scan_favorite/upda
 import { UpdateScanHistoryParams, type UpdateScanHistory } from "@app/domain/usecases/scan_history/update_scan_history";
 import { ScanHistory as ScanHistoryEntity } from "@app/domain/entities/scan_history";
 import { ResultSource } from "@app/presentation/screens/scan_result/scan_result_screen";
+import type { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
+import { ScansHistoryRefreshed } from "@app/presentation/blocs/scan_history_bloc/scan_history_event";
 import { Bloc } from "@platform/toolkit/bloc";
 import type { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
 import type { Venue } from "@visit_bridge/domain/entities/venue";
@@ -22,6 +24,8 @@ export class PlaceBloc extends Bloc<PlaceEvent, PlaceState> {
     readonly updateScanHistory: UpdateScanHistory,
     // Kept for the favorites' place, which is never stored: a favorite's place tab writes nothing.
     readonly updateScanFavorite: UpdateScanFavorite,
+    // Read again once a place is stored, so an entry opened from the list carries it.
+    readonly scanHistoryBloc: ScanHistoryBloc,
   ) {
     super(new PlaceInitial());
   }
@@ -80,7 +84,8 @@ export class PlaceBloc extends Bloc<PlaceEvent, PlaceState> {
     try {
       const entry = new ScanHistoryEntity({ ...scanHistory.fields(), scanLocation: location });
       await FirebaseAnalyticsService.logGetCurrentLocationPilgrim(location, scanHistory.id);
-      await this.updateScanHistory.call(new UpdateScanHistoryParams(entry));
+      const stored = await this.updateScanHistory.call(new UpdateScanHistoryParams(entry));
+      if (stored.isRight()) void this.scanHistoryBloc.add(new ScansHistoryRefreshed());
     } catch (error) {
       console.error(`Storing the place of a scan failed: ${String(error)}`);
     }

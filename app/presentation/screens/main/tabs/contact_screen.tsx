@@ -12,7 +12,7 @@ import { useStrings } from "../../../../localizations_strings";
 import { supportMailBody } from "../../../../route/route_navigator";
 import { EmailService } from "../../../device/email_service";
 import { Button } from "../../../widgets/button";
-import { graphemeCount, takeGraphemes } from "../../../widgets/grapheme_text";
+import { fitsGraphemes, graphemeCount, takeGraphemes } from "../../../widgets/grapheme_text";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
 import { useKeyboardInset } from "../../../widgets/use_keyboard_inset";
@@ -33,6 +33,9 @@ export function ContactScreen() {
   const messenger = useScaffoldMessenger();
   useTabScreenNameOnReturn(contactTabIndex);
   const [message, setMessage] = useState("");
+  // A refused change puts the caret back where it was before it, once the text is drawn again.
+  const [refusedCaret, setRefusedCaret] = useState<{ readonly at: number }>();
+  const field = useRef<HTMLTextAreaElement>(null);
   const column = useRef<HTMLDivElement>(null);
   const keyboardInset = useKeyboardInset();
 
@@ -41,6 +44,22 @@ export function ContactScreen() {
     const element = column.current;
     if (element && keyboardInset > 0) element.scrollTop = element.scrollHeight;
   }, [keyboardInset]);
+
+  useLayoutEffect(() => {
+    if (refusedCaret) field.current?.setSelectionRange(refusedCaret.at, refusedCaret.at);
+  }, [refusedCaret]);
+
+  const change = (target: HTMLTextAreaElement | HTMLInputElement) => {
+    const next = target.value;
+    // A full message takes nothing more: cutting its end instead would lose the user's last characters.
+    const full = (text: string) => graphemeCount(text) >= contactMessageLimit || text.length >= contactMessageCodeUnitLimit;
+    if (!fitsGraphemes(next, contactMessageLimit, contactMessageCodeUnitLimit) && full(message)) {
+      const added = next.length - message.length;
+      setRefusedCaret({ at: Math.max(0, (target.selectionEnd ?? next.length) - added) });
+      return;
+    }
+    setMessage(takeGraphemes(next, contactMessageLimit, contactMessageCodeUnitLimit));
+  };
 
   const send = async () => {
     FirebaseAnalyticsService.logUIButtonClick(UIButtonName.CONTACT_US_SEND_MESSAGE);
@@ -75,7 +94,8 @@ export function ContactScreen() {
           variant="filled"
           placeholder={strings.contactScreen_hintText_contactUs}
           value={message}
-          onChange={(event) => setMessage(takeGraphemes(event.target.value, contactMessageLimit, contactMessageCodeUnitLimit))}
+          onChange={(event) => change(event.target)}
+          inputRef={field}
           helperText={`${graphemeCount(message)}/${contactMessageLimit}`}
           slotProps={{
             input: {

@@ -45,7 +45,7 @@ beforeEach(() => {
     const events: PlaceEvent[] = [];
     placeEvents.push(events);
     const never = { call: () => new Promise(() => undefined) } as never;
-    const bloc = new PlaceBloc(never, never, never, never);
+    const bloc = new PlaceBloc(never, never, never, never, never);
     bloc.add = async (event) => void events.push(event);
     return bloc;
   });

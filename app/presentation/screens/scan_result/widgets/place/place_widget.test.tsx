@@ -19,6 +19,7 @@ import { visit } from "@app/presentation/blocs/__fixtures__/visit";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import { InitLocation } from "@app/presentation/blocs/location_bloc/location_event";
 import { PlaceBloc } from "@app/presentation/blocs/place_bloc/place_bloc";
+import type { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { PlaceLoaded, PlaceLocationRefreshed, PlaceNewCurrentLocationLoaded, type PlaceEvent } from "@app/presentation/blocs/place_bloc/place_event";
 import { UrlLauncherService } from "@app/presentation/device/device_platform";
 import { renderResultPage } from "@app/testing/render_result_page";
@@ -61,6 +62,7 @@ function showTab(options: { positions?: Either<Failure, LocationData>[]; venues?
     { call: async (_params: NoParams) => right(visit) } as unknown as GetCurrentLocationPlaces,
     { call: async () => right(undefined) } as unknown as UpdateScanHistory,
     { call: async () => right(undefined) } as unknown as UpdateScanFavorite,
+    { add: async () => undefined } as unknown as ScanHistoryBloc,
   );
   const events: PlaceEvent[] = [];
   const add = place.add.bind(place);
