@@ -3,7 +3,7 @@ import { IDBFactory, IDBObjectStore as FakeObjectStore } from "fake-indexeddb";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigReader } from "@app/config_reader";
 import { Flavor } from "@app/core/flavor";
-import { CacheFailure, ServerFailure } from "@app/core/error/failures";
+import { CacheFailure, ServerFailure, StorageFullFailure } from "@app/core/error/failures";
 import { ScanHistoryRemoteDataSourceImpl } from "@app/data/datasources/scan_history_remote_data_source";
 import { ScanResultRemoteDataSourceImpl, type ScanResultRemoteDataSource } from "@app/data/datasources/scan_result_remote_data_source";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
@@ -140,7 +140,7 @@ describe("ScanHistoryRepositoryImpl.insertScanHistory", () => {
       return put.apply(this, args);
     });
     const { repository } = build({ store });
-    expect(await repository.insertScanHistory(entry("x"))).toEqual(left(new ServerFailure(500)));
+    expect(await repository.insertScanHistory(entry("x"))).toEqual(left(new StorageFullFailure()));
     vi.mocked(FakeObjectStore.prototype.put).mockRestore();
     expect((await data.get()).data()).toEqual({ id: payloadId("x"), text: "x", count: 3, countByCountry: { ES: 3 } });
     expect((await store.collection("scans").get()).size).toBe(0);
