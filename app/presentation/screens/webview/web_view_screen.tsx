@@ -19,26 +19,9 @@ import { FramePolicyService, urlLauncher } from "../../device/device_platform";
 import { FitText } from "../../widgets/fit_text";
 import { OpenLinkPrompt } from "../../widgets/open_link_prompt";
 import { PlatformProgressIndicator } from "../../widgets/platform_progress_indicator";
+import { WebViewPages, type WebViewScreenArguments } from "./web_view_screen_arguments";
 
-/** The in-app web pages. */
-export enum WebViewPages {
-  TermsNConds = "TermsNConds",
-  PrivacyPolicy = "PrivacyPolicy",
-  WebSearch = "WebSearch",
-  WebPage = "WebPage",
-}
-
-/**
- * The arguments of "/webview": the page, the address of a `WebPage`, and the
- * words of a `WebSearch` as they were scanned (the page encodes them).
- */
-export class WebViewScreenArguments {
-  constructor(
-    readonly page: WebViewPages,
-    readonly url?: string,
-    readonly query?: string,
-  ) {}
-}
+export { WebViewPages, WebViewScreenArguments } from "./web_view_screen_arguments";
 
 interface PageOfArguments {
   readonly address: string;

@@ -21,7 +21,7 @@ import { browserTexts } from "../../../widgets/browser_texts";
 import { CustomListTile } from "../../../widgets/custom_list_tile";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
-import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen";
+import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen_arguments";
 import { mainTabs } from "../main_tabs";
 import { PagedListDisplay, type ListOffsetStorage, type ListRows, type PagedListRowActions } from "./paged_list_display";
 import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";

@@ -10,7 +10,7 @@ import { UIButtonName } from "../../../../../data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "../../../../../data/firebase_analytics_service";
 import { useStrings } from "../../../../../localizations_strings";
 import { Button } from "../../../../widgets/button";
-import { WebViewPages, WebViewScreenArguments } from "../../../webview/web_view_screen";
+import { WebViewPages, WebViewScreenArguments } from "../../../webview/web_view_screen_arguments";
 import { TitleValuePairWidget } from "../title_value_pair_widget";
 import { useScreenName } from "../typed_result_layout";
 
