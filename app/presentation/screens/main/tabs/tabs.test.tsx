@@ -39,8 +39,10 @@ import { HistoryScreen } from "./history_screen";
 let strings: AppLocalizations;
 let analytics: InMemoryAnalyticsSink;
 
-// A loaded machine may take longer than the default second to settle a store's answer.
+// A loaded machine may take longer than the default second to settle a store's answer,
+// and the paging tests scroll through several pages.
 configure({ asyncUtilTimeout: 10_000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeAll(async () => {
   strings = await AppLocalizations.load(new Intl.Locale("en-US"));
