@@ -161,13 +161,16 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
   // Rows that leave room below them cannot be scrolled to an end: ask for more at once.
   const totalSize = virtualizer.getTotalSize();
   const viewHeight = virtualizer.scrollRect?.height ?? 0;
+  // The row count the last such request was made at: an answer that brought no row is not asked again.
+  const filledAt = useRef(-1);
   useEffect(() => {
     const element = scroller.current;
     const current = latest.current;
     // A list not laid out (hidden, or not yet measured) says nothing about what fits.
     if (!element || element.clientHeight === 0) return;
-    if (pendingRef.current > 0 || !current.hasMore) return;
+    if (pendingRef.current > 0 || !current.hasMore || filledAt.current === count) return;
     if (element.scrollHeight > element.clientHeight + edgeSlack) return;
+    filledAt.current = count;
     waitFor(current.onFetchMore());
   }, [count, props.hasMore, totalSize, viewHeight, pending, waitFor]);
 
