@@ -22,7 +22,10 @@ const consecutive = (shown: string[]) => shown.length > 0 && shown.every((title,
 /** Every title of a list whose paging is over, read from its top down in steps of half a view. */
 async function titlesScrolledThrough(list: Locator): Promise<string[]> {
   const seen: string[] = [];
-  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await list.evaluate(async (element) => {
+    element.scrollTo({ top: 0 });
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  });
   for (;;) {
     for (const title of await rowTitles(list)) if (!seen.includes(title)) seen.push(title);
     const moved = await list.evaluate(async (element) => {
