@@ -1,5 +1,6 @@
 import { defineConfig, type Connect, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { aliases } from "./aliases.ts";
 import { securityHeadersPlugin } from "./security_headers.ts";
 
@@ -19,9 +20,33 @@ function serveAppForLinks(): Plugin {
   };
 }
 
+// The pictures only the other editions draw: the VESK build neither loads nor keeps them.
+const otherEditionPictures = ["img_logo_mirvalon", "img_logo_vyr_scanner", "ic_launcher_vyr_scanner", "img_target_mirvalon", "img_target_vyr_scanner"];
+
+// The built service worker keeps the build's files for offline starts (the development
+// server registers public/service_worker.js as it is, without them). Kept: every script
+// chunk (the decoder worker's too), the decoder's wasm, the styles, the latin typefaces,
+// the edition's pictures and the page; not the network check nor any data file.
+function precachingServiceWorker(): Plugin[] {
+  return VitePWA({
+    strategies: "injectManifest",
+    srcDir: "app/service_worker",
+    filename: "service_worker.ts",
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      globPatterns: ["index.html", "assets/**/*.{js,css,wasm,png,svg,jpg}", "assets/poppins-latin-[0-9]*.woff2", "favicon.svg"],
+      globIgnores: otherEditionPictures.map((name) => `assets/${name}-*`),
+      // The decoder's wasm is close to a megabyte.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      rollupFormat: "iife",
+    },
+  });
+}
+
 // The default entry is the VESK edition in PROD (index.html); other editions are extra inputs.
 export default defineConfig({
-  plugins: [react(), serveAppForLinks(), securityHeadersPlugin()],
+  plugins: [react(), serveAppForLinks(), securityHeadersPlugin(), precachingServiceWorker()],
   resolve: { alias: aliases },
   envPrefix: "MIRVALON_",
   worker: { format: "es" },

@@ -2,6 +2,7 @@ import { StrictMode, useEffect, useMemo } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import type { AnalyticsSink } from "@platform/firebase/analytics_sink";
 import { EmbeddedFirebaseApp, type FirebaseApp } from "@platform/firebase/firebase_app";
+import { registerAppServiceWorker } from "@platform/device/app_service_worker";
 import { setBlocObserver } from "@platform/toolkit/bloc_observer";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { NavigatorController } from "@platform/toolkit/navigator";
@@ -76,6 +77,8 @@ export async function mainCommon(options: StartOptions): Promise<Root> {
   ConfigReader.env = options.environment;
   ConfigReader.flavor = options.flavor;
   void preloadGateAssets();
+  // The built application's worker keeps its files, so that a later start needs no network.
+  void registerAppServiceWorker();
 
   // 6. Analytics never stop the start: the facade prints a refused call and resolves.
   await FirebaseAnalyticsService.setAppFlavor(flavorText());

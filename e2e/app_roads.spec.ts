@@ -33,7 +33,8 @@ test.describe("roads of the application", () => {
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();
     await openFromDrawer(page, "About VESK");
-    await expect(page.locator("[data-route='/about']")).toBeVisible();
+    // The page is there once its own code has drawn it.
+    await expect(page.locator("[data-route='/about']").getByRole("button", { name: "Back" })).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByText("We couldn't verify if you are currently connected to Internet.")).toBeAttached();
     await expect(page.locator("[data-route='/about']")).toBeVisible();

@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "@playwright/test";
+import { builtAppDir, builtAppPort, builtAppUrl } from "./support/built_app";
 import { chromiumPath, chromiumArgs } from "./support/chromium";
 
 const port = Number(process.env.E2E_PORT ?? 5174);
@@ -20,17 +21,29 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     trace: "off",
   },
-  webServer: {
-    // The lock would refuse a second dev server of this project (npm start may be running).
-    command: `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    // Vite serves the project root, not this folder.
-    cwd: fileURLToPath(new URL("..", import.meta.url)),
-    // The venue API the place tests stub: the application reads its address while it runs, so no setting names it.
-    env: { CSP_CONNECT_SOURCES: "https://venues.test" },
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-    stdout: process.env.E2E_SERVER_LOG ? "pipe" : "ignore",
-    stderr: "pipe",
-  },
+  webServer: [
+    {
+      // The lock would refuse a second dev server of this project (npm start may be running).
+      command: `npx vite --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}`,
+      // Vite serves the project root, not this folder.
+      cwd: fileURLToPath(new URL("..", import.meta.url)),
+      // The venue API the place tests stub: the application reads its address while it runs, so no setting names it.
+      env: { CSP_CONNECT_SOURCES: "https://venues.test" },
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+      stdout: process.env.E2E_SERVER_LOG ? "pipe" : "ignore",
+      stderr: "pipe",
+    },
+    {
+      // The production build, for the service worker's offline start.
+      command: `npx vite build --outDir ${builtAppDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${builtAppDir} --host 127.0.0.1 --port ${builtAppPort} --strictPort`,
+      url: builtAppUrl,
+      cwd: fileURLToPath(new URL("..", import.meta.url)),
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+      stdout: process.env.E2E_SERVER_LOG ? "pipe" : "ignore",
+      stderr: "pipe",
+    },
+  ],
 });

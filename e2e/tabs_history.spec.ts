@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/test";
 import type {} from "./pages/tabs_page";
 import { collectConsoleErrors } from "./support/console_errors";
@@ -9,6 +9,51 @@ import { countEvents, listRows, openTabs, openTabsWith, rowTitles, scrollToEnd, 
 
 const titles = (count: number) => Array.from({ length: count }, (_, index) => `Scan ${index + 1}`);
 const newestFirst = (count: number, from: number) => Array.from({ length: count }, (_, index) => `Scan ${from - index}`);
+
+const loaded = (page: Page) => page.evaluate(() => window.tabs.history()?.loaded);
+/** Scrolls a list to a place and waits for the frames in which its rows follow. */
+const scrollListTo = (list: Locator, place: "middle" | "near the end") =>
+  list.evaluate(async (element, where) => {
+    const end = element.scrollHeight - element.clientHeight;
+    element.scrollTo({ top: where === "middle" ? end / 2 : end - 100 });
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  }, place);
+const consecutive = (shown: string[]) => shown.length > 0 && shown.every((title, index) => index === 0 || Number(title.split(" ")[1]) === Number(shown[index - 1].split(" ")[1]) - 1);
+
+/** Every title of a list whose paging is over, read from its top down in steps of half a view. */
+async function titlesScrolledThrough(list: Locator): Promise<string[]> {
+  const seen: string[] = [];
+  await list.evaluate(async (element) => {
+    element.scrollTo({ top: 0 });
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  });
+  for (;;) {
+    for (const title of await rowTitles(list)) if (!seen.includes(title)) seen.push(title);
+    const moved = await list.evaluate(async (element) => {
+      const before = element.scrollTop;
+      element.scrollTo({ top: before + element.clientHeight / 2 });
+      // The rows follow the scroll event, which comes with the next frame.
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+      return element.scrollTop > before;
+    });
+    if (!moved) return seen;
+  }
+}
+
+/** Every title of a list read from where it is up to its top, in steps of half a view, in list order. */
+async function titlesScrolledUpThrough(list: Locator): Promise<string[]> {
+  const seen: string[] = [];
+  for (;;) {
+    for (const title of (await rowTitles(list)).reverse()) if (!seen.includes(title)) seen.push(title);
+    const moved = await list.evaluate(async (element) => {
+      const before = element.scrollTop;
+      element.scrollTo({ top: Math.max(0, before - element.clientHeight / 2) });
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+      return element.scrollTop < before;
+    });
+    if (!moved) return seen.reverse();
+  }
+}
 
 async function historyWith(page: Page, count: number) {
   await openTabsWith(page, (p) => p.evaluate((list) => window.tabs.seedScans(list), titles(count)));
@@ -27,23 +72,58 @@ test("40 stored scans: 15 newest first, then 12 more at each end of the scroll u
   await expect(listRows(list).first()).toContainText("A minute ago");
 
   await scrollToEnd(list);
-  await expect(listRows(list)).toHaveCount(27);
-  expect((await rowTitles(list)).slice(15)).toEqual(newestFirst(12, 25));
+  await expect.poll(() => loaded(page)).toBe(27);
   await scrollToEnd(list);
-  await expect(listRows(list)).toHaveCount(39);
+  await expect.poll(() => loaded(page)).toBe(39);
   await scrollToEnd(list);
-  await expect(listRows(list)).toHaveCount(40);
-  expect((await rowTitles(list)).at(-1)).toBe("Scan 1");
+  await expect.poll(() => loaded(page)).toBe(40);
   // A page of one still said more may come; the next, empty, one ends the paging.
   await scrollToEnd(list);
   await expect.poll(() => fetches.count).toBe(4);
   await scrollToEnd(list);
   await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect.poll(() => rowTitles(list).then((shown) => shown[0])).toBe("Scan 40");
   await scrollToEnd(list);
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   expect(fetches.count).toBe(4);
-  await expect(listRows(list)).toHaveCount(40);
+  expect(await titlesScrolledThrough(list)).toEqual(newestFirst(40, 40));
   expect(errors).toEqual([]);
+});
+
+test("a tall window whose first page leaves room asks for pages until every entry is reachable", async ({ page }) => {
+  await page.setViewportSize({ width: 1920, height: 1300 });
+  const fetches = countEvents(page, "ScanHistoryFetchedMore");
+  const list = await historyWith(page, 20);
+  // 15 rows leave room in 1300 pixels: the rest comes without a scroll.
+  await expect.poll(() => loaded(page)).toBe(20);
+  expect(fetches.count).toBeGreaterThanOrEqual(1);
+  expect(await titlesScrolledThrough(list)).toEqual(newestFirst(20, 20));
+});
+
+test("3,000 stored scans page to their end with a bounded number of rows drawn, each in its place", async ({ page }) => {
+  test.setTimeout(240_000);
+  const count = 3000;
+  await openTabsWith(page, (p) => p.evaluate((list) => window.tabs.seedScans(list, { concurrency: 50 }), titles(count)));
+  await selectTab(page, "History");
+  const list = tabList(page, "History");
+  await expect(listRows(list)).toHaveCount(15);
+  let drawnMost = 0;
+  while ((await page.evaluate(() => window.tabs.history()?.hasMore)) === true) {
+    const before = await loaded(page);
+    await scrollToEnd(list);
+    await expect.poll(async () => (await page.evaluate(() => window.tabs.history()))?.loaded !== before || !(await page.evaluate(() => window.tabs.history()?.hasMore)), { timeout: 20_000 }).toBe(true);
+    drawnMost = Math.max(drawnMost, await listRows(list).count());
+  }
+  expect(await loaded(page)).toBe(count);
+  expect(drawnMost).toBeLessThan(40);
+  // The rows drawn in the middle of the list are the entries at that place.
+  await scrollListTo(list, "middle");
+  await expect.poll(() => rowTitles(list).then((shown) => consecutive(shown))).toBe(true);
+  const middle = await rowTitles(list);
+  expect(Number(middle[0].split(" ")[1])).toBeGreaterThan(1000);
+  expect(Number(middle[0].split(" ")[1])).toBeLessThan(2000);
+  await expect(listRows(list)).not.toHaveCount(0);
+  expect(await listRows(list).count()).toBeLessThan(40);
 });
 
 test("a short list never asks for more", async ({ page }) => {
@@ -57,21 +137,28 @@ test("a short list never asks for more", async ({ page }) => {
   expect(fetches.count).toBe(0);
 });
 
-test("delete shows Deleting, the row goes and the list returns to its first page", async ({ page }) => {
+test("delete shows Deleting, the row goes and the list returns to its first page, once", async ({ page }) => {
   const list = await historyWith(page, 30);
+  const fetches = countEvents(page, "ScanHistoryFetchedMore");
+  const loads = countEvents(page, "ScanHistoryDeleted");
   await scrollToEnd(list);
-  await expect(listRows(list)).toHaveCount(27);
-  const row = listRows(list).filter({ hasText: "Scan 10" });
+  await expect.poll(() => loaded(page)).toBe(27);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await scrollListTo(list, "near the end");
+  const row = listRows(list).filter({ hasText: "Scan 5" });
   await row.getByRole("button", { name: "Delete" }).click();
   await expect(page.getByText("Deleting")).toBeVisible();
-  await expect(listRows(list)).toHaveCount(15);
-  expect(await rowTitles(list)).toEqual(newestFirst(15, 30));
+  await expect.poll(() => loaded(page)).toBe(15);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  expect(await titlesScrolledUpThrough(list)).toEqual(newestFirst(15, 30));
+  // The offset pulled back into the shorter list asked for no second page.
+  expect([loads.count, fetches.count]).toEqual([1, 1]);
   // Gone from the store's list too: a new page opens without it.
   await openTabs(page);
   await selectTab(page, "History");
   await scrollToEnd(tabList(page, "History"));
-  await expect(listRows(tabList(page, "History"))).toHaveCount(27);
-  expect(await rowTitles(tabList(page, "History"))).not.toContain("Scan 10");
+  await expect.poll(() => loaded(page)).toBe(27);
+  expect(await titlesScrolledThrough(tabList(page, "History"))).not.toContain("Scan 5");
 });
 
 test("an empty history shows its message, and its button selects the scanner tab", async ({ page }) => {

@@ -9,13 +9,18 @@ import { ScanHistoryActionsBloc } from "../presentation/blocs/scan_history_actio
 import { ScanHistoryBloc } from "../presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScanResultBloc } from "../presentation/blocs/scan_result_bloc/scan_result_bloc";
 import { ScannerBloc } from "../presentation/blocs/scanner_bloc/scanner_bloc";
-import { AboutScreen } from "../presentation/screens/about/about_screen";
 import { ErrorScreen } from "../presentation/screens/error/error_screen";
-import { HelpScreen } from "../presentation/screens/help/help_screen";
-import { ScanResultScreen, ScanResultScreenArguments } from "../presentation/screens/scan_result/scan_result_screen";
+import { ScanResultScreenArguments } from "../presentation/screens/scan_result/scan_result_screen_arguments";
 import { ScannerScreen } from "../presentation/screens/scanner/scanner_screen";
-import { TutorialScreen } from "../presentation/screens/tutorial/tutorial_screen";
-import { WebViewScreen, WebViewScreenArguments } from "../presentation/screens/webview/web_view_screen";
+import { WebViewScreenArguments } from "../presentation/screens/webview/web_view_screen_arguments";
+import { lazyView } from "../presentation/widgets/lazy_view";
+
+// Pages not on the first screen load their code when first opened.
+const AboutScreen = lazyView(() => import("../presentation/screens/about/about_screen").then((module) => module.AboutScreen));
+const HelpScreen = lazyView(() => import("../presentation/screens/help/help_screen").then((module) => module.HelpScreen));
+const TutorialScreen = lazyView(() => import("../presentation/screens/tutorial/tutorial_screen").then((module) => module.TutorialScreen));
+const ScanResultScreen = lazyView(() => import("../presentation/screens/scan_result/scan_result_screen").then((module) => module.ScanResultScreen));
+const WebViewScreen = lazyView(() => import("../presentation/screens/webview/web_view_screen").then((module) => module.WebViewScreen));
 
 const page = (name: string, build: () => ReactNode) => new AppRoute({ name, isPage: true, build });
 

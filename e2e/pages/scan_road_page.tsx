@@ -114,7 +114,7 @@ async function start() {
       });
       await history.add(new ScansHistoryLoaded());
       for (let page = 0; page < 4; page++) await history.add(new ScanHistoryFetchedMore());
-      const newest = (history.state as ScansHistoryLoadSuccess).scanHistoryList[0];
+      const newest = (history.state as ScansHistoryLoadSuccess).scanHistoryList.at(0)!;
       await history.add(new ScanHistoryDeleted(newest));
       subscription.unsubscribe();
       return lists;

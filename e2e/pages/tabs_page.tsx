@@ -12,7 +12,9 @@ import { ScanHistory } from "@app/domain/entities/scan_history";
 import { InsertScanFavorite, InsertScanFavoriteParams } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
 import { InsertScanHistory, InsertScanHistoryParams } from "@app/domain/usecases/scan_history/insert_scan_history";
 import { defaultPlatformInstances, sl } from "@app/injection_container";
+import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScansHistoryLoaded } from "@app/presentation/blocs/scan_history_bloc/scan_history_event";
+import { ScansHistoryLoadSuccess } from "@app/presentation/blocs/scan_history_bloc/scan_history_state";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
 import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import type { DocumentData } from "@platform/firebase/firestore/firestore";
@@ -98,6 +100,10 @@ async function start() {
       return (await store.collection(collection).get()).docs.map((doc) => doc.data());
     },
     timing: () => ({ ...timing }),
+    history() {
+      const state = sl.get(ScanHistoryBloc).state;
+      return state instanceof ScansHistoryLoadSuccess ? { loaded: state.scanHistoryList.length, hasMore: state.hasMore } : undefined;
+    },
   };
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
@@ -118,6 +124,8 @@ export interface TabsHarness {
   seedProducts(products: Array<DocumentData & { id: string }>): Promise<void>;
   documents(collection: string): Promise<DocumentData[]>;
   timing(): { historyLoadedAt?: number };
+  /** How many entries the history holder has loaded, and whether it may have more; undefined while it has no list. */
+  history(): { loaded: number; hasMore: boolean } | undefined;
 }
 
 declare global {

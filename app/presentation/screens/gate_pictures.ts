@@ -1,4 +1,7 @@
+import { ConfigReader } from "@app/config_reader";
 import { assetUrl } from "@app/core/assets";
+import type { Flavor } from "@app/core/flavor";
+import { valuesForFlavor, type FlavorValues } from "@app/core/flavor_values";
 import { poppinsWeights } from "@app/themes/fonts";
 
 /** Every picture the gate screens draw (network and configuration failure, update, the editions' splash screens). */
@@ -12,16 +15,28 @@ export const gatePictures = {
   vyrScannerIcon: "assets/icons/ic_launcher_vyr_scanner.png",
 } as const;
 
+/** What each edition's splash screen draws. */
+const splashPictures: Record<FlavorValues["splash"], readonly string[]> = {
+  SplashMirvalonScreen: [gatePictures.mirvalonMark, gatePictures.mirvalonLogo],
+  SplashVeskScreen: [gatePictures.veskLogo],
+  SplashVyrScannerScreen: [gatePictures.vyrScannerLogo, gatePictures.vyrScannerIcon],
+};
+
+/** The gate pictures one edition can draw: the failure screens' and its own splash screen's, never another edition's. */
+export function gatePicturesOf(flavor: Flavor | undefined): readonly string[] {
+  return [gatePictures.network, gatePictures.error, ...splashPictures[valuesForFlavor(flavor).splash]];
+}
+
 // Held for the page's life: a loaded picture that is still referenced is drawn again from memory.
 const held: HTMLImageElement[] = [];
 
 /**
- * Loads the gate screens' pictures and the typeface's weights at start-up.
+ * Loads the edition's gate pictures and the typeface's weights at start-up.
  * The network failure screen appears when the network has just gone, too
  * late to fetch anything; whatever fails to load here is only reported.
  */
-export async function preloadGateAssets(doc: Document = document): Promise<void> {
-  const pictures = Object.values(gatePictures).map(async (path) => {
+export async function preloadGateAssets(doc: Document = document, flavor: Flavor | undefined = ConfigReader.flavor): Promise<void> {
+  const pictures = gatePicturesOf(flavor).map(async (path) => {
     const image = doc.createElement("img");
     held.push(image);
     image.src = assetUrl(path);

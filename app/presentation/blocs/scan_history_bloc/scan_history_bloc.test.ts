@@ -146,7 +146,7 @@ describe("ScanHistoryBloc on the history store", () => {
     const sizes = states.map((state) => (state as ScansHistoryLoadSuccess).scanHistoryList.length);
     expect(sizes).toEqual([15, 27, 39, 40, 40]);
     expect(titles(states.at(-1))).toEqual(Array.from({ length: 40 }, (_, i) => `scan ${39 - i}`));
-    const newest = (states.at(-1) as ScansHistoryLoadSuccess).scanHistoryList[0];
+    const newest = (states.at(-1) as ScansHistoryLoadSuccess).scanHistoryList.at(0)!;
     await bloc.add(new ScanHistoryDeleted(newest));
     expect(titles(states.at(-1))).toEqual(Array.from({ length: 15 }, (_, i) => `scan ${38 - i}`));
   });

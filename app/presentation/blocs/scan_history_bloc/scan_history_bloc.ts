@@ -7,6 +7,7 @@ import {
   type GetScansHistorySortedBy,
 } from "@app/domain/usecases/scan_history/get_scans_history_sorted_by";
 import { Bloc } from "@platform/toolkit/bloc";
+import { GrowingList } from "@platform/toolkit/growing_list";
 import { Subject, type Observable } from "rxjs";
 import {
   ScanHistoryDeleted,
@@ -24,8 +25,8 @@ export const NEXT_PAGE_SIZE = 12;
 
 /** The signed-in user's stored scans, newest first, grown page by page. */
 export class ScanHistoryBloc extends Bloc<ScanHistoryEvent, ScanHistoryState> {
-  /** The entries loaded so far; replaced by each load, never changed once handed out. */
-  scanHistoryList: readonly ScanHistory[] = [];
+  /** The entries loaded so far; a next page grows it without copying, and no list handed out changes. */
+  scanHistoryList: GrowingList<ScanHistory> = GrowingList.of();
   private readonly refusedDeletes = new Subject<ScanHistory>();
   /** The entries whose delete the store refused, told before the list is read again, so the view can say so. */
   readonly deleteFailures: Observable<ScanHistory> = this.refusedDeletes.asObservable();
@@ -59,7 +60,7 @@ export class ScanHistoryBloc extends Bloc<ScanHistoryEvent, ScanHistoryState> {
     return page.fold(
       () => new ScansHistoryLoadError(),
       (list) => {
-        this.scanHistoryList = list ?? [];
+        this.scanHistoryList = GrowingList.of(list ?? []);
         return new ScansHistoryLoadSuccess(this.scanHistoryList, this.scanHistoryList.length >= FIRST_PAGE_SIZE);
       },
     );
@@ -67,13 +68,13 @@ export class ScanHistoryBloc extends Bloc<ScanHistoryEvent, ScanHistoryState> {
 
   private async loadNextPage(): Promise<ScanHistoryState | undefined> {
     if (this.scanHistoryList.length === 0) return undefined;
-    const held = [...this.scanHistoryList];
-    const startAfterId = held[held.length - 1].id ?? "";
+    const held = this.scanHistoryList;
+    const startAfterId = held.at(-1)?.id ?? "";
     const page = await this.getNextScansHistory.call(new GetNextScansHistoryParams(SORT_FIELD, DESCENDING, NEXT_PAGE_SIZE, startAfterId));
     return page.fold(
       () => new ScansHistoryLoadError(),
       (next) => {
-        this.scanHistoryList = [...held, ...(next ?? [])];
+        this.scanHistoryList = held.append(next ?? []);
         return new ScansHistoryLoadSuccess(this.scanHistoryList, (next ?? []).length > 0);
       },
     );

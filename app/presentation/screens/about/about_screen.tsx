@@ -4,7 +4,7 @@ import { flavorDisplayName } from "../../../core/flavor_values";
 import { UIButtonName } from "../../../data/analytics_vocabulary";
 import { useStrings } from "../../../localizations_strings";
 import { AppInfoText } from "../../widgets/app_info_text";
-import { WebViewPages, WebViewScreenArguments } from "../webview/web_view_screen";
+import { WebViewPages, WebViewScreenArguments } from "../webview/web_view_screen_arguments";
 import { InfoList } from "./info_list";
 import { InfoPageScaffold } from "./info_page_scaffold";
 

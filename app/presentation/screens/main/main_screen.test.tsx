@@ -146,9 +146,9 @@ function tapTab(label: string) {
 describe("MainScreen tabs", () => {
   it("starts on the scanner tab with all five views mounted once, under StrictMode", async () => {
     const { scannerEvents, locationEvents } = await renderMain();
-    // Hidden tabs have no accessible name, so they are counted by their labels.
-    const mounted = [...document.querySelectorAll("section[aria-label]")].map((section) => section.getAttribute("aria-label"));
-    expect(mounted).toEqual(["History", "Favorites", "Scan", "Contact", "Discover"]);
+    // Hidden tabs have no accessible name, so they are counted by their labels; the contact tab's code comes a little later.
+    const mounted = () => [...document.querySelectorAll("section[aria-label]")].map((section) => section.getAttribute("aria-label"));
+    await waitFor(() => expect(mounted()).toEqual(["History", "Favorites", "Scan", "Contact", "Discover"]));
     expect(screen.getByRole("region", { name: "Scan" })).toBeTruthy();
     expect(bottomBar().getByRole("button", { name: "Scan" }).getAttribute("aria-current")).toBe("page");
     expect(screens()).toEqual(["/scanner"]);

@@ -26,15 +26,18 @@ import { ScannerOnPaused, ScannerRestarted } from "../../blocs/scanner_bloc/scan
 import { ScannerPermissionFailure } from "../../blocs/scanner_bloc/scanner_state";
 import { browserTexts } from "../../widgets/browser_texts";
 import { MyDialogs } from "../../widgets/my_dialogs";
+import { lazyView } from "../../widgets/lazy_view";
 import { useSnackBarClearance } from "../../widgets/snack_bar_host";
 import { openDrawer } from "./drawer_menu";
 import { mainTabs } from "./main_tabs";
 import { NavBottomButton, NavBottomFloatingActionButton } from "./nav_bottom_button";
-import { ContactScreen } from "./tabs/contact_screen";
 import { DiscoverScreen } from "./tabs/discover_screen";
 import { FavoriteScreen } from "./tabs/favorite_screen";
 import { HistoryScreen } from "./tabs/history_screen";
 import { ScannerScreen } from "../scanner/scanner_screen";
+
+// The contact tab is not on the first screen: its code loads when the tab is first drawn.
+const ContactScreen = lazyView(() => import("./tabs/contact_screen").then((module) => module.ContactScreen));
 
 const appBarHeight = 56;
 const bottomBarHeight = 60;

@@ -1,7 +1,5 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState, type ReactNode } from "react";
-import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
-import type { ScanHistory } from "@app/domain/entities/scan_history";
 import { ScanDataCalendarEvent } from "@scanner/src/domain/entities/scan_data_calendar_event";
 import { ScanDataContactInfo } from "@scanner/src/domain/entities/scan_data_contact_info";
 import { ScanDataEmail } from "@scanner/src/domain/entities/scan_data_email";
@@ -33,27 +31,9 @@ import { UrlWidget, UrlWidgetArguments } from "./widgets/types/url_widget";
 import { WifiWidget } from "./widgets/types/wifi_widget";
 import { WebAddressResultPage } from "./widgets/web_address_result_page";
 import { WebViewWidget, WebViewWidgetController } from "./widgets/web_view_widget";
+import { ResultSource, type ScanResultScreenArguments } from "./scan_result_screen_arguments";
 
-/** Where a result screen was opened from. */
-export enum ResultSource {
-  HISTORY = "HISTORY",
-  DISCOVER = "DISCOVER",
-  FAVORITE = "FAVORITE",
-}
-
-/**
- * The arguments of "/scan_result": the history entry or the favorite to show,
- * where the screen was opened from, and whether the entry is stored (a scan
- * the store refused is shown with nothing that needs a stored entry).
- */
-export class ScanResultScreenArguments {
-  constructor(
-    readonly scanHistory?: ScanHistory,
-    readonly scanFavorite?: ScanFavorite,
-    readonly resultSource?: ResultSource,
-    readonly stored: boolean = true,
-  ) {}
-}
+export { ResultSource, ScanResultScreenArguments } from "./scan_result_screen_arguments";
 
 /** The scan to show and the place stored with it, by the source the screen was opened from. */
 export function shownScan(args: ScanResultScreenArguments): { scanResult?: ScanResult; scanLocation?: CurrentLocation } {

@@ -14,7 +14,7 @@ import { TermsAndConditionsAcceptanceSuccess } from "@app/presentation/blocs/ter
 import { Button, SecondaryButton } from "@app/presentation/widgets/button";
 import { MySnackBars } from "@app/presentation/widgets/my_snack_bars";
 import { useScaffoldMessenger, useSnackBarRoom } from "@app/presentation/widgets/snack_bar_host";
-import { WebViewPages, WebViewScreenArguments } from "@app/presentation/screens/webview/web_view_screen";
+import { WebViewPages, WebViewScreenArguments } from "@app/presentation/screens/webview/web_view_screen_arguments";
 import { useBloc, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
 import { useNavigator } from "@platform/toolkit/navigator_view";
 import { GateImage } from "../gate_message";

@@ -21,26 +21,9 @@ import { OpenLinkPrompt } from "../../widgets/open_link_prompt";
 import { PlatformProgressIndicator } from "../../widgets/platform_progress_indicator";
 import { browserTexts } from "../../widgets/browser_texts";
 import { SlowPageBar } from "../../widgets/slow_page_bar";
+import { WebViewPages, type WebViewScreenArguments } from "./web_view_screen_arguments";
 
-/** The in-app web pages. */
-export enum WebViewPages {
-  TermsNConds = "TermsNConds",
-  PrivacyPolicy = "PrivacyPolicy",
-  WebSearch = "WebSearch",
-  WebPage = "WebPage",
-}
-
-/**
- * The arguments of "/webview": the page, the address of a `WebPage`, and the
- * words of a `WebSearch` as they were scanned (the page encodes them).
- */
-export class WebViewScreenArguments {
-  constructor(
-    readonly page: WebViewPages,
-    readonly url?: string,
-    readonly query?: string,
-  ) {}
-}
+export { WebViewPages, WebViewScreenArguments } from "./web_view_screen_arguments";
 
 interface PageOfArguments {
   readonly address: string;

@@ -17,7 +17,7 @@ import { DiscoverLoaded } from "../../../blocs/discover_bloc/discover_event";
 import { DiscoverLoadError, DiscoverLoadInProgress, DiscoverLoadSuccess } from "../../../blocs/discover_bloc/discover_state";
 import { CustomListTile } from "../../../widgets/custom_list_tile";
 import { GateMessage } from "../../gate_message";
-import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen";
+import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen_arguments";
 import { mainTabs } from "../main_tabs";
 import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";
 import { LeadingCell, TabErrorMessage, TabSpinner, tabPictures } from "./tab_views";

@@ -19,7 +19,7 @@ import { CustomListTile } from "../../../widgets/custom_list_tile";
 import { MyDialogs } from "../../../widgets/my_dialogs";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
-import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen";
+import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen_arguments";
 import { mainTabs } from "../main_tabs";
 import { PagedListDisplay, type ListOffsetStorage, type PagedListRowActions } from "./paged_list_display";
 import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";

@@ -21,9 +21,9 @@ import { browserTexts } from "../../../widgets/browser_texts";
 import { CustomListTile } from "../../../widgets/custom_list_tile";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
-import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen";
+import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen_arguments";
 import { mainTabs } from "../main_tabs";
-import { PagedListDisplay, type ListOffsetStorage, type PagedListRowActions } from "./paged_list_display";
+import { PagedListDisplay, type ListOffsetStorage, type ListRows, type PagedListRowActions } from "./paged_list_display";
 import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";
 import { LeadingCell, oneLine, TabEmptyMessage, TabErrorMessage, TabSpinner, tabPictures } from "./tab_views";
 
@@ -87,7 +87,7 @@ function historyRow() {
 
 /** The loaded entries under the "History" heading, with their open, save-as-favorite and delete actions. */
 export function ScanHistoryListDisplay(props: {
-  scanHistoryList: readonly ScanHistory[];
+  scanHistoryList: ListRows<ScanHistory>;
   hasMore: boolean;
   scanHistoryBloc: ScanHistoryBloc;
   storage: ListOffsetStorage;

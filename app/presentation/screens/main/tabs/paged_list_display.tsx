@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
@@ -11,10 +12,16 @@ export interface ListOffsetStorage {
   offset: number;
 }
 
+/** The loaded entries, read by position: a plain list or one that grows without copying. */
+export interface ListRows<T> {
+  readonly length: number;
+  at(index: number): T | undefined;
+}
+
 export interface PagedListDisplayProps<T> {
   /** The tab's name, for the list's accessible name and its heading row. */
   heading: string;
-  items: readonly T[];
+  items: ListRows<T>;
   hasMore: boolean;
   keyOf: (item: T, index: number) => string;
   /** Draws one row. Called again only for a row whose item changed, so it must depend on nothing else. */
@@ -46,13 +53,22 @@ export interface PagedListRowActions<T> {
 
 /** Within this many pixels of an end, the list counts as at it (zoomed pages scroll by fractions). */
 const edgeSlack = 1;
+/** Room left under the last row, so the bottom bar's shadow never covers it. */
+const bottomPadding = 100;
+/** First guesses of a row's height until it is measured (what the rows measure at the default text size). */
+const estimatedHeadingHeight = 55;
+const estimatedRowHeight = 62;
+/** Rows drawn beyond each edge of the view, so a fast scroll shows no gap. */
+const overscanRows = 6;
 
 /**
- * A tab's list of the pages loaded so far, under a heading row. Rows are kept
- * from one state to the next: a further page adds its rows and leaves the
- * others untouched. At the end of the scroll it asks for the next page while
- * more may exist and none is being read; the request shows a spinner beneath
- * the list until the holder answers.
+ * A tab's list of the pages loaded so far, under a heading row. Only the rows
+ * in view and a margin around them are drawn, so a long history costs what
+ * a short one does. Rows are kept from one state to the next: a further page
+ * adds its rows and leaves the drawn ones untouched. The next page is asked
+ * for, while more may exist and none is being read, at the end of the
+ * scroll and whenever the loaded rows do not fill the view (a tall window);
+ * the request shows a spinner beneath the list until the holder answers.
  */
 export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
   const messenger = useScaffoldMessenger();
@@ -83,6 +99,21 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
     return () => subscription.unsubscribe();
   }, [failures, failureText, messenger]);
 
+  const count = props.items.length;
+  const virtualizer = useVirtualizer({
+    // Row 0 is the heading.
+    count: count + 1,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (index === 0 ? estimatedHeadingHeight : estimatedRowHeight),
+    getItemKey: (index) => (index === 0 ? headingKey : latest.current.keyOf(latest.current.items.at(index - 1) as T, index - 1)),
+    overscan: overscanRows,
+    paddingEnd: bottomPadding,
+    initialOffset: () => props.storage.offset,
+  });
+  // The offset is the user's (or the one kept for the tab): a row above it that
+  // turns out a little taller or shorter than guessed must not move it.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepOffset;
+
   // A list display built anew opens where the last one was left.
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -92,6 +123,24 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
     restoring.current = element.scrollTop > 0;
     // Only once, when the display is made.
   }, []);
+
+  // Fewer rows (a delete reloads the first page) pull the offset back inside the
+  // shorter list. That clamp is no scroll of the user's either: reaching the new
+  // end that way must not ask for the page just dropped.
+  const shownCount = useRef(count);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    const shrunk = count < shownCount.current;
+    shownCount.current = count;
+    if (!element || !shrunk) return;
+    const before = latest.current.storage.offset;
+    const maxOffset = Math.max(0, element.scrollHeight - element.clientHeight);
+    if (before > maxOffset) {
+      element.scrollTop = maxOffset;
+      latest.current.storage.offset = maxOffset;
+      restoring.current = true;
+    }
+  }, [count]);
 
   const onScroll = useCallback(() => {
     const element = scroller.current;
@@ -110,6 +159,22 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
     waitFor(current.onFetchMore());
   }, [waitFor]);
 
+  // Rows that leave room below them cannot be scrolled to an end: ask for more at once.
+  const totalSize = virtualizer.getTotalSize();
+  const viewHeight = virtualizer.scrollRect?.height ?? 0;
+  // The row count the last such request was made at: an answer that brought no row is not asked again.
+  const filledAt = useRef(-1);
+  useEffect(() => {
+    const element = scroller.current;
+    const current = latest.current;
+    // A list not laid out (hidden, or not yet measured) says nothing about what fits.
+    if (!element || element.clientHeight === 0) return;
+    if (pendingRef.current > 0 || !current.hasMore || filledAt.current === count) return;
+    if (element.scrollHeight > element.clientHeight + edgeSlack) return;
+    filledAt.current = count;
+    waitFor(current.onFetchMore());
+  }, [count, props.hasMore, totalSize, viewHeight, pending, waitFor]);
+
   // Stable across states, so that kept rows are not drawn again.
   const [rowActions] = useState<PagedListRowActions<T>>(() => {
     const showProgress = waitFor;
@@ -120,6 +185,7 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
     };
   });
 
+  const drawn = virtualizer.getVirtualItems();
   return (
     <Box sx={{ position: "relative", height: "100%" }}>
       {isLoading && (
@@ -133,24 +199,55 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
         role="list"
         aria-label={props.heading}
         aria-busy={isLoading || undefined}
-        sx={{ position: "absolute", inset: 0, overflowY: "auto", pb: "100px", boxSizing: "border-box" }}
+        sx={{ position: "absolute", inset: 0, overflowY: "auto", overflowAnchor: "none" }}
       >
-        <Box role="listitem" sx={{ px: 2.5, pt: 2.5, pb: 1 }}>
-          <Typography variant="h4" component="h1" sx={{ textAlign: "start" }}>
-            {props.heading}
-          </Typography>
-        </Box>
-        {props.items.map((item, index) => (
-          <KeptRow key={props.keyOf(item, index)} item={item} row={props.row as RowBuilder} actions={rowActions as PagedListRowActions<unknown>} />
-        ))}
+        <div style={{ position: "relative", height: totalSize, width: "100%" }}>
+          <div style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${drawn[0]?.start ?? 0}px)` }}>
+            {drawn.map((slot) =>
+              slot.index === 0 ? (
+                <Box key={slot.key} ref={virtualizer.measureElement} data-index={0} role="listitem" sx={{ px: 2.5, pt: 2.5, pb: 1 }}>
+                  <Typography variant="h4" component="h1" sx={{ textAlign: "start" }}>
+                    {props.heading}
+                  </Typography>
+                </Box>
+              ) : (
+                <KeptRow
+                  key={slot.key}
+                  index={slot.index}
+                  measure={virtualizer.measureElement}
+                  item={props.items.at(slot.index - 1)}
+                  row={props.row as RowBuilder}
+                  actions={rowActions as PagedListRowActions<unknown>}
+                />
+              ),
+            )}
+          </div>
+        </div>
       </Box>
     </Box>
   );
 }
 
+const headingKey = "heading";
+const keepOffset = () => false;
+
 type RowBuilder = (item: unknown, actions: PagedListRowActions<unknown>) => ReactNode;
 
-/** A row drawn again only when its own item changes. */
-const KeptRow = memo(function KeptRow(props: { item: unknown; row: RowBuilder; actions: PagedListRowActions<unknown> }) {
-  return <div role="listitem">{props.row(props.item, props.actions)}</div>;
+interface KeptRowProps {
+  /** The row's place in the list, the heading being 0. */
+  index: number;
+  measure: (element: HTMLElement | null) => void;
+  item: unknown;
+  row: RowBuilder;
+  actions: PagedListRowActions<unknown>;
+}
+
+/** A row drawn again only when its own item (or its place) changes; it tells the list its height. */
+const KeptRow = memo(function KeptRow(props: KeptRowProps) {
+  return (
+    // Its own formatting context, so the row's margins count in its measured height.
+    <div ref={props.measure} data-index={props.index} role="listitem" style={{ display: "flow-root" }}>
+      {props.row(props.item, props.actions)}
+    </div>
+  );
 });

@@ -45,6 +45,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  viewHeight = 700;
+  layOutLists();
   analytics = new InMemoryAnalyticsSink({ log: null });
   FirebaseAnalyticsService.useClient(analytics);
   ConfigReader.loginUser = new LoginUser("user-1");
@@ -90,22 +92,43 @@ function renderTab(view: ReactNode, stores: Partial<TabStores> = {}) {
   return { ...holders, bottomNavBar, navigator, pushed, stores: all };
 }
 
-const rows = () => screen.getAllByRole("listitem").slice(1);
+// The heading row is drawn only while the top of the list is in view.
+const rows = () => screen.getAllByRole("listitem").filter((item) => item.querySelector("h1") === null);
 const rowTitles = () => rows().map((row) => row.querySelector(".MuiTypography-h3")?.textContent);
 const taps = () => analytics.events("button_click").map((event) => event.params.item_name);
 
-/** Puts the list at its end, as a scroll of the user's would; jsdom lays nothing out. */
+/**
+ * jsdom lays nothing out, so the tab lists get a stand-in layout: a view of
+ * `viewHeight` pixels, rows 72 high, and content as tall as the list's inner
+ * box says (the windowed list sizes it from the rows it has measured).
+ */
+let viewHeight = 700;
+const rowHeight = 72;
+function layOutLists() {
+  const isList = (element: HTMLElement) => element.getAttribute("role") === "list";
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return isList(this) ? viewHeight : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.getAttribute("role") === "listitem" ? rowHeight : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockImplementation(function (this: HTMLElement) {
+    const content = this.firstElementChild as HTMLElement | null;
+    return isList(this) && content ? Math.max(parseFloat(content.style.height) || 0, viewHeight) : 0;
+  });
+}
+
+/** Puts the list at its end, as a scroll of the user's would. */
 function scrollToEnd(list: HTMLElement) {
-  Object.defineProperty(list, "scrollHeight", { configurable: true, value: 2000 });
-  Object.defineProperty(list, "clientHeight", { configurable: true, value: 700 });
-  list.scrollTop = 1300;
+  list.scrollTop = list.scrollHeight - list.clientHeight;
   fireEvent.scroll(list);
 }
 
 describe("history tab", () => {
-  it("shows the first 15 entries newest first with their time, then 12 more at the end of the scroll, rows kept", async () => {
+  it("shows the first 15 entries newest first with their time, then 12 more at the end of the scroll, drawn rows kept", async () => {
     const drawn = vi.spyOn(ScanTypeHelper, "toIcon");
     const { scanHistoryBloc } = renderTab(<HistoryScreen />, { scans: scans(40) });
+    const loaded = () => (scanHistoryBloc.state as ScansHistoryLoadSuccess).scanHistoryList.length;
     await waitFor(() => expect(rows()).toHaveLength(15));
     expect(rowTitles().slice(0, 2)).toEqual(["Scan 0", "Scan 1"]);
     expect(within(rows()[1]).getByText("10 minutes ago")).toBeTruthy();
@@ -115,13 +138,19 @@ describe("history tab", () => {
     const list = screen.getByRole("list", { name: "History" });
     scrollToEnd(list);
     scrollToEnd(list); // a second arrival while the page is read asks for nothing more
-    await waitFor(() => expect(rows()).toHaveLength(27));
-    expect(drawn).toHaveBeenCalledTimes(27);
-    expect(rowTitles()[15]).toBe("Scan 15");
+    await waitFor(() => expect(loaded()).toBe(27));
+    // Rows drawn before the page came are not drawn again; only newly shown ones are.
+    const shownNew = () => rowTitles().filter((title) => Number(title?.split(" ")[1]) >= 15).length;
+    await waitFor(() => expect(shownNew()).toBeGreaterThan(0));
+    expect(drawn).toHaveBeenCalledTimes(15 + shownNew());
+    expect(rowTitles()).toContain("Scan 15");
     scrollToEnd(list);
-    await waitFor(() => expect(rows()).toHaveLength(39));
+    await waitFor(() => expect(loaded()).toBe(39));
     scrollToEnd(list);
-    await waitFor(() => expect(rows()).toHaveLength(40));
+    await waitFor(() => expect(loaded()).toBe(40));
+    await waitFor(() => expect(rowTitles().at(-1)).toBe("Scan 39"));
+    // Only the rows in view and a margin are drawn.
+    expect(rows().length).toBeLessThan(25);
     // The last page was short of 12 only after a further empty one: nothing left to ask for.
     scrollToEnd(list);
     await waitFor(() => expect((scanHistoryBloc.state as ScansHistoryLoadSuccess).hasMore).toBe(false));
@@ -129,6 +158,41 @@ describe("history tab", () => {
     scrollToEnd(list);
     expect(asked).not.toHaveBeenCalled();
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("a first page that leaves room in a tall view asks for pages until the view is filled", async () => {
+    viewHeight = 2000;
+    const { scanHistoryBloc } = renderTab(<HistoryScreen />, { scans: scans(40) });
+    // 15 rows of 72 leave room in 2000 pixels; 27 fill them.
+    await waitFor(() => expect((scanHistoryBloc.state as ScansHistoryLoadSuccess).scanHistoryList.length).toBe(27));
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect((scanHistoryBloc.state as ScansHistoryLoadSuccess).scanHistoryList.length).toBe(27);
+  });
+
+  it("a delete deep in the list shows the first page, and the offset pulled back into it asks for no page", async () => {
+    const { scanHistoryBloc } = renderTab(<HistoryScreen />, { scans: scans(40) });
+    const loaded = () => (scanHistoryBloc.state as ScansHistoryLoadSuccess).scanHistoryList.length;
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    const list = screen.getByRole("list", { name: "History" });
+    scrollToEnd(list);
+    await waitFor(() => expect(loaded()).toBe(27));
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    // Near the end of 27 rows, far past the end of 15.
+    list.scrollTop = list.scrollHeight - list.clientHeight - 50;
+    fireEvent.scroll(list);
+    fireEvent.click(within(rows().at(-1)!).getByRole("button", { name: "Delete" }));
+    await waitFor(() => expect(loaded()).toBe(15));
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    const asked = vi.spyOn(scanHistoryBloc, "add");
+    // The browser tells of the clamp with a scroll event at the new end.
+    fireEvent.scroll(list);
+    expect(list.scrollTop).toBe(list.scrollHeight - list.clientHeight);
+    expect(asked).not.toHaveBeenCalled();
+    // A scroll of the user's to the end asks again.
+    list.scrollTop -= 10;
+    fireEvent.scroll(list);
+    scrollToEnd(list);
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   it("in Spanish the rows tell their time in Spanish", async () => {

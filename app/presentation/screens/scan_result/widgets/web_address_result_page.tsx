@@ -19,7 +19,7 @@ import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import type { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
-import type { ScanResultScreenArguments } from "../scan_result_screen";
+import type { ScanResultScreenArguments } from "../scan_result_screen_arguments";
 import { visuallyHidden } from "../../../widgets/visually_hidden";
 import { PlaceWidget } from "./place/place_widget";
 import { resultAppBarGradient } from "./result_app_bar";

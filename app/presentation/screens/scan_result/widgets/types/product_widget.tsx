@@ -11,7 +11,7 @@ import { FirebaseAnalyticsService } from "../../../../../data/firebase_analytics
 import { useStrings } from "../../../../../localizations_strings";
 import { Button } from "../../../../widgets/button";
 import { visuallyHidden } from "../../../../widgets/visually_hidden";
-import { WebViewPages, WebViewScreenArguments } from "../../../webview/web_view_screen";
+import { WebViewPages, WebViewScreenArguments } from "../../../webview/web_view_screen_arguments";
 import { TitleValuePairWidget } from "../title_value_pair_widget";
 import { useScreenName } from "../typed_result_layout";
 

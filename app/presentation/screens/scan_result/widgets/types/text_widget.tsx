@@ -5,7 +5,7 @@ import { ScanFormatHelper } from "../../../../../core/scan_format_helper";
 import { UIButtonName } from "../../../../../data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "../../../../../data/firebase_analytics_service";
 import { useStrings } from "../../../../../localizations_strings";
-import { WebViewPages, WebViewScreenArguments } from "../../../webview/web_view_screen";
+import { WebViewPages, WebViewScreenArguments } from "../../../webview/web_view_screen_arguments";
 import { TitleValuePairWidget } from "../title_value_pair_widget";
 import { TypedResultLayout, useScreenName } from "../typed_result_layout";
 
