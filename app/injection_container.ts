@@ -211,7 +211,7 @@ export interface PlatformInstances {
   readonly startScannerDecoder: () => void;
 }
 
-/** A framed page that has not loaded after this long is offered for opening in the browser instead. */
+/** A framed page that has not loaded after this long stays, with a bar that offers to open it in the browser. */
 export const frameLoadTimeoutMs = 20_000;
 
 let defaultStore: Firestore | undefined;
