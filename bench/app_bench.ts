@@ -31,6 +31,26 @@ export async function waitForServer(url: string): Promise<void> {
   throw new Error(`preview server at ${url} did not start`);
 }
 
+/**
+ * The project's development server on a port of the benches' range (away
+ * from the ports the browser tests take), once it answers at `readyPath`.
+ */
+export async function startDevServer(readyPath: string): Promise<{ base: string; stop: () => void }> {
+  const port = 4300 + Math.floor(Math.random() * 500);
+  const server = spawn("npx", ["vite", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock"], { cwd: root, stdio: "ignore", detached: true });
+  const stop = () => {
+    if (server.pid) process.kill(-server.pid);
+  };
+  const base = `http://127.0.0.1:${port}`;
+  try {
+    await waitForServer(`${base}${readyPath}`);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { base, stop };
+}
+
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export default async function appBench(): Promise<void> {

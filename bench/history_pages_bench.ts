@@ -5,14 +5,12 @@
 // measured on the page as a user meets it (the scroll container, its height,
 // the rows in view), whatever way the list draws its rows, with the number
 // of row elements in the page beside it.
-import { spawn } from "node:child_process";
 import { chromium, type Page } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium";
 import type {} from "../e2e/pages/tabs_page";
 import { bottomBar } from "../e2e/support/main_screen_page";
-import { median, waitForServer } from "./app_bench";
+import { median, startDevServer } from "./app_bench";
 
-const root = new URL("..", import.meta.url).pathname;
 const STORED = 3_100;
 const FAR = 3_000;
 /** Pages timed near the start (rows 15 to 51) and past `FAR`. */
@@ -71,11 +69,9 @@ async function seeded(page: Page, base: string): Promise<void> {
 }
 
 export default async function historyPagesBench(): Promise<void> {
-  const port = 4300 + Math.floor(Math.random() * 500);
-  const server = spawn("npx", ["vite", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock"], { cwd: root, stdio: "ignore", detached: true });
+  const server = await startDevServer("/e2e/pages/tabs.html");
   try {
-    const base = `http://127.0.0.1:${port}`;
-    await waitForServer(`${base}/e2e/pages/tabs.html`);
+    const base = server.base;
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ["camera"] });
@@ -117,6 +113,6 @@ export default async function historyPagesBench(): Promise<void> {
       await browser.close();
     }
   } finally {
-    if (server.pid) process.kill(-server.pid);
+    server.stop();
   }
 }

@@ -2,13 +2,11 @@
 // sign-in, over the browser's own store (IndexedDB) holding 100 and then
 // 10,000 stored scans (a third of them another user's): the time from the tab
 // asking for its first page to the frame that shows its fifteen rows.
-import { spawn } from "node:child_process";
 import { chromium, type Browser, type Page } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium";
 import type {} from "../e2e/pages/tabs_page";
-import { median, waitForServer } from "./app_bench";
+import { median, startDevServer } from "./app_bench";
 
-const root = new URL("..", import.meta.url).pathname;
 const sizes = [100, 10_000];
 const runs = 15;
 
@@ -55,12 +53,9 @@ async function seededPage(browser: Browser, base: string, size: number) {
 }
 
 export default async function historyTabBench(): Promise<void> {
-  // The range the build bench uses too, away from the ports the browser tests are given.
-  const port = 4300 + Math.floor(Math.random() * 500);
-  const server = spawn("npx", ["vite", "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock"], { cwd: root, stdio: "ignore", detached: true });
+  const server = await startDevServer("/e2e/pages/tabs.html");
   try {
-    const base = `http://127.0.0.1:${port}`;
-    await waitForServer(`${base}/e2e/pages/tabs.html`);
+    const base = server.base;
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     try {
       const rows = [];
@@ -76,6 +71,6 @@ export default async function historyTabBench(): Promise<void> {
       await browser.close();
     }
   } finally {
-    if (server.pid) process.kill(-server.pid);
+    server.stop();
   }
 }
