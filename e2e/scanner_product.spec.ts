@@ -100,6 +100,8 @@ test("a linear code read in one frame only is not handed over", async ({ page })
   await expect.poll(async () => (await record(page)).detections, { timeout: 5_000 }).toBeGreaterThan(read + 20);
   await expect(statusBand(page)).toHaveText(HINT);
   expect(asked).toEqual([]);
-  expect((await record(page)).results).toEqual([]);
-  expect((await record(page)).videoFrameDetections).toBe((await record(page)).detections);
+  // One reading of the record: frames go on being examined between two.
+  const last = await record(page);
+  expect(last.results).toEqual([]);
+  expect(last.videoFrameDetections).toBe(last.detections);
 });
