@@ -1,4 +1,4 @@
-import { cloneElement, createContext, useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from "react";
+import { cloneElement, createContext, useContext, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from "react";
 import type { Bloc } from "./bloc";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -52,25 +52,37 @@ interface Recipe<B extends AnyBloc> {
   readonly onCreated?: (bloc: B) => void;
 }
 
-/** A holder made at its first lookup and closed once its provider has really left the screen. */
+/**
+ * A holder made at its first lookup and closed once its provider has really
+ * left the screen. Its first event waits until the provider is on the screen:
+ * React may throw away a render that was never shown (a view below suspended,
+ * or a newer update cut it short), and with it this object; a holder made in
+ * such a render gets no event, so nothing it would start runs twice.
+ */
 class CreatedOnDemand<B extends AnyBloc> {
   private bloc: B | undefined;
   private mounted = false;
+  private announced = false;
 
   constructor(private readonly recipe: () => Recipe<B>) {}
 
   readonly get = (): B => {
     if (!this.bloc) {
-      const { create, onCreated } = this.recipe();
-      const bloc = create();
-      this.bloc = bloc;
-      onCreated?.(bloc);
+      this.bloc = this.recipe().create();
+      if (this.mounted) this.announce();
     }
     return this.bloc;
   };
 
+  private announce(): void {
+    if (this.announced || !this.bloc) return;
+    this.announced = true;
+    this.recipe().onCreated?.(this.bloc);
+  }
+
   mount(): void {
     this.mounted = true;
+    this.announce();
   }
 
   unmount(): void {
@@ -87,7 +99,7 @@ export interface BlocProviderProps<B extends AnyBloc> {
   readonly type: BlocClass<B>;
   /** Makes the holder; called once, at the first lookup by a view below. */
   readonly create: () => B;
-  /** Runs right after `create`, once: the place to send the holder its first event. */
+  /** Runs once after `create`, as soon as the provider is on the screen: the place to send the holder its first event. */
   readonly onCreated?: (bloc: B) => void;
   readonly children?: ReactNode;
 }
@@ -119,7 +131,8 @@ function BlocProviderView<B extends AnyBloc>({ type, create, onCreated, children
   const owned = useRef<CreatedOnDemand<B> | null>(null);
   owned.current ??= new CreatedOnDemand(() => latest.current);
   const holder = owned.current;
-  useEffect(() => {
+  // A layout effect: the first event is sent before the views below run their effects.
+  useLayoutEffect(() => {
     holder.mount();
     return () => holder.unmount();
   }, [holder]);

@@ -1,4 +1,4 @@
-import { StrictMode, useState, type ReactNode } from "react";
+import { StrictMode, Suspense, useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -120,6 +120,37 @@ describe("BlocProvider", () => {
     view.unmount();
     await settle();
     expect(bloc.isClosed).toBe(true);
+  });
+
+  it("sends no first event to a holder of a render that was never shown: a view below suspended", async () => {
+    const create = vi.fn(() => new CounterBloc());
+    let release!: () => void;
+    const code = new Promise<void>((resolve) => (release = resolve));
+    let loaded = false;
+    function SuspendsUntilLoaded() {
+      if (!loaded) throw code;
+      return null;
+    }
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <BlocProvider type={CounterBloc} create={create} onCreated={(bloc) => void bloc.add(new Start())}>
+          <CountText />
+          <SuspendsUntilLoaded />
+        </BlocProvider>
+      </Suspense>,
+    );
+    expect(screen.getByText("loading")).toBeTruthy();
+    await act(async () => {
+      loaded = true;
+      release();
+      await code;
+    });
+    expect(await screen.findByText("count: 0")).toBeTruthy();
+    const made = create.mock.results.map((result) => result.value as CounterBloc);
+    // The render thrown away made a holder of its own; only the one shown was started.
+    expect(made.flatMap((bloc) => bloc.handled)).toEqual(["Start"]);
+    await emit(made.at(-1)!, 5);
+    expect(screen.getByText("count: 5")).toBeTruthy();
   });
 
   it("passes on a holder with .value, found by a base class too, and never closes it", async () => {
