@@ -64,7 +64,8 @@ test.describe("a page of another origin in the web view that navigates its frame
         if (request.frame() !== page.mainFrame() && request.url().includes("/app/flavors/")) entryScripts.push(request.url());
       });
       const { before, frame } = await openHostilePage(page, target);
-      await frame.waitForURL(/^chrome-error:/);
+      // Polled: a wait for the navigation itself fails with the refusal when it is still under way.
+      await expect.poll(() => frame.url()).toMatch(/^chrome-error:/);
       await expect.poll(() => policyViolations.some((violation) => violation.text.includes("frame-ancestors 'none'"))).toBe(true);
       // A document of the application's origin in the frame would be readable from the application.
       expect(await page.evaluate(() => document.querySelector("iframe")?.contentDocument != null)).toBe(false);
