@@ -93,12 +93,10 @@ describe("Navigator view", () => {
     // The frame moving through its own entries adds none.
     FrameHistory.notePageChangedInFrame();
     const go = vi.spyOn(history, "go");
-    await act(async () => {
-      navigator.pop();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    act(() => void navigator.pop());
+    // The step back lands in a later task.
+    await waitFor(() => expect(history.state.mirvalonRoute).toBe(1));
     expect(go).toHaveBeenCalledWith(-3);
-    expect(history.state.mirvalonRoute).toBe(1);
     go.mockRestore();
     act(() => void navigator.pushNamed("/about"));
     await waitFor(() => expect(history.state.mirvalonRoute).toBe(2));
