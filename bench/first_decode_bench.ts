@@ -15,7 +15,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium";
-import { fixture, y4mFromPicture } from "../e2e/support/fake_camera";
+import { fixture, y4mComingAndGoing, y4mFromPicture } from "../e2e/support/fake_camera";
 import { median, waitForServer } from "./app_bench";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -206,7 +206,9 @@ export default async function firstDecodeBench(): Promise<void> {
         console.log(`  bytes received before the first decoded frame (page and workers): ${kib(median(visits.map((visit) => visit.served)))} as served, ${kib(median(visits.map((visit) => visit.gzip)))} gzip`);
         console.log(`    as served, by kind: ${[...last.byKind].map(([kind, bytes]) => `${kind} ${kib(bytes)}`).join(", ")}`);
         console.log(`    country borders among them: ${visits.some((visit) => visit.borders) ? "yes" : "no"} (goal: no)`);
-        const back = await backToScanner(browser, `http://127.0.0.1:${port}/`);
+        // A code kept in view is not handed over twice: for a result per cycle, it comes and goes.
+        const backBrowser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(y4mComingAndGoing(fixture("qrcode-6/15.png"), { goneSeconds: 2 })) });
+        const back = await backToScanner(backBrowser, `http://127.0.0.1:${port}/`).finally(() => backBrowser.close());
         console.log(`back to the scanner after a result -> next decoded frame (unthrottled, median of ${back.times.length}): ${median(back.times).toFixed(0)} ms (min ${Math.min(...back.times).toFixed(0)}, max ${Math.max(...back.times).toFixed(0)}; goal: at most 150 ms)`);
         console.log(`decoder workers started in a run of ${BACK_CYCLES + 2} scans: ${back.workers} (goal: 1)`);
       } finally {
