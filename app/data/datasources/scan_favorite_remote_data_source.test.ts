@@ -15,6 +15,7 @@ import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
 import type { CollectionReference, DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
 import { Timestamp } from "@platform/firebase/firestore/timestamp";
+import { countReadsInFlight } from "@app/testing/reads_in_flight";
 import { left, right, type Either } from "@platform/toolkit/either";
 import { payloadId } from "@scanner/src/core/payload_id";
 import { ScanDataProductModel } from "@scanner/src/data/models/scan_data_product_model";
@@ -73,23 +74,6 @@ function countingStore(store: Firestore) {
     terminate: () => store.terminate(),
   };
   return { wrapped, counts };
-}
-
-/** Counts the document reads running at once (the per-type documents a page names are read through references). */
-function readsInFlight(store: Firestore) {
-  const prototype = Object.getPrototypeOf(store.collection("any").doc("any")) as DocumentReference;
-  const read = prototype.get;
-  const counts = { now: 0, most: 0 };
-  vi.spyOn(prototype, "get").mockImplementation(async function (this: DocumentReference) {
-    counts.now += 1;
-    counts.most = Math.max(counts.most, counts.now);
-    try {
-      return await read.call(this);
-    } finally {
-      counts.now -= 1;
-    }
-  });
-  return counts;
 }
 
 let analytics: FakeAnalyticsSink;
@@ -326,7 +310,7 @@ describe("reading pages", () => {
       await store.collection("scan_data_texts").doc(payloadId(text)).set({ id: payloadId(text), text });
       await putFavorite(favorites, text, seconds, { rawValue: text, data: store.collection("scan_data_texts").doc(payloadId(text)) });
     }
-    const reads = readsInFlight(store);
+    const reads = countReadsInFlight(store);
     expect(listOf(await firstPage()).map((favorite) => favorite.scanResult?.rawValue)).toEqual(["three", "two", "one"]);
     expect(reads.most).toBe(3);
   });

@@ -15,6 +15,7 @@ import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_si
 import { createIndexedDbFirestore, createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
 import type { DocumentReference, Firestore } from "@platform/firebase/firestore/firestore";
 import { Timestamp } from "@platform/firebase/firestore/timestamp";
+import { countReadsInFlight } from "@app/testing/reads_in_flight";
 import { payloadId } from "@scanner/src/core/payload_id";
 import { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
 import { ScanDataProduct } from "@scanner/src/domain/entities/scan_data_product";
@@ -184,18 +185,7 @@ describe("ScanHistoryRepositoryImpl pages", () => {
 
   it("reads the per-type documents of a page together, not one after another", async () => {
     const { repository, store } = await storeMany(4);
-    const prototype = Object.getPrototypeOf(store.collection("any").doc("any")) as DocumentReference;
-    const read = prototype.get;
-    const counts = { now: 0, most: 0 };
-    vi.spyOn(prototype, "get").mockImplementation(async function (this: DocumentReference) {
-      counts.now += 1;
-      counts.most = Math.max(counts.most, counts.now);
-      try {
-        return await read.call(this);
-      } finally {
-        counts.now -= 1;
-      }
-    });
+    const counts = countReadsInFlight(store);
     try {
       const page = rightOf(await repository.getScansHistorySortedBy("createDate", true, 15));
       expect(page.map((item) => item.scanResult?.rawValue)).toEqual(["scan 3", "scan 2", "scan 1", "scan 0"]);
