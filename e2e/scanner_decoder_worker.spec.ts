@@ -1,6 +1,7 @@
 import { type Page } from "@playwright/test";
 import { expect, test } from "./support/test";
 import { fixture, y4mComingAndGoing } from "./support/fake_camera";
+import { holdNetworkCheck } from "./support/onboarding";
 import { closeResult, inMadrid, nextResult, openScanRoad, withClip } from "./support/scan_road_page";
 
 // The decoder worker of the run, and the bundled borders that wait for its first read.
@@ -25,12 +26,7 @@ test("the decoder worker starts while the first gate still holds the splash scre
   page.on("request", (request) => requests.push(request.url()));
   const workers = countDecoderWorkers(page);
   // The network gate waits for this answer; meanwhile the splash screen stays.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route("**/network_check.txt*", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdNetworkCheck(page);
   await page.goto("/");
   await expect(page.getByTestId("splash-screen")).toBeVisible();
   await expect.poll(() => workers.started).toBe(1);

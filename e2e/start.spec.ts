@@ -1,16 +1,12 @@
 import { expect, test } from "./support/test";
 import { collectConsoleErrors } from "./support/console_errors";
+import { holdNetworkCheck } from "./support/onboarding";
 
 test.describe("cold start", () => {
   test("a fresh profile opens the VESK edition's splash screen without console errors", async ({ page }) => {
     const errors = collectConsoleErrors(page);
     // Hold the reachability answer so the network gate keeps the splash screen up.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route("**/network_check.txt*", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdNetworkCheck(page);
     await page.goto("/");
     const splash = page.getByTestId("splash-screen");
     await expect(splash).toBeVisible();

@@ -16,3 +16,17 @@ export async function startOnboarded(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * Holds the network gate's reachability answer, so the splash screen stays up
+ * until the returned function lets the answer through.
+ */
+export async function holdNetworkCheck(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/network_check.txt*", async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
