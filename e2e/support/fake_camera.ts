@@ -26,20 +26,26 @@ export function y4mFromPicture(
   const seconds = options.seconds ?? 3;
   const fps = options.fps ?? 15;
   const canvas = options.canvas;
-  mkdirSync(cacheDir, { recursive: true });
   const at = options.at;
   const tag = (canvas ? `${canvas.width}x${canvas.height}` : "native") + (at ? `-at${at.x}_${at.y}` : "");
-  const out = join(cacheDir, `${basename(dirname(picture))}-${basename(picture, ".png")}-${tag}-${seconds}s${fps}.y4m`);
-  if (existsSync(out) && statSync(out).mtimeMs >= statSync(picture).mtimeMs) return out;
-  const partial = `${out}.${process.pid}.partial.y4m`;
   const filter = canvas
     ? `scale=w='min(iw,${canvas.width})':h='min(ih,${canvas.height})':force_original_aspect_ratio=decrease,pad=${canvas.width}:${canvas.height}:${at ? `${at.x}:${at.y}` : "(ow-iw)/2:(oh-ih)/2"}:color=white`
     : "pad=ceil(iw/2)*2:ceil(ih/2)*2";
-  execFileSync(
-    "ffmpeg",
-    ["-y", "-loglevel", "error", "-loop", "1", "-i", picture, "-t", String(seconds), "-r", String(fps), "-pix_fmt", "yuv420p", "-vf", filter, partial],
-    { stdio: "inherit" },
-  );
+  return cachedClip(picture, `${tag}-${seconds}s${fps}`, (partial) => [
+    "-loop", "1", "-i", picture, "-t", String(seconds), "-r", String(fps), "-pix_fmt", "yuv420p", "-vf", filter, partial,
+  ]);
+}
+
+/**
+ * The clip of `picture` cached under `tag`, made by ffmpeg with the given
+ * arguments (written to `partial`) when missing or older than the picture.
+ */
+function cachedClip(picture: string, tag: string, ffmpegArguments: (partial: string) => string[]): string {
+  mkdirSync(cacheDir, { recursive: true });
+  const out = join(cacheDir, `${basename(dirname(picture))}-${basename(picture, ".png")}-${tag}.y4m`);
+  if (existsSync(out) && statSync(out).mtimeMs >= statSync(picture).mtimeMs) return out;
+  const partial = `${out}.${process.pid}.partial.y4m`;
+  execFileSync("ffmpeg", ["-y", "-loglevel", "error", ...ffmpegArguments(partial)], { stdio: "inherit" });
   // Test workers load spec modules in parallel: a clip appears whole or not at all.
   renameSync(partial, out);
   return out;
@@ -55,24 +61,13 @@ export function y4mComingAndGoing(picture: string, options: { shownSeconds?: num
   const gone = options.goneSeconds ?? 3;
   const canvas = options.canvas ?? { width: 1280, height: 720 };
   const fps = 15;
-  mkdirSync(cacheDir, { recursive: true });
-  const out = join(cacheDir, `${basename(dirname(picture))}-${basename(picture, ".png")}-${canvas.width}x${canvas.height}-shown${shown}s-gone${gone}s.y4m`);
-  if (existsSync(out) && statSync(out).mtimeMs >= statSync(picture).mtimeMs) return out;
-  const partial = `${out}.${process.pid}.partial.y4m`;
   const size = `${canvas.width}:${canvas.height}`;
   const filter =
     `[0:v]scale=w='min(iw,${canvas.width})':h='min(ih,${canvas.height})':force_original_aspect_ratio=decrease,pad=${size}:(ow-iw)/2:(oh-ih)/2:color=white,fps=${fps},format=yuv420p[shown];` +
     `[1:v]fps=${fps},format=yuv420p[gone];[shown][gone]concat=n=2:v=1[out]`;
-  execFileSync(
-    "ffmpeg",
-    [
-      "-y", "-loglevel", "error",
-      "-loop", "1", "-t", String(shown), "-i", picture,
-      "-f", "lavfi", "-t", String(gone), "-i", `color=white:s=${canvas.width}x${canvas.height}:r=${fps}`,
-      "-filter_complex", filter, "-map", "[out]", "-pix_fmt", "yuv420p", partial,
-    ],
-    { stdio: "inherit" },
-  );
-  renameSync(partial, out);
-  return out;
+  return cachedClip(picture, `${canvas.width}x${canvas.height}-shown${shown}s-gone${gone}s`, (partial) => [
+    "-loop", "1", "-t", String(shown), "-i", picture,
+    "-f", "lavfi", "-t", String(gone), "-i", `color=white:s=${canvas.width}x${canvas.height}:r=${fps}`,
+    "-filter_complex", filter, "-map", "[out]", "-pix_fmt", "yuv420p", partial,
+  ]);
 }
