@@ -1,3 +1,5 @@
+import { watchCameraPermissionGranted } from "@platform/device/camera_permission_watch";
+
 /** What the browser says of the camera permission after asking (or not needing to ask). */
 export type CameraPermissionStatus = "granted" | "denied";
 
@@ -42,20 +44,7 @@ export class BrowserCameraPermissionSource implements CameraPermissionSource {
   }
 
   watchGranted(onGranted: () => void): () => void {
-    let status: PermissionStatus | undefined;
-    let stopped = false;
-    const onChange = () => {
-      if (status?.state === "granted") onGranted();
-    };
-    void this.permissionStatus().then((answer) => {
-      if (stopped || !answer) return;
-      status = answer;
-      status.addEventListener("change", onChange);
-    });
-    return () => {
-      stopped = true;
-      status?.removeEventListener("change", onChange);
-    };
+    return watchCameraPermissionGranted(this.environment.permissions, onGranted);
   }
 
   /** False only when the browser lists its devices and none is a camera. */

@@ -1,5 +1,6 @@
 // Small browser services the scanner view uses, behind plain functions so that
 // tests can replace them.
+import { watchCameraPermissionGranted } from "@platform/device/camera_permission_watch";
 
 /** Locks the screen to portrait where the browser allows it (installed apps, full screen); elsewhere nothing happens. */
 export interface OrientationLock {
@@ -34,22 +35,5 @@ export const browserOrientationLock: OrientationLock = {
  */
 export type CameraPermissionWatch = (onGranted: () => void) => () => void;
 
-export const browserCameraPermissionWatch: CameraPermissionWatch = (onGranted) => {
-  let status: PermissionStatus | undefined;
-  let removed = false;
-  const onChange = () => {
-    if (status?.state === "granted") onGranted();
-  };
-  globalThis.navigator?.permissions
-    ?.query({ name: "camera" as PermissionName })
-    .then((answer) => {
-      if (removed) return;
-      status = answer;
-      status.addEventListener("change", onChange);
-    })
-    .catch(() => {});
-  return () => {
-    removed = true;
-    status?.removeEventListener("change", onChange);
-  };
-};
+export const browserCameraPermissionWatch: CameraPermissionWatch = (onGranted) =>
+  watchCameraPermissionGranted(globalThis.navigator?.permissions, onGranted);
