@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/test";
-import { collectConsoleLines, postToAppChannel, serviceWorkerReady, shownNotifications, tapNotification } from "./support/app_channel";
+import { collectConsoleLines, postToAppChannel, serviceWorkerReady, shownNotifications, takeNotificationCallsInTurn, tapNotification } from "./support/app_channel";
 import { startOnboarded } from "./support/onboarding";
 
 // Push messages from the application's channel, shown through its service worker.
@@ -27,6 +27,7 @@ async function openMain(page: Page, lines: string[]) {
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(["notifications"]);
+  await takeNotificationCallsInTurn(page);
   await startOnboarded(page);
 });
 

@@ -9,6 +9,32 @@ export async function postToAppChannel(page: Page, data: unknown): Promise<void>
   }, data);
 }
 
+/**
+ * Chromium loses a notification for good when `getNotifications()` runs while
+ * that notification is being shown: the read finds it stored but not yet
+ * displayed and deletes it. The page's shows and reads take turns, so a test
+ * that polls for a notification never races the show it waits for.
+ */
+export async function takeNotificationCallsInTurn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let last: Promise<unknown> = Promise.resolve();
+    const inTurn = <T>(call: () => Promise<T>): Promise<T> => {
+      const turn = last.then(call);
+      last = turn.catch(() => undefined);
+      return turn;
+    };
+    const prototype = ServiceWorkerRegistration.prototype;
+    const show = prototype.showNotification;
+    const read = prototype.getNotifications;
+    prototype.showNotification = function (title, options) {
+      return inTurn(() => show.call(this, title, options));
+    };
+    prototype.getNotifications = function (filter) {
+      return inTurn(() => read.call(this, filter));
+    };
+  });
+}
+
 /** The application's notifications on show, through its service worker registration. */
 export async function shownNotifications(page: Page): Promise<{ title: string; body: string; payload: unknown }[]> {
   return page.evaluate(async () => {
