@@ -17,6 +17,12 @@ async function linkedPages(page: Page, origin: string) {
   });
 }
 
+/** Opens the web view on the first linked page and waits for it to show. */
+async function openFirstLinkedPage(page: Page) {
+  await page.evaluate(() => window.resultPage.openWebView("WebPage", "https://linked.example/?step=0"));
+  await expect(page.frameLocator("iframe").locator("p")).toHaveText("step 0");
+}
+
 /** Follows the framed page's link `count` times, each time waiting for the next page. */
 async function followLinks(page: Page, count: number) {
   const framed = page.frameLocator("iframe");
@@ -32,15 +38,13 @@ plainTest("a web page closed after links inside it: the next page opened closes 
   await linkedPages(page, "https://linked.example");
   await page.goto(BEFORE_APP);
   await openResultPage(page, "?unframable=");
-  await page.evaluate(() => window.resultPage.openWebView("WebPage", "https://linked.example/?step=0"));
-  await expect(page.frameLocator("iframe").locator("p")).toHaveText("step 0");
+  await openFirstLinkedPage(page);
   await followLinks(page, 2);
   await page.getByRole("button", { name: "Close" }).click();
   await expect.poll(() => routes(page)).toEqual(["/"]);
 
   for (let time = 0; time < 2; time++) {
-    await page.evaluate(() => window.resultPage.openWebView("WebPage", "https://linked.example/?step=0"));
-    await expect(page.frameLocator("iframe").locator("p")).toHaveText("step 0");
+    await openFirstLinkedPage(page);
     await page.goBack();
     await expect.poll(() => routes(page)).toEqual(["/"]);
   }
@@ -53,8 +57,7 @@ plainTest("the browser's back inside the framed page moves the page; the close i
   await linkedPages(page, "https://linked.example");
   await page.goto(BEFORE_APP);
   await openResultPage(page, "?unframable=");
-  await page.evaluate(() => window.resultPage.openWebView("WebPage", "https://linked.example/?step=0"));
-  await expect(page.frameLocator("iframe").locator("p")).toHaveText("step 0");
+  await openFirstLinkedPage(page);
   await followLinks(page, 2);
   // The browser's back button; only the frame moves, so there is no navigation of the page to wait for.
   await page.evaluate(() => history.back());
@@ -63,8 +66,7 @@ plainTest("the browser's back inside the framed page moves the page; the close i
   await page.getByRole("button", { name: "Close" }).click();
   await expect.poll(() => routes(page)).toEqual(["/"]);
 
-  await page.evaluate(() => window.resultPage.openWebView("WebPage", "https://linked.example/?step=0"));
-  await expect(page.frameLocator("iframe").locator("p")).toHaveText("step 0");
+  await openFirstLinkedPage(page);
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(["/"]);
   await page.goBack();
