@@ -40,7 +40,11 @@ class BrowserOpenedCamera implements OpenedCamera {
   private readonly pump: FramePump;
   private readonly grabber = new FrameGrabber();
   private onFrame: (() => void) | undefined;
+  private onTrack: (() => void) | undefined;
   private released = false;
+  private readonly trackChanged = () => {
+    if (!this.released) this.onTrack?.();
+  };
 
   private constructor(
     private readonly preview: HTMLVideoElement,
@@ -48,6 +52,8 @@ class BrowserOpenedCamera implements OpenedCamera {
     readonly frameSize: Size,
   ) {
     this.pump = new FramePump(preview, () => this.onFrame?.());
+    // The browser says so when the track ends or pauses without our asking (a `stop()` of ours fires nothing).
+    for (const type of ["ended", "mute", "unmute"]) this.track?.addEventListener(type, this.trackChanged);
   }
 
   static async showIn(preview: HTMLVideoElement, stream: MediaStream): Promise<BrowserOpenedCamera> {
@@ -77,6 +83,14 @@ class BrowserOpenedCamera implements OpenedCamera {
 
   get ended(): boolean {
     return this.released || this.track?.readyState !== "live";
+  }
+
+  get muted(): boolean {
+    return this.track?.muted === true;
+  }
+
+  onTrackChange(onChange: () => void): void {
+    this.onTrack = onChange;
   }
 
   get streaming(): boolean {
@@ -111,6 +125,8 @@ class BrowserOpenedCamera implements OpenedCamera {
   release(): void {
     if (this.released) return;
     this.released = true;
+    this.onTrack = undefined;
+    for (const type of ["ended", "mute", "unmute"]) this.track?.removeEventListener(type, this.trackChanged);
     this.stopFrames();
     stopTracks(this.stream);
     if (this.preview.srcObject === this.stream) this.preview.srcObject = null;

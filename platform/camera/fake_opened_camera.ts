@@ -9,7 +9,9 @@ export class FakeOpenedCamera implements OpenedCamera {
   torchError: Error | undefined;
   released = false;
   trackEnded = false;
+  muted = false;
   private onFrame: (() => void) | undefined;
+  private onTrack: (() => void) | undefined;
 
   constructor(
     readonly frameSize: Size = { width: 1280, height: 720 },
@@ -24,6 +26,22 @@ export class FakeOpenedCamera implements OpenedCamera {
 
   get streaming(): boolean {
     return this.onFrame !== undefined;
+  }
+
+  onTrackChange(onChange: () => void): void {
+    this.onTrack = onChange;
+  }
+
+  /** The track ends by itself, as when the camera is unplugged. */
+  endTrack(): void {
+    this.trackEnded = true;
+    if (!this.released) this.onTrack?.();
+  }
+
+  /** The track mutes or unmutes by itself, as when the system lends the camera to another app. */
+  muteTrack(muted: boolean): void {
+    this.muted = muted;
+    if (!this.released) this.onTrack?.();
   }
 
   startFrames(onFrame: () => void): void {
@@ -46,6 +64,7 @@ export class FakeOpenedCamera implements OpenedCamera {
 
   release(): void {
     this.released = true;
+    this.onTrack = undefined;
     this.stopFrames();
   }
 

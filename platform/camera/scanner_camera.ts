@@ -15,6 +15,14 @@ export interface OpenedCamera {
   readonly torchAvailable: boolean;
   /** The stream's track has ended (released here, or stopped by the browser). */
   readonly ended: boolean;
+  /** The track gives no picture for now (the system lent the camera elsewhere); it may come back. */
+  readonly muted: boolean;
+  /**
+   * Calls `onChange` when the track ends or mutes or unmutes by itself (the
+   * camera unplugged, taken by another app, its permission withdrawn); never
+   * after `release`. A later call replaces the earlier listener.
+   */
+  onTrackChange(onChange: () => void): void;
   /** Frames are being pumped to the `startFrames` callback. */
   readonly streaming: boolean;
   /** Calls `onFrame` once per new frame until `stopFrames` or `release`. */
