@@ -3,7 +3,7 @@ import { FakeOpenedCamera } from "@platform/camera/fake_opened_camera";
 import type { OpenedCamera, ScannerCamera } from "@platform/camera/scanner_camera";
 import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
 import { ServiceLocator } from "@platform/toolkit/service_locator";
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { ManualAnimationClock } from "./animations/manual_animation_clock";
@@ -99,5 +99,30 @@ describe("MirvalonScanner", () => {
     renderScanner(new ScriptedCamera([new CameraError("noCamera", "none")]));
     expect((await screen.findByRole("status")).textContent).toBe("No camera found");
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it.each([
+    ["en", "The camera stopped", "Try again"],
+    ["es", "La cámara se ha detenido", "Reintentar"],
+  ])("in %s, says so when the camera stops, and its retry shows the camera again", async (languageCode, text, retry) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const stopping = new FakeOpenedCamera();
+    renderScanner(new ScriptedCamera([stopping]), new ServiceLocator(), languageCode);
+    await screen.findByRole("img", { name: languageCode === "es" ? "Ventana de escaneo" : "Scan window" });
+    act(() => stopping.endTrack());
+    expect(screen.getByRole("status").textContent).toBe(text);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: retry }));
+    expect(await screen.findByRole("img", { name: languageCode === "es" ? "Ventana de escaneo" : "Scan window" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: retry })).toBeNull();
+  });
+
+  it.each([
+    ["no camera", new CameraError("noCamera", "none"), "No camera found"],
+    ["a camera in use", new CameraError("cameraBusy", "busy"), "The camera is in use by another app"],
+  ])("with %s, says so without a retry (it is tried again when the page is shown)", async (_case, error, text) => {
+    renderScanner(new ScriptedCamera([error]));
+    expect((await screen.findByRole("status")).textContent).toBe(text);
+    expect(screen.queryByRole("button")).toBeNull();
   });
 });

@@ -148,7 +148,7 @@ function ScannerLayers({ controller, view, hintText, languageCode, targetImage }
       {!granted && (
         <Box sx={centred}>
           {view.permissionState === PermissionState.loading && !view.cameraFailed && <CircularProgress aria-label={say(texts.STARTING_CAMERA_LABEL)} />}
-          {(view.permissionState === PermissionState.denied || view.scannerFailed) && (
+          {view.canRetry && (
             <Button variant="contained" onClick={() => controller.retryCamera()}>
               {say(texts.TRY_AGAIN_TEXT)}
             </Button>

@@ -16,7 +16,7 @@ import type { GetScanDataProduct } from "../../domain/usecases/get_scan_data_pro
 import { ManualAnimationClock } from "../animations/manual_animation_clock";
 import { AnimationState } from "../animations/scan_window_animation";
 import { MaterialBarcodeScannerBloc } from "../blocs/material_barcode_scanner/material_barcode_scanner_bloc";
-import { MaterialBarcodeScannerController, PermissionState, RECOVERY_MS } from "./material_barcode_scanner_controller";
+import { CAMERA_MUTE_LIMIT_MS, MaterialBarcodeScannerController, PermissionState, RECOVERY_MS } from "./material_barcode_scanner_controller";
 import { RepeatedCodeGuard } from "./repeated_code_guard";
 import * as texts from "./scanner_texts";
 
@@ -450,5 +450,126 @@ describe("MaterialBarcodeScannerController", () => {
     t.controller.dispose();
     expect(camera.released).toBe(true);
     expect(t.detector().closed).toBe(true);
+  });
+
+  describe("its phase", () => {
+    it("follows a scan from the camera's start to the hand-over, and a hidden page keeps where it stood", async () => {
+      const t = build();
+      const kinds: string[] = [];
+      t.controller.subscribe(() => {
+        const kind = t.controller.phase.kind;
+        if (kinds[kinds.length - 1] !== kind) kinds.push(kind);
+      });
+      await t.startScanning();
+      await t.show([qr]);
+      expect(t.controller.phase).toMatchObject({ kind: "finding", barcode: qr, requesting: false });
+      t.setPage("paused");
+      expect(t.controller.phase).toMatchObject({ kind: "paused", hidden: { kind: "finding" } });
+      // The find goes on behind the hidden page.
+      await t.passAnimation();
+      expect(t.results).toHaveLength(1);
+      expect(t.controller.phase).toEqual({ kind: "paused", hidden: { kind: "handedOver" } });
+      expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
+      t.setPage("resumed");
+      await flush();
+      expect(kinds).toEqual(["opening", "streaming", "finding", "paused", "opening", "streaming"]);
+      expect(t.camera.current.streaming).toBe(true);
+    });
+
+    it("recovers after a failed lookup from its own phase, whose text is the reason", async () => {
+      const t = build({ lookup: async () => left(new ServerFailure()) });
+      await t.startScanning();
+      await t.showLinear(ean);
+      await t.passAnimation();
+      expect(t.controller.phase).toEqual({ kind: "recovering", text: texts.PRODUCT_LOOKUP_FAILED_TEXT });
+      t.clock.advance(RECOVERY_MS);
+      expect(t.controller.phase).toEqual({ kind: "streaming", status: undefined });
+    });
+  });
+
+  describe("a camera that stops by itself", () => {
+    it.each([
+      ["its track ends", (camera: FakeOpenedCamera) => camera.endTrack()],
+      [
+        "its track stays muted",
+        (camera: FakeOpenedCamera, clock: ManualAnimationClock) => {
+          camera.muteTrack(true);
+          clock.advance(CAMERA_MUTE_LIMIT_MS);
+        },
+      ],
+    ] as Array<[string, (camera: FakeOpenedCamera, clock: ManualAnimationClock) => void]>)("when %s, says the camera stopped, gives it back, and Try again opens it with the same decoder", async (_, stop) => {
+      const t = build();
+      await t.startScanning();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const first = t.camera.current;
+      stop(first, t.clock);
+      expect(t.controller.getSnapshot()).toMatchObject({ statusText: texts.CAMERA_STOPPED_TEXT, cameraFailed: true, scannerFailed: false, canRetry: true, permissionState: PermissionState.loading });
+      expect(first.released).toBe(true);
+      expect(first.streaming).toBe(false);
+
+      t.controller.retryCamera();
+      await flush();
+      expect(t.camera.opened).toHaveLength(2);
+      expect(t.detectors).toHaveLength(1);
+      expect(t.controller.getSnapshot()).toMatchObject({ statusText: undefined, canRetry: false, permissionState: PermissionState.granted });
+      t.camera.current.frame();
+      await t.show([qr]);
+      expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
+    });
+
+    it("is opened again by itself when the page is shown again", async () => {
+      const t = build();
+      await t.startScanning();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      t.camera.current.endTrack();
+      await t.hideAndShowPage();
+      expect(t.camera.opened).toHaveLength(2);
+      expect(t.camera.current.streaming).toBe(true);
+      expect(t.controller.getSnapshot()).toMatchObject({ statusText: undefined, canRetry: false });
+    });
+
+    it("is not stopped by a mute that ends before the limit", async () => {
+      const t = build();
+      await t.startScanning();
+      t.camera.current.muteTrack(true);
+      t.clock.advance(CAMERA_MUTE_LIMIT_MS - 1);
+      t.camera.current.muteTrack(false);
+      t.clock.advance(CAMERA_MUTE_LIMIT_MS);
+      expect(t.camera.opened).toHaveLength(1);
+      expect(t.camera.current.released).toBe(false);
+      await t.show([qr]);
+      expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
+    });
+
+    it("during a lookup keeps saying it loads, and opens a new camera once the lookup has failed", async () => {
+      let answer: (value: unknown) => void = () => {};
+      const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
+      await t.startScanning();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      await t.showLinear(ean);
+      await t.passAnimation();
+      t.camera.current.endTrack();
+      expect(t.controller.getSnapshot()).toMatchObject({ statusText: texts.LOADING_INFORMATION_TEXT, canRetry: false });
+      answer(left(new ServerFailure()));
+      await flush();
+      expect(t.controller.getSnapshot().statusText).toBe(texts.PRODUCT_LOOKUP_FAILED_TEXT);
+      t.clock.advance(RECOVERY_MS);
+      await flush();
+      expect(t.camera.opened).toHaveLength(2);
+      expect(t.camera.current.streaming).toBe(true);
+    });
+
+    it("while a failed lookup's message shows, stays stopped instead of searching again", async () => {
+      const t = build({ lookup: async () => left(new ServerFailure()) });
+      await t.startScanning();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      await t.showLinear(ean);
+      await t.passAnimation();
+      t.camera.current.endTrack();
+      t.clock.advance(RECOVERY_MS);
+      await flush();
+      expect(t.camera.opened).toHaveLength(1);
+      expect(t.controller.getSnapshot()).toMatchObject({ statusText: texts.CAMERA_STOPPED_TEXT, canRetry: true });
+    });
   });
 });

@@ -36,6 +36,8 @@ export interface ScannerViewSnapshot {
   readonly cameraFailed: boolean;
   /** The decoder stopped working: the camera is closed and "Try again" starts a new one. */
   readonly scannerFailed: boolean;
+  /** "Try again" is offered: after a refused permission, a broken decoder or a camera that stopped. */
+  readonly canRetry: boolean;
   readonly animationState: AnimationState;
   readonly painter: ScanWindowPainter | undefined;
   readonly isTorchOn: boolean;
@@ -65,12 +67,74 @@ export interface ScannerOwner {
 export const RECOVERY_MS = 1500;
 /** A product code whose request just failed is not asked for again this soon. */
 export const SAME_PRODUCT_PAUSE_MS = 2000;
+/** A camera track muted this long counts as stopped (a short mute comes back by itself). */
+export const CAMERA_MUTE_LIMIT_MS = 3000;
 
-const cameraFailureTexts: Record<Exclude<CameraErrorCode, "cameraPermission">, string> = {
+/** Why the view shows no camera: a camera error, a decoder that stopped working, or a camera that stopped. */
+export type ScannerFailure = CameraErrorCode | "scannerFailed" | "cameraStopped";
+
+/** A barcode taken, from its acceptance until its request settles; frames stay stopped meanwhile. */
+export interface Finding {
+  readonly barcode: Barcode;
+  /** The request to the state holder runs (the found animation has ended). */
+  readonly requesting: boolean;
+  /** The state holder handed a result over during the request. */
+  readonly handedOver: boolean;
+  /** The page was shown again meanwhile: frames restart once the request settles, also after a hand-over. */
+  readonly resumed: boolean;
+}
+
+/** Where the view stands. The status text and the failure flags the view shows are read from it. */
+export type ScannerPhase =
+  /** The camera is being opened. */
+  | { readonly kind: "opening" }
+  /** Frames are read; `status` is a find's text still shown until frames show no code. */
+  | { readonly kind: "streaming"; readonly status?: string }
+  | ({ readonly kind: "finding" } & Finding)
+  /** A result was handed over: frames stay stopped until the page is shown again or the view goes. */
+  | { readonly kind: "handedOver" }
+  /** Nothing was handed over: `text` says why for a moment, then frames run again. */
+  | { readonly kind: "recovering"; readonly text: string }
+  /** The page is hidden and the camera given back; `hidden` is where the view stood (a find goes on meanwhile). */
+  | { readonly kind: "paused"; readonly hidden: ShownPhase }
+  | { readonly kind: "failed"; readonly failure: ScannerFailure };
+
+/** The snapshot's torch fields: kept across phases, set when a camera opens or the torch is switched. */
+type TorchChange = Partial<Pick<ScannerViewSnapshot, "isTorchOn" | "torchAvailable">>;
+
+/** Any phase but `paused`. */
+export type ShownPhase = Exclude<ScannerPhase, { kind: "paused" }>;
+
+const failureTexts: Record<ScannerFailure, string> = {
+  cameraPermission: texts.CAMERA_PERMISSION_TEXT,
   noCamera: texts.NO_CAMERA_TEXT,
   cameraBusy: texts.CAMERA_BUSY_TEXT,
   cameraUnavailable: texts.CAMERA_FAILED_TEXT,
+  scannerFailed: texts.SCANNER_FAILED_TEXT,
+  cameraStopped: texts.CAMERA_STOPPED_TEXT,
 };
+
+/** Failures the view offers "Try again" for; the others are tried again when the page is shown. */
+const retriedByTheUser: ReadonlySet<ScannerFailure> = new Set(["cameraPermission", "scannerFailed", "cameraStopped"]);
+
+/** The text of the top band in `phase`; undefined leaves the owner's hint. */
+function statusOf(phase: ScannerPhase): string | undefined {
+  switch (phase.kind) {
+    case "opening":
+      return undefined;
+    case "streaming":
+      return phase.status;
+    case "finding":
+    case "handedOver":
+      return texts.LOADING_INFORMATION_TEXT;
+    case "recovering":
+      return phase.text;
+    case "paused":
+      return statusOf(phase.hidden);
+    case "failed":
+      return failureTexts[phase.failure];
+  }
+}
 
 /**
  * Everything the scanner view does besides drawing: camera start and
@@ -78,6 +142,7 @@ const cameraFailureTexts: Record<Exclude<CameraErrorCode, "cameraPermission">, s
  * to the state holder, the hand-over, lifecycle, torch and back action.
  */
 export class MaterialBarcodeScannerController {
+  private current: ScannerPhase = { kind: "opening" };
   private snapshot: ScannerViewSnapshot;
   private readonly listeners = new Set<() => void>();
   private readonly animation: ScanWindowAnimation;
@@ -85,20 +150,15 @@ export class MaterialBarcodeScannerController {
   private readonly teardowns: Array<() => void> = [];
   private video: HTMLVideoElement | undefined;
   private viewSize: () => Size = () => ({ width: 0, height: 0 });
+  /** The last camera opened; kept (released) while the page is hidden. */
   private camera: OpenedCamera | undefined;
   private frameLoop: BarcodeFrameLoop | undefined;
   private scanWindow: BarcodeRect | undefined;
-  private foundBarcode: Barcode | undefined;
-  private isPausedByLifecycle = false;
   private disposed = false;
+  /** Counts camera starts, so that a start overtaken by a later one gives its camera back. */
   private startAttempt = 0;
-  private requestRunning = false;
-  private handedOverInRequest = false;
-  /** From a barcode's acceptance until its request settles: frames stay stopped meanwhile. */
-  private finding = false;
-  /** The page was shown again while finding: frames restart once the request settles. */
-  private resumedWhileFinding = false;
   private recoveryTimer: number | undefined;
+  private muteTimer: number | undefined;
   private lastFailedProduct: { text: string; at: number } | undefined;
   private readonly confirmation = new ReadConfirmation();
 
@@ -110,16 +170,7 @@ export class MaterialBarcodeScannerController {
   ) {
     this.animation = new ScanWindowAnimation(services.clock, () => this.onBarcodeFound());
     this.detector = services.createDetector();
-    this.snapshot = {
-      permissionState: PermissionState.loading,
-      statusText: undefined,
-      cameraFailed: false,
-      scannerFailed: false,
-      animationState: AnimationState.search,
-      painter: undefined,
-      isTorchOn: false,
-      torchAvailable: false,
-    };
+    this.snapshot = this.derive({ isTorchOn: false, torchAvailable: false });
     this.teardowns.push(unsubscriber(services.bloc.stream.subscribe((state) => this.onBlocState(state))));
   }
 
@@ -129,6 +180,11 @@ export class MaterialBarcodeScannerController {
   };
 
   readonly getSnapshot = (): ScannerViewSnapshot => this.snapshot;
+
+  /** Where the view stands now. */
+  get phase(): ScannerPhase {
+    return this.current;
+  }
 
   /** Starts once the preview is on the screen: `viewSize` measures the view's own box. */
   start(video: HTMLVideoElement, viewSize: () => Size): void {
@@ -140,25 +196,24 @@ export class MaterialBarcodeScannerController {
       this.animation.onChange(() => this.rebuild()),
       // A permission granted in the browser's settings acts like a return to the page.
       this.services.watchCameraPermission(() => {
-        if (this.snapshot.permissionState === PermissionState.denied) void this.initCameraAndScanner();
+        if (this.isFailed("cameraPermission")) void this.initCameraAndScanner();
       }),
     );
     this.services.orientation.lockPortrait();
     // A view made on a hidden page waits for the page to be shown before it opens the camera.
     if (this.services.lifecycleState() === "paused") {
-      this.isPausedByLifecycle = true;
+      this.enter({ kind: "paused", hidden: this.current as ShownPhase });
       return;
     }
     void this.initCameraAndScanner();
   }
 
-  /** The "Try again" button of the permission and scanner-failure views; a failed decoder is replaced. */
+  /** The "Try again" button of the failure views; a failed decoder is replaced. */
   retryCamera(): void {
     if (this.disposed) return;
-    if (this.snapshot.scannerFailed) {
+    if (this.isFailed("scannerFailed")) {
       this.detector.close();
       this.detector = this.services.createDetector();
-      this.update({ scannerFailed: false });
     }
     void this.initCameraAndScanner();
   }
@@ -167,9 +222,9 @@ export class MaterialBarcodeScannerController {
     if (this.disposed || !this.video) return;
     const attempt = ++this.startAttempt;
     this.releaseCamera();
-    // A request still running keeps its "Loading information..." while the camera opens again.
-    const statusText = this.finding ? this.snapshot.statusText : undefined;
-    this.update({ permissionState: PermissionState.loading, cameraFailed: false, statusText });
+    // A find in progress keeps its phase, and its "Loading information...", while the camera opens again.
+    if (this.shown.kind === "finding") this.rebuild();
+    else this.show({ kind: "opening" });
     let camera: OpenedCamera;
     try {
       camera = await this.services.camera.open(this.video);
@@ -177,19 +232,17 @@ export class MaterialBarcodeScannerController {
       if (attempt !== this.startAttempt || this.disposed) return;
       const error = cameraErrorOf(failure);
       console.error(`Camera start failed (${error.code}): ${error.message}`);
-      if (error.code === "cameraPermission") {
-        this.update({ permissionState: PermissionState.denied, statusText: texts.CAMERA_PERMISSION_TEXT });
-      } else {
-        this.update({ cameraFailed: true, statusText: cameraFailureTexts[error.code] });
-      }
+      // A find settles first; the camera is opened again after it, and fails then if it still does.
+      if (this.shown.kind !== "finding") this.show({ kind: "failed", failure: error.code });
       return;
     }
-    if (attempt !== this.startAttempt || this.disposed || this.isPausedByLifecycle) {
+    if (attempt !== this.startAttempt || this.disposed || this.current.kind === "paused") {
       // The view went away or the page was hidden while the camera was opening.
       camera.release();
       return;
     }
     this.camera = camera;
+    camera.onTrackChange(() => this.onTrackChange(camera));
     this.frameLoop = new BarcodeFrameLoop(
       camera,
       this.detector,
@@ -198,11 +251,15 @@ export class MaterialBarcodeScannerController {
       (error) => this.onDetectorFailed(error),
       (frameSize) => this.windowPassArea(frameSize),
     );
-    this.update({ permissionState: PermissionState.granted, statusText, torchAvailable: camera.torchAvailable, isTorchOn: false });
     // Frames of a find in progress wait for its request to settle.
-    if (this.finding) return;
-    this.startStreaming();
+    if (this.current.kind === "finding") {
+      this.rebuild({ torchAvailable: camera.torchAvailable, isTorchOn: false });
+      return;
+    }
+    this.startStreaming(undefined, { torchAvailable: camera.torchAvailable, isTorchOn: false });
     this.animation.switchTo(AnimationState.search);
+    // A track that stopped before its listener was there.
+    if (camera.ended || camera.muted) this.onTrackChange(camera);
   }
 
   /** The decoder answers nothing any more: say so, give the camera back, and offer "Try again". */
@@ -210,15 +267,44 @@ export class MaterialBarcodeScannerController {
     if (this.disposed) return;
     console.error("The barcode detector stopped working", error);
     this.releaseCamera();
-    this.update({ permissionState: PermissionState.loading, cameraFailed: true, scannerFailed: true, statusText: texts.SCANNER_FAILED_TEXT });
+    this.show({ kind: "failed", failure: "scannerFailed" });
   }
 
-  private startStreaming(): void {
+  /** The track ended, or muted and stayed so: the camera counts as stopped. */
+  private onTrackChange(camera: OpenedCamera): void {
+    if (this.disposed || camera !== this.camera) return;
+    if (camera.ended) {
+      this.onCameraStopped("its track ended");
+    } else if (!camera.muted) {
+      this.clearMuteTimer();
+    } else if (this.muteTimer === undefined) {
+      this.muteTimer = this.services.clock.setTimeout(() => {
+        this.muteTimer = undefined;
+        if (camera === this.camera && camera.muted) this.onCameraStopped("its track stayed muted");
+      }, CAMERA_MUTE_LIMIT_MS);
+    }
+  }
+
+  private onCameraStopped(why: string): void {
+    console.warn(`The camera stopped: ${why}`);
+    this.releaseCamera();
+    // A find settles first; the camera is opened again after it.
+    if (this.current.kind === "finding") {
+      this.rebuild();
+      return;
+    }
+    this.clearRecovery();
+    this.show({ kind: "failed", failure: "cameraStopped" });
+  }
+
+  /** Frames run from here on; `status` is a find's text still shown until frames show no code. */
+  private startStreaming(status?: string, change: TorchChange = {}): void {
     if (this.disposed || !this.camera || !this.frameLoop) return;
     // Taken once per stream start, from the view's own box.
     this.scanWindow = scanWindowInFrame(this.viewSize(), this.camera.frameSize, SCAN_WINDOW);
     this.confirmation.reset();
     this.repeatGuard.framesStarted(this.services.clock.now());
+    this.show({ kind: "streaming", status }, change);
     this.frameLoop.start();
   }
 
@@ -232,15 +318,13 @@ export class MaterialBarcodeScannerController {
     if (accepted) {
       this.frameLoop.stop();
       if (this.animation.animationState !== AnimationState.barcodeFound) {
-        this.foundBarcode = accepted;
-        this.finding = true;
-        this.update({ statusText: texts.LOADING_INFORMATION_TEXT });
+        this.show({ kind: "finding", barcode: accepted, requesting: false, handedOver: false, resumed: false });
         this.animation.switchTo(AnimationState.barcodeFound);
       }
       return;
     }
     if (this.animation.animationState !== AnimationState.search) {
-      this.update({ statusText: undefined });
+      this.show({ kind: "streaming" });
       this.animation.switchTo(AnimationState.search);
     }
   }
@@ -268,30 +352,40 @@ export class MaterialBarcodeScannerController {
   }
 
   private onBarcodeFound(): void {
-    const barcode = this.foundBarcode;
-    if (!barcode || this.disposed) return;
+    const finding = this.shown;
+    if (finding.kind !== "finding" || finding.requesting || this.disposed) return;
     this.services.orientation.release();
-    void this.request(barcode);
+    void this.request(finding.barcode);
   }
 
   private async request(barcode: Barcode): Promise<void> {
-    this.requestRunning = true;
-    this.handedOverInRequest = false;
+    this.updateFinding({ requesting: true, handedOver: false });
     const before = this.services.bloc.state;
     try {
       await this.services.bloc.add(new MaterialBarcodeScannerBarcodeRequested(barcode, this.owner.languageCode()));
     } finally {
-      this.requestRunning = false;
-      this.finding = false;
+      this.settle(barcode, before);
     }
-    const resumed = this.resumedWhileFinding;
-    this.resumedWhileFinding = false;
-    if (this.disposed) return;
+  }
+
+  /** The request of a find has settled: hand-over, the same answer as last time, or nothing. */
+  private settle(barcode: Barcode, before: MaterialBarcodeScannerState): void {
+    const finding = this.shown;
+    if (this.disposed || finding.kind !== "finding") return;
+    const hidden = this.current.kind === "paused";
     const after = this.services.bloc.state;
     const decoded = isHandedOver(after) && after.scanResult.scanStatus === ScanStatus.SUCCESS;
-    if (this.handedOverInRequest && decoded) {
+    if (finding.handedOver && decoded) {
       // The view stays stopped after a hand-over, unless the page was shown again meanwhile.
-      if (resumed) this.restartFrames();
+      if (finding.resumed && !hidden) this.restartFrames(texts.LOADING_INFORMATION_TEXT);
+      else this.show({ kind: "handedOver" });
+      return;
+    }
+    const isProduct = barcode.valueType === BarcodeValueType.product;
+    if (!decoded && isProduct) this.lastFailedProduct = { text: barcode.displayValue ?? "", at: this.services.clock.now() };
+    if (hidden) {
+      // Nothing to say on a hidden page: the camera opens again when it is shown.
+      this.show({ kind: "opening" });
       return;
     }
     // The same success as last time is not emitted again: the owner has it already.
@@ -299,23 +393,22 @@ export class MaterialBarcodeScannerController {
       this.searchAgain();
       return;
     }
-    this.recover(barcode, after);
+    this.recover(isProduct && !(after instanceof MaterialBarcodeScannerScanResultSuccess) ? texts.PRODUCT_LOOKUP_FAILED_TEXT : texts.UNREADABLE_CODE_TEXT);
   }
 
   private onBlocState(state: MaterialBarcodeScannerState): void {
     if (this.disposed || !isHandedOver(state)) return;
-    if (this.requestRunning) this.handedOverInRequest = true;
-    // Noted before the owner hears of it: the owner may close this view at once.
-    if (this.requestRunning && this.foundBarcode && state.scanResult.scanStatus === ScanStatus.SUCCESS) {
-      this.repeatGuard.handedOver(this.foundBarcode, this.services.clock.now());
+    const finding = this.shown;
+    if (finding.kind === "finding" && finding.requesting) {
+      this.updateFinding({ handedOver: true });
+      // Noted before the owner hears of it: the owner may close this view at once.
+      if (state.scanResult.scanStatus === ScanStatus.SUCCESS) this.repeatGuard.handedOver(finding.barcode, this.services.clock.now());
     }
     this.owner.onScanResult(state.scanResult);
   }
 
   /** Back to searching at once, on the open camera or a new one. */
   private searchAgain(): void {
-    if (this.disposed || this.isPausedByLifecycle) return;
-    this.update({ statusText: undefined });
     if (this.camera && !this.camera.ended && this.frameLoop) {
       this.animation.switchTo(AnimationState.search);
       this.startStreaming();
@@ -325,16 +418,12 @@ export class MaterialBarcodeScannerController {
   }
 
   /** Nothing was handed over: say why for a moment, then search again. */
-  private recover(barcode: Barcode, state: MaterialBarcodeScannerState): void {
-    const isProduct = barcode.valueType === BarcodeValueType.product;
-    if (isProduct) this.lastFailedProduct = { text: barcode.displayValue ?? "", at: this.services.clock.now() };
-    const unreadable = state instanceof MaterialBarcodeScannerScanResultSuccess;
-    this.update({ statusText: unreadable || !isProduct ? texts.UNREADABLE_CODE_TEXT : texts.PRODUCT_LOOKUP_FAILED_TEXT });
+  private recover(text: string): void {
+    this.show({ kind: "recovering", text });
     this.clearRecovery();
     this.recoveryTimer = this.services.clock.setTimeout(() => {
       this.recoveryTimer = undefined;
-      if (this.disposed || this.isPausedByLifecycle) return;
-      this.update({ statusText: undefined });
+      if (this.disposed || this.current.kind !== "recovering") return;
       if (this.camera && !this.camera.ended) this.startStreaming();
       else void this.initCameraAndScanner();
     }, RECOVERY_MS);
@@ -345,33 +434,45 @@ export class MaterialBarcodeScannerController {
     this.recoveryTimer = undefined;
   }
 
+  private clearMuteTimer(): void {
+    if (this.muteTimer !== undefined) this.services.clock.clearTimeout(this.muteTimer);
+    this.muteTimer = undefined;
+  }
+
   private onLifecycle(state: AppLifecycleState): void {
     if (this.disposed) return;
+    const phase = this.current;
     if (state === "paused") {
-      this.isPausedByLifecycle = true;
+      if (phase.kind === "paused") return;
       // Hidden pages give the camera back: the light goes off.
       this.frameLoop?.stop();
       this.camera?.release();
+      this.clearMuteTimer();
+      this.enter({ kind: "paused", hidden: phase });
       return;
     }
-    if (!this.isPausedByLifecycle) return;
-    this.isPausedByLifecycle = false;
+    if (phase.kind !== "paused") return;
+    const hidden = phase.hidden;
     // A failed decoder waits for "Try again".
-    if (this.snapshot.scannerFailed) return;
-    if (this.finding) {
-      this.resumedWhileFinding = true;
+    if (hidden.kind === "failed" && hidden.failure === "scannerFailed") {
+      this.enter(hidden);
+      return;
+    }
+    if (hidden.kind === "finding") {
+      this.enter({ ...hidden, resumed: true });
       if (!this.camera || this.camera.ended) void this.initCameraAndScanner();
       return;
     }
-    if (this.recoveryTimer !== undefined) this.clearRecovery();
-    if (this.snapshot.statusText !== texts.LOADING_INFORMATION_TEXT) this.update({ statusText: undefined });
-    this.restartFrames();
+    this.clearRecovery();
+    // Left without a rebuild: the restart shows the phase it reaches.
+    this.current = hidden;
+    this.restartFrames(hidden.kind === "handedOver" ? texts.LOADING_INFORMATION_TEXT : undefined);
   }
 
   /** Frames again as on a return to the page: the animation goes on from where it stands. */
-  private restartFrames(): void {
-    if (this.disposed || this.isPausedByLifecycle) return;
-    if (this.camera && !this.camera.ended) this.startStreaming();
+  private restartFrames(status?: string): void {
+    if (this.disposed || this.current.kind === "paused") return;
+    if (this.camera && !this.camera.ended && this.frameLoop) this.startStreaming(status);
     else void this.initCameraAndScanner();
   }
 
@@ -379,7 +480,7 @@ export class MaterialBarcodeScannerController {
     const camera = this.camera;
     if (!camera || !this.snapshot.torchAvailable) return;
     const on = !this.snapshot.isTorchOn;
-    this.update({ isTorchOn: on });
+    this.rebuild({ isTorchOn: on });
     camera.setTorch(on).catch((error: unknown) => console.error("Torch switch failed", error));
   }
 
@@ -402,20 +503,57 @@ export class MaterialBarcodeScannerController {
     this.listeners.clear();
   }
 
+  /** The phase shown, or the one a hidden page stood in. */
+  private get shown(): ShownPhase {
+    return this.current.kind === "paused" ? this.current.hidden : this.current;
+  }
+
+  private isFailed(failure: ScannerFailure): boolean {
+    const shown = this.shown;
+    return shown.kind === "failed" && shown.failure === failure;
+  }
+
+  /** Moves to `next`, on a hidden page behind the pause: it is where the page stands once shown. */
+  private show(next: ShownPhase, change: TorchChange = {}): void {
+    this.enter(this.current.kind === "paused" ? { kind: "paused", hidden: next } : next, change);
+  }
+
+  private updateFinding(change: Partial<Finding>): void {
+    const finding = this.shown;
+    if (finding.kind === "finding") this.show({ ...finding, ...change });
+  }
+
+  private enter(next: ScannerPhase, change: TorchChange = {}): void {
+    this.current = next;
+    this.rebuild(change);
+  }
+
   private releaseCamera(): void {
+    this.clearMuteTimer();
     this.frameLoop?.stop();
     this.frameLoop = undefined;
     this.camera?.release();
     this.camera = undefined;
   }
 
-  private update(change: Partial<ScannerViewSnapshot>): void {
-    this.rebuild(change);
+  private derive(change: Pick<ScannerViewSnapshot, "isTorchOn" | "torchAvailable">): ScannerViewSnapshot {
+    const shown = this.shown;
+    const failure = shown.kind === "failed" ? shown.failure : undefined;
+    return {
+      permissionState: failure === "cameraPermission" ? PermissionState.denied : this.camera ? PermissionState.granted : PermissionState.loading,
+      statusText: statusOf(this.current),
+      cameraFailed: failure !== undefined && failure !== "cameraPermission",
+      scannerFailed: failure === "scannerFailed",
+      canRetry: failure !== undefined && retriedByTheUser.has(failure),
+      animationState: this.animation.animationState,
+      painter: this.animation.painter,
+      ...change,
+    };
   }
 
-  private rebuild(change: Partial<ScannerViewSnapshot> = {}): void {
+  private rebuild(change: TorchChange = {}): void {
     if (this.disposed) return;
-    this.snapshot = { ...this.snapshot, ...change, animationState: this.animation.animationState, painter: this.animation.painter };
+    this.snapshot = this.derive({ isTorchOn: this.snapshot.isTorchOn, torchAvailable: this.snapshot.torchAvailable, ...change });
     for (const listener of [...this.listeners]) listener();
   }
 }

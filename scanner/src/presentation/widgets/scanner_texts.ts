@@ -9,6 +9,7 @@ export const CAMERA_BUSY_TEXT = "The camera is in use by another app";
 export const CAMERA_FAILED_TEXT = "The camera could not be started";
 export const PRODUCT_LOOKUP_FAILED_TEXT = "Product information could not be loaded";
 export const SCANNER_FAILED_TEXT = "The scanner cannot read codes right now";
+export const CAMERA_STOPPED_TEXT = "The camera stopped";
 export const UNREADABLE_CODE_TEXT = "This code could not be read";
 export const TORCH_ON_LABEL = "Turn the torch on";
 export const TORCH_OFF_LABEL = "Turn the torch off";
@@ -25,6 +26,7 @@ export const spanishScannerTexts: Readonly<Record<string, string>> = {
   [CAMERA_FAILED_TEXT]: "No se ha podido iniciar la cámara",
   [PRODUCT_LOOKUP_FAILED_TEXT]: "No se ha podido cargar la información del producto",
   [SCANNER_FAILED_TEXT]: "El escáner no puede leer códigos en este momento",
+  [CAMERA_STOPPED_TEXT]: "La cámara se ha detenido",
   [UNREADABLE_CODE_TEXT]: "No se ha podido leer este código",
   [TORCH_ON_LABEL]: "Encender la linterna",
   [TORCH_OFF_LABEL]: "Apagar la linterna",
