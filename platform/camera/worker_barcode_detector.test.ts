@@ -1,9 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { BarcodeFormat, BarcodeValueType } from "./barcode";
 import { DetectorClosedError, DetectorFailedError } from "./barcode_detector";
 import type { DetectedSymbol } from "./detected_symbol";
 import type { DetectRequest, DetectResponse } from "./detector_worker_protocol";
-import { WorkerBarcodeDetector } from "./worker_barcode_detector";
+import { DETECTION_TIME_LIMIT_MS, FIRST_ANSWER_TIME_LIMIT_MS, WorkerBarcodeDetector } from "./worker_barcode_detector";
 
 // A stand-in for the worker: records what was posted and lets the test answer.
 class FakeWorker {
@@ -101,5 +101,54 @@ describe("WorkerBarcodeDetector", () => {
     expect(worker.terminated).toBe(true);
     await expect(pending).rejects.toBeInstanceOf(DetectorClosedError);
     await expect(detector.detectInImage(image())).rejects.toBeInstanceOf(DetectorClosedError);
+  });
+
+  describe("a worker that goes silent", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ["its first answer, which waits for the decoder's download", 0, FIRST_ANSWER_TIME_LIMIT_MS],
+      ["a picture after it has answered", 1, DETECTION_TIME_LIMIT_MS],
+    ])("fails once %s has waited its limit, like a worker that died", async (_, answeredBefore, limit) => {
+      vi.useFakeTimers();
+      const { worker, detector } = build();
+      for (let i = 0; i < answeredBefore; i++) {
+        const answered = detector.detectInImage(image());
+        worker.answer({ id: worker.posted[i].request.id, symbols: [] });
+        await answered;
+      }
+      const silent = detector.detectInImage(image());
+      const failed = expect(silent).rejects.toBeInstanceOf(DetectorFailedError);
+      vi.advanceTimersByTime(limit - 1);
+      expect(detector.hasFailed).toBe(false);
+      vi.advanceTimersByTime(1);
+      await failed;
+      expect(detector.hasFailed).toBe(true);
+      expect(worker.terminated).toBe(true);
+      await expect(detector.detectInImage(image())).rejects.toBeInstanceOf(DetectorFailedError);
+      expect(worker.posted).toHaveLength(answeredBefore + 1);
+    });
+
+    it("keeps a worker whose answers, and errors, come in time, and one that was closed", async () => {
+      vi.useFakeTimers();
+      const { worker, detector } = build();
+      for (let i = 0; i < 3; i++) {
+        const detection = detector.detectInImage(image());
+        vi.advanceTimersByTime(DETECTION_TIME_LIMIT_MS - 1);
+        const id = worker.posted[i].request.id;
+        worker.answer(i === 1 ? { id, error: "out of memory" } : { id, symbols: [] });
+        await detection.catch(() => undefined);
+      }
+      vi.advanceTimersByTime(FIRST_ANSWER_TIME_LIMIT_MS);
+      expect(detector.hasFailed).toBe(false);
+
+      const pending = detector.detectInImage(image());
+      detector.close();
+      await expect(pending).rejects.toBeInstanceOf(DetectorClosedError);
+      vi.advanceTimersByTime(FIRST_ANSWER_TIME_LIMIT_MS);
+      expect(detector.hasFailed).toBe(false);
+    });
   });
 });

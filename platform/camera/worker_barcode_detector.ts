@@ -14,7 +14,17 @@ import type { DetectRequest, DetectResponse } from "./detector_worker_protocol";
 interface Pending {
   resolve: (symbols: DetectedSymbol[]) => void;
   reject: (error: Error) => void;
+  deadline: ReturnType<typeof setTimeout>;
 }
+
+/**
+ * The longest one picture may wait for the worker's answer once it has
+ * answered before: many times what a slow phone spends on a frame. Past it
+ * the worker counts as failed (stuck on a picture, or silent).
+ */
+export const DETECTION_TIME_LIMIT_MS = 5_000;
+/** The same limit for the worker's first answer, which waits for the decoder's download and compile. */
+export const FIRST_ANSWER_TIME_LIMIT_MS = 30_000;
 
 /** The worker that runs `detector_worker.ts`, bundled by Vite as a module worker. */
 export function startDetectorWorker(): Worker {
@@ -25,11 +35,13 @@ export function startDetectorWorker(): Worker {
  * Decodes in a worker. A camera frame is transferred, and closed there; a
  * picture's pixel buffer is transferred, not copied: after `detectInImage`
  * the caller's array is detached (a view on part of a larger buffer is
- * copied first instead).
+ * copied first instead). Each picture has a time limit for its answer: a
+ * worker that lets one pass counts as failed, as one that died does.
  */
 export class WorkerBarcodeDetector implements BarcodeDetector {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  private answered = false;
   private closed = false;
   private failure: DetectorFailedError | undefined;
 
@@ -46,7 +58,7 @@ export class WorkerBarcodeDetector implements BarcodeDetector {
     worker.onmessageerror = () => this.fail("Barcode detector worker sent an unreadable answer");
   }
 
-  /** The worker failed to load or died: every detection is refused. */
+  /** The worker failed to load, died, or let a picture wait past its time limit: every detection is refused. */
   get hasFailed(): boolean {
     return this.failure !== undefined;
   }
@@ -58,7 +70,6 @@ export class WorkerBarcodeDetector implements BarcodeDetector {
       return Promise.reject(refusal);
     }
     const id = this.nextId++;
-    const symbols = new Promise<DetectedSymbol[]>((resolve, reject) => this.pending.set(id, { resolve, reject }));
     if (isVideoFrameImage(image)) {
       const request: DetectRequest = { id, pass, width: image.width, height: image.height, frame: image.videoFrame };
       this.worker.postMessage(request, [image.videoFrame]);
@@ -67,6 +78,12 @@ export class WorkerBarcodeDetector implements BarcodeDetector {
       const request: DetectRequest = { id, pass, width: image.width, height: image.height, pixels };
       this.worker.postMessage(request, [pixels]);
     }
+    // Posted first: a picture the worker could not be sent leaves nothing waiting. Its answer comes in a later task.
+    const limit = this.answered ? DETECTION_TIME_LIMIT_MS : FIRST_ANSWER_TIME_LIMIT_MS;
+    const symbols = new Promise<DetectedSymbol[]>((resolve, reject) => {
+      const deadline = setTimeout(() => this.fail(`Barcode detector worker gave no answer within ${limit} ms`), limit);
+      this.pending.set(id, { resolve, reject, deadline });
+    });
     return symbols.then((found) => found.map((symbol) => barcodeFromSymbol(symbol, this.parseContent)));
   }
 
@@ -80,6 +97,8 @@ export class WorkerBarcodeDetector implements BarcodeDetector {
   private settle(response: DetectResponse): void {
     const waiting = this.pending.get(response.id);
     if (!waiting) return;
+    this.answered = true;
+    clearTimeout(waiting.deadline);
     this.pending.delete(response.id);
     if ("error" in response) waiting.reject(new Error(response.error));
     else waiting.resolve(response.symbols);
@@ -93,7 +112,10 @@ export class WorkerBarcodeDetector implements BarcodeDetector {
   }
 
   private failAll(error: Error): void {
-    for (const waiting of this.pending.values()) waiting.reject(error);
+    for (const waiting of this.pending.values()) {
+      clearTimeout(waiting.deadline);
+      waiting.reject(error);
+    }
     this.pending.clear();
   }
 }
