@@ -50,3 +50,38 @@ test("scan after scan, the scanner decodes in the one worker of the run; the bor
   const scans = await page.evaluate(() => window.scanRoad.documents("scans"));
   expect(scans.map((scan) => scan.country)).toEqual(["ES", "ES", "ES"]);
 });
+
+/** A decoder worker that answers its first two frames with nothing found, then keeps every frame without an answer, and raises no error. */
+const SILENT_WORKER = `
+let answered = 0;
+self.onmessage = (event) => {
+  const request = event.data;
+  if (request.frame) request.frame.close();
+  if (answered < 2) {
+    answered += 1;
+    self.postMessage({ id: request.id, symbols: [] });
+  }
+};
+`;
+
+test("a decoder worker that goes silent is given up after its time limit: the scanner says it cannot read, and Try again reads in a new worker", async ({ page }) => {
+  const workers = countDecoderWorkers(page);
+  // Only the run's first worker is the silent one; the next gets the real script.
+  let served = 0;
+  await page.route(isDecoderWorker, async (route) => {
+    if (served++ > 0) return route.fallback();
+    await route.fulfill({ contentType: "text/javascript", body: SILENT_WORKER });
+  });
+  await openScanRoad(page);
+  const failure = page.getByText("The scanner cannot read codes right now");
+  await expect(failure).toBeVisible({ timeout: 20_000 });
+  expect(workers.started).toBe(1);
+  // The camera is given back while the message shows.
+  await expect(page.locator("video")).toHaveCount(1);
+  expect(await page.evaluate(() => (document.querySelector("video")?.srcObject ?? null) === null)).toBe(true);
+
+  await page.getByRole("button", { name: "Try again" }).click();
+  expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "TEST" });
+  expect(workers.started).toBe(2);
+  expect(served).toBe(2);
+});
