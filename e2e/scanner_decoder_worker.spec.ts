@@ -68,7 +68,7 @@ test("a decoder worker that goes silent is given up after its time limit: the sc
   const workers = countDecoderWorkers(page);
   // Only the run's first worker is the silent one; the next gets the real script.
   let served = 0;
-  await page.route(isDecoderWorker, async (route) => {
+  await page.route((url) => isDecoderWorker(url.href), async (route) => {
     if (served++ > 0) return route.fallback();
     await route.fulfill({ contentType: "text/javascript", body: SILENT_WORKER });
   });
