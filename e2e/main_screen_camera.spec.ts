@@ -81,13 +81,20 @@ test.describe("camera permission", () => {
     expect(await requests()).toBe(2);
   });
 
-  test("no camera: the permission message, without an error", async ({ context, page }) => {
+  test("no camera: the scanner says none was found, not the permission message, without an error", async ({ context, page }) => {
     await context.grantPermissions(["camera"]);
+    // A device without a camera: it lists none, and asking for one finds none.
     await page.addInitScript(() => {
       navigator.mediaDevices.enumerateDevices = async () => [];
+      navigator.mediaDevices.getUserMedia = async () => {
+        throw new DOMException("Requested device not found", "NotFoundError");
+      };
     });
     await openMainScreen(page);
-    await expect(page.getByText("Enable camera permissions to be able to use the scanner")).toBeVisible();
+    const scan = page.getByRole("region", { name: "Scan" });
+    await expect(scan.getByRole("status")).toHaveText("No camera found", { timeout: 15_000 });
+    await expect(page.getByText("Enable camera permissions to be able to use the scanner")).toHaveCount(0);
+    await expect(scan.getByRole("progressbar")).toHaveCount(0);
   });
 
   test("insecure context: the permission message", async ({ browser }) => {

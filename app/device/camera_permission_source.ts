@@ -1,7 +1,7 @@
 import { watchCameraPermissionGranted } from "@platform/device/camera_permission_watch";
 
-/** What the browser says of the camera permission after asking (or not needing to ask). */
-export type CameraPermissionStatus = "granted" | "denied";
+/** What the browser says of the camera permission after asking (or not needing to ask); "noCamera" when it lists no camera to ask for. */
+export type CameraPermissionStatus = "granted" | "denied" | "noCamera";
 
 /** The camera permission of this page; never rejects. */
 export interface CameraPermissionSource {
@@ -23,9 +23,10 @@ export interface CameraPermissionEnvironment {
  * The browser's camera permission. The Permissions API is asked first, so a
  * permission granted or refused earlier answers without a prompt; where it
  * cannot answer (Safari, Firefox, an older engine) a short `getUserMedia`
- * probe asks instead and its tracks are stopped at once. Every way the
- * camera cannot be had (no API, insecure page, no camera, refusal) is
- * "denied", never an error, so the scanner shows its permission message.
+ * probe asks instead and its tracks are stopped at once. A device that
+ * lists no camera is "noCamera", asked nothing. Every other way the camera
+ * cannot be had (no API, insecure page, refusal) is "denied", never an
+ * error, so the scanner shows its permission message.
  */
 export class BrowserCameraPermissionSource implements CameraPermissionSource {
   constructor(private readonly environment: CameraPermissionEnvironment = browserEnvironment()) {}
@@ -33,7 +34,7 @@ export class BrowserCameraPermissionSource implements CameraPermissionSource {
   async request(): Promise<CameraPermissionStatus> {
     const { isSecureContext, mediaDevices } = this.environment;
     if (!isSecureContext || typeof mediaDevices?.getUserMedia !== "function") return "denied";
-    if (!(await this.mayHaveCamera())) return "denied";
+    if (!(await this.mayHaveCamera())) return "noCamera";
     const known = await this.queryPermission();
     if (known === "granted" || known === "denied") return known;
     return this.probe();

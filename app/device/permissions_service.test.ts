@@ -81,6 +81,19 @@ describe("PermissionsService.requestCameraPermission in the browser", () => {
   });
 });
 
+describe("PermissionsService.requestCameraAccess in the browser", () => {
+  it.each([
+    ["a device that lists no camera, whatever the permission", { devices: ["audioinput"] as MediaDeviceKind[], permission: "prompt" as const }, "noCamera", 0],
+    ["a device with a camera and the permission granted earlier", { permission: "granted" as const }, "granted", 0],
+    ["a browser that does not list its devices, after a granted probe", { devices: "absent" as const, probe: "grants" as const }, "granted", 1],
+    ["a refused prompt", { probe: "refuses" as const }, "denied", 1],
+  ])("answers for %s", async (_case, options, expected, prompts) => {
+    const { env, getUserMedia } = environment(options);
+    expect(await new PermissionsService(new BrowserCameraPermissionSource(env)).requestCameraAccess()).toBe(expected);
+    expect(getUserMedia).toHaveBeenCalledTimes(prompts);
+  });
+});
+
 /** A camera permission status whose state the test changes, as the browser's prompt or settings would. */
 class ChangingStatus extends EventTarget {
   constructor(public state: PermissionState) {

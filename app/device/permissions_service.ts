@@ -1,4 +1,4 @@
-import { BrowserCameraPermissionSource, type CameraPermissionSource } from "./camera_permission_source";
+import { BrowserCameraPermissionSource, type CameraPermissionSource, type CameraPermissionStatus } from "./camera_permission_source";
 
 /** Which settings page a caller wanted: the device's location settings or the application's own page (for its location or camera). */
 export type SettingsPage = "deviceLocation" | "appLocation" | "appCamera";
@@ -17,6 +17,11 @@ export class PermissionsService {
     if (await this._requestPermission()) return true;
     onRefused?.();
     return false;
+  }
+
+  /** The camera permission, or "noCamera" when the device lists no camera (nothing is asked then). */
+  requestCameraAccess(): Promise<CameraPermissionStatus> {
+    return this.camera.request();
   }
 
   /** True when asking for the camera again would show the browser's prompt (the user has not refused it for good). */

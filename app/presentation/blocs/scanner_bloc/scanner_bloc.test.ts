@@ -22,8 +22,9 @@ import { ADDRESS_TIME_LIMIT_MS, ScannerBloc, scanTitleOf } from "./scanner_bloc"
 import { ScannerInitiated, ScannerOnPaused, ScannerRestarted, ScannerScanHistorySaveRequest } from "./scanner_event";
 import { ScannerPauseSuccess, ScannerPermissionFailure, ScannerScanInProgress, ScannerScanSuccess, type ScannerState } from "./scanner_state";
 
-function build(options: { granted: boolean; version?: string }) {
-  const permissions = { requestCameraPermission: async () => options.granted } as unknown as PermissionsService;
+function build(options: { granted: boolean | "noCamera"; version?: string }) {
+  const access = options.granted === "noCamera" ? "noCamera" : options.granted ? "granted" : "denied";
+  const permissions = { requestCameraAccess: async () => access } as unknown as PermissionsService;
   const getInfo = {
     call: async () => (options.version === undefined ? left(new ServerFailure()) : right(new AppInfo(options.version, "7"))),
   } as unknown as AppGetInfo;
@@ -37,6 +38,8 @@ describe("ScannerBloc", () => {
   it.each([
     [true, "2.3.0", new ScannerScanInProgress(), "2.3.0"],
     [false, undefined, new ScannerPermissionFailure(), ""],
+    // The scanner view says "No camera found" itself, not the permission message.
+    ["noCamera" as const, "2.3.0", new ScannerScanInProgress(), "2.3.0"],
   ])("ScannerInitiated with the camera granted %s gives %o and keeps the version", async (granted, version, expected, kept) => {
     const { bloc, states } = build({ granted, version });
     await bloc.add(new ScannerInitiated());
@@ -75,7 +78,7 @@ describe("ScannerBloc saving a scan", () => {
         options.address === "hang" ? new Promise(() => undefined) : Promise.resolve(options.address ?? right(new CurrentAddress("ES", "Madrid", "", "Madrid", 40.4, -3.7))),
     } as unknown as GetCurrentAddressPlaces;
     const clock = new FakeClock(Date.UTC(2024, 5, 1, 12), options.offsetMinutes ?? 60);
-    const permissions = { requestCameraPermission: async () => true } as unknown as PermissionsService;
+    const permissions = { requestCameraAccess: async () => "granted" } as unknown as PermissionsService;
     const getInfo = { call: async () => right(new AppInfo("3.1.0", "9")) } as unknown as AppGetInfo;
     const bloc = new ScannerBloc(permissions, insert, address, getInfo, { recordError: () => undefined }, clock);
     const states: ScannerState[] = [];

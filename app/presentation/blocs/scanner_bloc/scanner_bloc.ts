@@ -69,8 +69,9 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
     this.appVersion = await this._getAppInfo();
     // A web page cannot read the device's Wi-Fi address: it stays "".
     this.wifiIp = "";
-    const granted = await this.permissionsService.requestCameraPermission();
-    yield granted ? new ScannerScanInProgress() : new ScannerPermissionFailure();
+    // Without a camera the scanner view opens all the same and says that none was found.
+    const access = await this.permissionsService.requestCameraAccess();
+    yield access === "denied" ? new ScannerPermissionFailure() : new ScannerScanInProgress();
   }
 
   private async _getAppInfo(): Promise<string> {

@@ -78,7 +78,7 @@ function setVisibility(state: "visible" | "hidden") {
 
 async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?: boolean; earlierTap?: number } = {}) {
   const permissions = {
-    requestCameraPermission: async () => options.cameraGranted ?? true,
+    requestCameraAccess: async () => ((options.cameraGranted ?? true) ? "granted" : "denied"),
     watchCameraPermissionGranted: () => () => {},
   } as unknown as PermissionsService;
   const appGetInfo = { call: async () => right({ version: "1.0.0" }) } as unknown as AppGetInfo;
