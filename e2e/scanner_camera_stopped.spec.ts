@@ -1,8 +1,10 @@
 import { type Page } from "@playwright/test";
 import { expect, test } from "./support/test";
+import { builtAppUrl } from "./support/built_app";
 import { chromiumArgs, chromiumPath } from "./support/chromium";
 import { collectConsoleErrors } from "./support/console_errors";
 import { fixture, y4mFromPicture } from "./support/fake_camera";
+import { startOnboarded } from "./support/onboarding";
 import { HINT, liveTracks, record, SCANNER_PAGE, statusBand, unexpected, waitForDetections, watchCameraAndVisibility } from "./support/scanner_page";
 
 // A picture without a code keeps the view examining frames, so the camera can stop while it searches.
@@ -78,5 +80,28 @@ test.describe("a camera that stops mid-scan", () => {
     await expect(page.getByRole("img", { name: "Scan window" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Try again" })).toHaveCount(0);
     await waitForDetections(page, (await record(page)).detections + 3);
+  });
+});
+
+test.describe("the application's scanner tab, production build", () => {
+  test.use({ baseURL: builtAppUrl, permissions: ["camera"] });
+
+  test("a camera track that ends is said on the Scan tab, and Try again brings the camera back", async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    await watchCameraAndVisibility(page);
+    await startOnboarded(page);
+    await page.goto("/");
+    const scan = page.getByRole("region", { name: "Scan" });
+    await expect(scan.getByRole("img", { name: "Scan window" })).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => liveTracks(page)).toBe(1);
+
+    await endCameraTrack(page);
+    await expect(scan.getByRole("status")).toHaveText(STOPPED);
+    await expect.poll(() => liveTracks(page)).toBe(0);
+    await scan.getByRole("button", { name: "Try again" }).click();
+    await expect.poll(() => liveTracks(page)).toBe(1);
+    await expect(scan.getByRole("status")).toHaveText(HINT);
+    await expect(scan.getByRole("img", { name: "Scan window" })).toBeVisible();
+    expect(unexpected(errors)).toEqual([]);
   });
 });
