@@ -15,7 +15,7 @@ import { flavorDisplayName, flavorText } from "./core/flavor_values";
 import { AppLocalizationsProvider } from "./core/l10n/app_localizations_provider";
 import { FirebaseAnalyticsObserver } from "./data/firebase_analytics_observer";
 import { FirebaseAnalyticsService } from "./data/firebase_analytics_service";
-import { init, sl, type PlatformInstances } from "./injection_container";
+import { defaultPlatformInstances, init, sl, type PlatformInstances } from "./injection_container";
 import { AppInfoBloc } from "./presentation/blocs/app_info_bloc/app_info_bloc";
 import { LoadInfo } from "./presentation/blocs/app_info_bloc/app_info_event";
 import { AuthenticationBloc } from "./presentation/blocs/authentication_bloc/authentication_bloc";
@@ -89,7 +89,7 @@ export async function mainCommon(options: StartOptions): Promise<Root> {
   // 8.
   root.render(
     <StrictMode>
-      <RootErrorBoundary>
+      <RootErrorBoundary recorder={(options.platform?.crashRecorder ?? defaultPlatformInstances.crashRecorder)()}>
         <MainApp analyticsObserver={analyticsObserver} />
       </RootErrorBoundary>
     </StrictMode>,
