@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { ComponentType, ReactNode } from "react";
+import { StrictMode, type ComponentType, type ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizations } from "@app/localizations";
 import { AppLocalizationsContext } from "@app/localizations_strings";
@@ -35,12 +35,15 @@ function showPage<P extends object>(View: ComponentType<P>, props: P, crashes = 
       : new AppRoute({ name: settings.name, isPage: true, build: () => <View {...props} /> }),
   );
   navigator.start("/");
+  // In strict mode, as the application runs: its views are mounted twice in development.
   render(
-    <AppLocalizationsContext value={strings}>
-      <RootErrorBoundary recorder={crashes}>
-        <Navigator controller={navigator} browserHistory={false} />
-      </RootErrorBoundary>
-    </AppLocalizationsContext>,
+    <StrictMode>
+      <AppLocalizationsContext value={strings}>
+        <RootErrorBoundary recorder={crashes}>
+          <Navigator controller={navigator} browserHistory={false} />
+        </RootErrorBoundary>
+      </AppLocalizationsContext>
+    </StrictMode>,
   );
   act(() => void navigator.pushNamed("/page"));
   return navigator;

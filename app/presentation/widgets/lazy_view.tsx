@@ -91,7 +91,6 @@ type BoundaryState = { readonly failed: false } | { readonly failed: true; reado
 /** Shows the look's failure view in place of a view whose code did not come; passes every other error on. */
 class CodeFetchBoundary extends Component<CodeFetchBoundaryProps, BoundaryState> {
   override state: BoundaryState = { failed: false };
-  private unmounted = false;
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
     return { failed: true, error, checking: true };
@@ -101,18 +100,14 @@ class CodeFetchBoundary extends Component<CodeFetchBoundaryProps, BoundaryState>
     if (!(error instanceof ViewCodeNotLoaded)) return;
     console.warn(error.message);
     globalThis.addEventListener?.("online", this.retry, { once: true });
-    void codeFailureHandler(error.reason).then(
-      (handled) => {
-        if (!handled && !this.unmounted) this.setState({ failed: true, error, checking: false });
-      },
-      () => {
-        if (!this.unmounted) this.setState({ failed: true, error, checking: false });
-      },
-    );
+    // An answer after the view has gone changes nothing.
+    const say = () => this.setState({ failed: true, error, checking: false });
+    void codeFailureHandler(error.reason).then((handled) => {
+      if (!handled) say();
+    }, say);
   }
 
   override componentWillUnmount(): void {
-    this.unmounted = true;
     globalThis.removeEventListener?.("online", this.retry);
   }
 
@@ -137,7 +132,7 @@ export function DelayedProgress() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }} data-testid="view-code-loading">
+    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
       {shown && <PlatformProgressIndicator radius={16} />}
     </Box>
   );
@@ -147,7 +142,7 @@ export function DelayedProgress() {
 export function CodeNotLoadedMessage(props: { onRetry: () => void }) {
   const strings = useStrings();
   return (
-    <Box sx={{ height: "100%", background: "#FFFFFF" }} data-testid="view-code-failed">
+    <Box sx={{ height: "100%", background: "#FFFFFF" }}>
       <MessageDisplay
         title={strings.emptyScreen_title_oops}
         text={strings.common_snackbar_notLoaded}
