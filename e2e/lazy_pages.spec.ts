@@ -24,7 +24,10 @@ test("a page whose code is held back opens at once with its bar and, after a mom
   await expect(page.getByTestId("main-screen").locator("main > div:not([inert])")).toBeHidden();
   expect(await middleIsIn(page, "/about")).toBe(true);
 
+  // The keyboard focus is on the bar's title, and goes on to the page's own when its view comes.
+  await expect(about.getByRole("heading", { name: "About VESK" })).toBeFocused();
   release();
   await expect(page.getByTestId("about-screen")).toBeVisible();
   await expect(about.getByRole("progressbar")).toHaveCount(0);
+  await expect(page.getByTestId("about-screen").getByRole("heading", { name: "About VESK" })).toBeFocused();
 });

@@ -173,7 +173,7 @@ const tabLook: LazyViewLook<object> = {
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, title: (strings: AppLocalizations, props: P) => string): ComponentType<P> {
   return lazyView(load, {
     loading: (props) => (
-      <PlaceholderPage title={(strings) => title(strings, props)}>
+      <PlaceholderPage title={(strings) => title(strings, props)} busy>
         <DelayedProgress />
       </PlaceholderPage>
     ),
@@ -185,7 +185,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   });
 }
 
-function PlaceholderPage(props: { title: (strings: AppLocalizations) => string; children: ReactNode }) {
+// While busy, the page's own view is still to come: the navigator hands the focus on to its heading then.
+function PlaceholderPage(props: { title: (strings: AppLocalizations) => string; busy?: boolean; children: ReactNode }) {
   const strings = useStrings();
-  return <PageScaffold title={props.title(strings)}>{props.children}</PageScaffold>;
+  return (
+    <div style={{ height: "100%" }} aria-busy={props.busy || undefined}>
+      <PageScaffold title={props.title(strings)}>{props.children}</PageScaffold>
+    </div>
+  );
 }
