@@ -70,6 +70,15 @@ describe("lazyView", () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(["/"]);
   });
 
+  it("a page without a title of its own shows its bar with the back button and no empty heading", () => {
+    showPage(
+      lazyPage(() => new Promise<typeof Greeting>(() => {}), () => ""),
+      { name: "Ana" },
+    );
+    expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
+    expect(screen.queryByRole("heading")).toBeNull();
+  });
+
   it("a page whose code did not come says so below its bar; its retry asks again and draws the page", async () => {
     const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(chunkError()).mockResolvedValue(Greeting);
     const Page = lazyPage(load, () => "Help");
