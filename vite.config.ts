@@ -26,7 +26,7 @@ const otherEditionPictures = ["img_logo_mirvalon", "img_logo_vyr_scanner", "ic_l
 // The built service worker keeps the build's files for offline starts (the development
 // server registers public/service_worker.js as it is, without them). Kept: every script
 // chunk (the decoder worker's too), the decoder's wasm, the styles, the latin typefaces,
-// the edition's pictures and the page; not the network check nor any data file.
+// the edition's pictures, the page and its start watch; not the network check nor any data file.
 function precachingServiceWorker(): Plugin[] {
   return VitePWA({
     strategies: "injectManifest",
@@ -35,7 +35,7 @@ function precachingServiceWorker(): Plugin[] {
     injectRegister: false,
     manifest: false,
     injectManifest: {
-      globPatterns: ["index.html", "assets/**/*.{js,css,wasm,png,svg,jpg}", "assets/poppins-latin-[0-9]*.woff2", "favicon.svg"],
+      globPatterns: ["index.html", "boot_watch.js", "assets/**/*.{js,css,wasm,png,svg,jpg}", "assets/poppins-latin-[0-9]*.woff2", "favicon.svg"],
       globIgnores: otherEditionPictures.map((name) => `assets/${name}-*`),
       // The decoder's wasm is close to a megabyte.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -2,6 +2,7 @@ import { StrictMode, useEffect, useMemo } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import type { AnalyticsSink } from "@platform/firebase/analytics_sink";
 import { EmbeddedFirebaseApp, type FirebaseApp } from "@platform/firebase/firebase_app";
+import { BuildChangeReload } from "@platform/device/app_build";
 import { registerAppServiceWorker } from "@platform/device/app_service_worker";
 import { setBlocObserver } from "@platform/toolkit/bloc_observer";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
@@ -15,7 +16,7 @@ import { flavorDisplayName, flavorText } from "./core/flavor_values";
 import { AppLocalizationsProvider } from "./core/l10n/app_localizations_provider";
 import { FirebaseAnalyticsObserver } from "./data/firebase_analytics_observer";
 import { FirebaseAnalyticsService } from "./data/firebase_analytics_service";
-import { init, sl, type PlatformInstances } from "./injection_container";
+import { defaultPlatformInstances, init, sl, type PlatformInstances } from "./injection_container";
 import { AppInfoBloc } from "./presentation/blocs/app_info_bloc/app_info_bloc";
 import { LoadInfo } from "./presentation/blocs/app_info_bloc/app_info_event";
 import { AuthenticationBloc } from "./presentation/blocs/authentication_bloc/authentication_bloc";
@@ -32,6 +33,7 @@ import { NetworkBloc } from "./presentation/blocs/network_bloc/network_bloc";
 import { InitNetwork } from "./presentation/blocs/network_bloc/network_event";
 import { SimpleBlocObserver } from "./presentation/blocs/simple_bloc_observer";
 import { DialogHost } from "./presentation/widgets/dialog_host";
+import { handleViewCodeFailures } from "./presentation/widgets/lazy_view";
 import { AppFrame, SingleInstanceGate } from "./presentation/widgets/single_instance_gate";
 import { SnackBarHost } from "./presentation/widgets/snack_bar_host";
 import { preloadGateAssets } from "./presentation/screens/gate_pictures";
@@ -79,6 +81,9 @@ export async function mainCommon(options: StartOptions): Promise<Root> {
   void preloadGateAssets();
   // The built application's worker keeps its files, so that a later start needs no network.
   void registerAppServiceWorker();
+  // A page's code that 404s because a new build replaced this one reloads the page onto it, once.
+  const buildReload = new BuildChangeReload();
+  handleViewCodeFailures(() => buildReload.reloadIfBuildChanged());
 
   // 6. Analytics never stop the start: the facade prints a refused call and resolves.
   await FirebaseAnalyticsService.setAppFlavor(flavorText());
@@ -89,7 +94,7 @@ export async function mainCommon(options: StartOptions): Promise<Root> {
   // 8.
   root.render(
     <StrictMode>
-      <RootErrorBoundary>
+      <RootErrorBoundary recorder={(options.platform?.crashRecorder ?? defaultPlatformInstances.crashRecorder)()}>
         <MainApp analyticsObserver={analyticsObserver} />
       </RootErrorBoundary>
     </StrictMode>,

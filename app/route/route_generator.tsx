@@ -12,15 +12,25 @@ import { ScannerBloc } from "../presentation/blocs/scanner_bloc/scanner_bloc";
 import { ErrorScreen } from "../presentation/screens/error/error_screen";
 import { ScanResultScreenArguments } from "../presentation/screens/scan_result/scan_result_screen_arguments";
 import { ScannerScreen } from "../presentation/screens/scanner/scanner_screen";
-import { WebViewScreenArguments } from "../presentation/screens/webview/web_view_screen_arguments";
-import { lazyView } from "../presentation/widgets/lazy_view";
+import { WebViewScreenArguments, webViewPageTitle } from "../presentation/screens/webview/web_view_screen_arguments";
+import { lazyPage } from "../presentation/widgets/lazy_view";
+import { flavorDisplayName } from "../core/flavor_values";
 
-// Pages not on the first screen load their code when first opened.
-const AboutScreen = lazyView(() => import("../presentation/screens/about/about_screen").then((module) => module.AboutScreen));
-const HelpScreen = lazyView(() => import("../presentation/screens/help/help_screen").then((module) => module.HelpScreen));
-const TutorialScreen = lazyView(() => import("../presentation/screens/tutorial/tutorial_screen").then((module) => module.TutorialScreen));
-const ScanResultScreen = lazyView(() => import("../presentation/screens/scan_result/scan_result_screen").then((module) => module.ScanResultScreen));
-const WebViewScreen = lazyView(() => import("../presentation/screens/webview/web_view_screen").then((module) => module.WebViewScreen));
+// Pages not on the first screen load their code when first opened; until it is in, each shows its bar.
+const AboutScreen = lazyPage(
+  () => import("../presentation/screens/about/about_screen").then((module) => module.AboutScreen),
+  (strings) => `${strings.aboutScreen_title} ${flavorDisplayName()}`,
+);
+const HelpScreen = lazyPage(() => import("../presentation/screens/help/help_screen").then((module) => module.HelpScreen), (strings) => strings.drawerMenu_option_help);
+const TutorialScreen = lazyPage(
+  () => import("../presentation/screens/tutorial/tutorial_screen").then((module) => module.TutorialScreen),
+  (strings) => strings.helpScreen_option_tutorial,
+);
+const ScanResultScreen = lazyPage(() => import("../presentation/screens/scan_result/scan_result_screen").then((module) => module.ScanResultScreen), () => "");
+const WebViewScreen = lazyPage(
+  () => import("../presentation/screens/webview/web_view_screen").then((module) => module.WebViewScreen),
+  (strings, props: { args: WebViewScreenArguments }) => webViewPageTitle(props.args.page, strings),
+);
 
 const page = (name: string, build: () => ReactNode) => new AppRoute({ name, isPage: true, build });
 

@@ -50,10 +50,23 @@ describe("ServiceWorkerStorePage", () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it("an update without a new version changes nothing", async () => {
-    const registration = { update: vi.fn(async () => undefined), waiting: null } as unknown as ServiceWorkerRegistration;
+  it("with nothing installing or waiting (the newest worker already runs) it reloads at once, onto what the server holds", async () => {
+    const registration = { update: vi.fn(async () => undefined), installing: null, waiting: null } as unknown as ServiceWorkerRegistration;
+    const reload = vi.fn();
+    await new ServiceWorkerStorePage({ serviceWorker: fakeServiceWorker(registration), reload }).openStoreListing(runningApp);
+    expect(registration.update).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("a worker that fails to install leaves the page to reload", async () => {
+    const installing = Object.assign(new EventTarget(), { state: "installing", postMessage: vi.fn() });
+    const registration = { update: vi.fn(async () => undefined), installing, waiting: null } as unknown as ServiceWorkerRegistration;
     const reload = vi.fn();
     await new ServiceWorkerStorePage({ serviceWorker: fakeServiceWorker(registration), reload }).openStoreListing(runningApp);
     expect(reload).not.toHaveBeenCalled();
+    installing.state = "redundant";
+    installing.dispatchEvent(new Event("statechange"));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(installing.postMessage).not.toHaveBeenCalled();
   });
 });

@@ -22,9 +22,11 @@ export interface ServiceWorkerStorePageOptions {
  * An installed web application has no store page: its newest version is the
  * one its server holds. So the request asks the service worker registration
  * to update, lets a waiting worker take over, and reloads the page when a new
- * worker controls it. A page without a service worker just reloads, which
- * fetches the newest files. The ids are ignored: only the running
- * application can be updated from here.
+ * worker controls it. With nothing installing or waiting (the newest worker
+ * already runs, taken over by another tab, or there is no newer one) the
+ * page reloads at once, so the press always ends on the newest build. A page
+ * without a service worker just reloads, which fetches the newest files. The
+ * ids are ignored: only the running application can be updated from here.
  */
 export class ServiceWorkerStorePage implements StorePage {
   private readonly serviceWorker?: ServiceWorkerContainer;
@@ -49,17 +51,25 @@ export class ServiceWorkerStorePage implements StorePage {
     await registration.update();
     // A new worker otherwise waits until every page of the application is closed.
     // The update settles while a newly found worker is still installing, so that
-    // one is told once it has installed.
+    // one is told once it has installed; one that fails to install leaves the
+    // page to reload onto what the server holds.
     const installing = registration.installing;
+    const waiting = registration.waiting;
     if (installing) {
       const onStateChange = () => {
+        if (installing.state === "redundant" && !waiting) {
+          installing.removeEventListener("statechange", onStateChange);
+          this.reload();
+          return;
+        }
         if (installing.state !== "installed") return;
         installing.removeEventListener("statechange", onStateChange);
         installing.postMessage(skipWaitingMessage);
       };
       installing.addEventListener("statechange", onStateChange);
     }
-    registration.waiting?.postMessage(skipWaitingMessage);
+    waiting?.postMessage(skipWaitingMessage);
+    if (!installing && !waiting) this.reload();
   }
 }
 

@@ -161,6 +161,16 @@ describe("Navigator view", () => {
                 <Suspense fallback={<p>loading</p>}>
                   <LazyTitled title="Loaded later" />
                 </Suspense>
+              ) : settings.name === "/busy" ? (
+                <Suspense
+                  fallback={
+                    <div aria-busy="true">
+                      <h1>Stand-in bar</h1>
+                    </div>
+                  }
+                >
+                  <LazyTitled title="Loaded later" />
+                </Suspense>
               ) : settings.name === "/sheet" ? (
                 <button type="button">open from the sheet</button>
               ) : (
@@ -192,6 +202,15 @@ describe("Navigator view", () => {
       screen.getByRole("button", { name: "before the title of /" }).focus();
       act(() => void navigator.pushNamed("/lazy"));
       expect(screen.getByText("loading")).toBeTruthy();
+      await act(() => loaded());
+      await waitFor(() => expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Loaded later" })));
+    });
+
+    it("goes to a busy stand-in's heading at once, and on to the page's own heading when it replaces the stand-in", async () => {
+      const navigator = setupTitled();
+      screen.getByRole("button", { name: "before the title of /" }).focus();
+      act(() => void navigator.pushNamed("/busy"));
+      expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Stand-in bar" }));
       await act(() => loaded());
       await waitFor(() => expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Loaded later" })));
     });

@@ -225,25 +225,30 @@ function useFocusOnRouteChange(controller: NavigatorController, routes: readonly
 /**
  * Focuses the page's first shown `h1` now or, while it has none (a view
  * still loading), when one appears; it gives up once the page is covered or
- * the focus has gone into the page some other way.
+ * the focus has gone into the page some other way. A heading inside a part
+ * marked busy (`aria-busy`, a stand-in while the page's view loads) takes
+ * the focus too, and the view's own heading takes it over when it comes.
  */
 function focusHeadingWhenDrawn(layer: HTMLElement): () => void {
+  const busy = (element: Element) => element.closest("[aria-busy='true']") !== null;
   const tryFocus = (): boolean => {
-    if (!layer.isConnected || layer.closest("[inert]") || layer.contains(document.activeElement)) return true;
+    if (!layer.isConnected || layer.closest("[inert]")) return true;
+    const active = document.activeElement;
+    if (active && layer.contains(active) && !busy(active)) return true;
     const heading = [...layer.querySelectorAll<HTMLElement>("h1")].find(
       (candidate) => !candidate.closest("[hidden], [aria-hidden='true']") && candidate.checkVisibility?.({ visibilityProperty: true }) !== false,
     );
     if (!heading) return false;
     // A heading is not a control: it takes the focus from code only, never from Tab.
     if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
-    return true;
+    if (active !== heading) heading.focus({ preventScroll: true });
+    return !busy(heading);
   };
   if (tryFocus()) return () => undefined;
   const observer = new MutationObserver(() => {
     if (tryFocus()) observer.disconnect();
   });
-  observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ["hidden", "style", "class"] });
+  observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ["hidden", "style", "class", "aria-busy"] });
   return () => observer.disconnect();
 }
 

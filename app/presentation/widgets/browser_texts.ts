@@ -51,6 +51,8 @@ interface BrowserTexts {
   /** The place tab while the location is allowed but no position could be read (a desktop without a fix). */
   readonly place_locationUnavailable_content: string;
   readonly place_locationUnavailable_button_retry: string;
+  /** Asks again for what did not come (a page's code). */
+  readonly button_retry: string;
 }
 
 const english: BrowserTexts = {
@@ -92,6 +94,7 @@ const english: BrowserTexts = {
   nameDialog_nameRequired: "Type a name to save it.",
   place_locationUnavailable_content: "Your position could not be found. Check that your device can locate you and try again.",
   place_locationUnavailable_button_retry: "Try again",
+  button_retry: "Try again",
 };
 
 const spanish: BrowserTexts = {
@@ -133,6 +136,7 @@ const spanish: BrowserTexts = {
   nameDialog_nameRequired: "Escribe un nombre para guardarlo.",
   place_locationUnavailable_content: "No se ha podido encontrar tu posición. Comprueba que tu dispositivo puede localizarte e inténtalo de nuevo.",
   place_locationUnavailable_button_retry: "Reintentar",
+  button_retry: "Reintentar",
 };
 
 export function browserTexts(): BrowserTexts {

@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import { useNavigator } from "@platform/toolkit/navigator_view";
 import { browserTexts } from "./browser_texts";
 
-/** A full page with an app bar holding the back button and a title. */
+/** A full page with an app bar holding the back button and a title (none when the title is empty). */
 export function PageScaffold(props: { title: string; background?: string; children: ReactNode }) {
   const navigator = useNavigator();
   return (
@@ -17,9 +17,11 @@ export function PageScaffold(props: { title: string; background?: string; childr
           <IconButton edge="start" color="inherit" aria-label={browserTexts().label_back} onClick={() => void navigator.maybePop()}>
             <ArrowBack />
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ color: "inherit", ml: 1 }}>
-            {props.title}
-          </Typography>
+          {props.title !== "" && (
+            <Typography variant="h6" component="h1" sx={{ color: "inherit", ml: 1 }}>
+              {props.title}
+            </Typography>
+          )}
         </Toolbar>
       </AppBar>
       <div style={{ flex: 1, minHeight: 0, overflow: "auto" }}>{props.children}</div>

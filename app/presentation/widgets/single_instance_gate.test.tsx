@@ -22,8 +22,8 @@ class FakeLocks {
   }
 }
 
-function renderTab(locks: FakeLocks, restart = vi.fn()) {
-  const lock = new SingleInstanceLock(locks as unknown as LockManager, restart);
+function renderTab(locks: FakeLocks, restart = vi.fn(), outdated = () => false) {
+  const lock = new SingleInstanceLock(locks as unknown as LockManager, restart, undefined, outdated);
   const view = render(
     <StrictMode>
       <SingleInstanceGate lock={lock}>
@@ -61,6 +61,23 @@ describe("SingleInstanceGate", () => {
     expect(first.restart).toHaveBeenCalledOnce();
     expect(second.view.queryByText("the application")).toBeNull();
     expect(second.restart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { outdated: true, restarts: 1, runs: false },
+    { outdated: false, restarts: 0, runs: true },
+  ])("a waiting tab whose code is outdated ($outdated) restarts when it takes over", async ({ outdated, restarts, runs }) => {
+    const locks = new FakeLocks();
+    renderTab(locks);
+    await act(async () => {});
+    let changed = false;
+    const second = renderTab(locks, vi.fn(), () => changed);
+    await act(async () => {});
+    // A new build's worker takes the waiting tab over; its first start was not outdated.
+    changed = outdated;
+    await act(async () => void fireEvent.click(second.view.getByRole("button", { name: "USE HERE" })));
+    expect(second.restart).toHaveBeenCalledTimes(restarts);
+    expect(second.view.queryByText("the application") !== null).toBe(runs);
   });
 
   it("without the Web Locks API the application simply runs", () => {

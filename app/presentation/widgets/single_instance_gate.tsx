@@ -1,5 +1,6 @@
 import Typography from "@mui/material/Typography";
 import { BehaviorSubject } from "rxjs";
+import { ControllerChangeWatch } from "@platform/device/app_build";
 import { answerAppHolderQuestions, type AppInstance, type AppInstanceState } from "@platform/device/app_instance";
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { useBootSplashRemoved } from "./boot_splash";
@@ -16,7 +17,9 @@ type Locks = Pick<LockManager, "request">;
  * running tab holds for its whole life. A second tab waits with a notice; its
  * "use here" steals the lock, and the tab that loses it stops showing the
  * application. A tab that ran the application before starts afresh (a
- * reload), so no state of its earlier run meets the other tab's.
+ * reload), so no state of its earlier run meets the other tab's; so does a
+ * tab whose code is outdated (a new build's worker took it over while it
+ * waited), so that it runs the build its worker serves.
  */
 export class SingleInstanceLock implements AppInstance {
   private readonly state$ = new BehaviorSubject<InstanceState>("waiting");
@@ -27,6 +30,7 @@ export class SingleInstanceLock implements AppInstance {
     private readonly locks: Locks | undefined = typeof navigator !== "undefined" ? navigator.locks : undefined,
     private readonly restart: () => void = () => location.reload(),
     private readonly name = "mirvalon-app-instance",
+    private readonly outdated: () => boolean = () => false,
   ) {}
 
   get state(): InstanceState {
@@ -56,7 +60,7 @@ export class SingleInstanceLock implements AppInstance {
         this.state$.next("elsewhere");
         return undefined;
       }
-      if (this.ranHere) {
+      if (this.ranHere || this.outdated()) {
         this.restart();
       } else {
         this.ranHere = true;
@@ -83,7 +87,8 @@ let appLock: SingleInstanceLock | undefined;
 /** The page's one lock; the tab that holds it tells the service worker so. */
 export function appInstanceLock(): SingleInstanceLock {
   if (!appLock) {
-    appLock = new SingleInstanceLock();
+    const workers = new ControllerChangeWatch();
+    appLock = new SingleInstanceLock(undefined, undefined, undefined, () => workers.controllerChanged);
     answerAppHolderQuestions(appLock);
   }
   return appLock;

@@ -120,7 +120,8 @@ export function MainScreen() {
           views.map((view, index) => {
             const hidden = index !== shownIndex;
             return (
-              <div key={index} style={{ position: "absolute", inset: 0, visibility: hidden ? "hidden" : "visible" }} aria-hidden={hidden || undefined} inert={hidden || undefined}>
+              // A shown tab inherits its visibility, so a page pushed over the main screen hides it too.
+              <div key={index} style={{ position: "absolute", inset: 0, visibility: hidden ? "hidden" : "inherit" }} aria-hidden={hidden || undefined} inert={hidden || undefined}>
                 {view}
               </div>
             );

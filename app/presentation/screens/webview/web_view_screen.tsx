@@ -21,7 +21,7 @@ import { OpenLinkPrompt } from "../../widgets/open_link_prompt";
 import { PlatformProgressIndicator } from "../../widgets/platform_progress_indicator";
 import { browserTexts } from "../../widgets/browser_texts";
 import { SlowPageBar } from "../../widgets/slow_page_bar";
-import { WebViewPages, type WebViewScreenArguments } from "./web_view_screen_arguments";
+import { WebViewPages, webViewPageTitle, type WebViewScreenArguments } from "./web_view_screen_arguments";
 
 export { WebViewPages, WebViewScreenArguments } from "./web_view_screen_arguments";
 
@@ -35,13 +35,13 @@ interface PageOfArguments {
 export function pageOf(args: WebViewScreenArguments): PageOfArguments {
   switch (args.page) {
     case WebViewPages.TermsNConds:
-      return { address: settings.termsAndConditionsUrl, title: (s) => s.aboutScreen_label_termsAndConditions, screenName: "/webview_terms_and_conditions" };
+      return { address: settings.termsAndConditionsUrl, title: (s) => webViewPageTitle(args.page, s), screenName: "/webview_terms_and_conditions" };
     case WebViewPages.PrivacyPolicy:
-      return { address: settings.privacyPolicyUrl, title: (s) => s.aboutScreen_label_privacyPolicy, screenName: "/webview_privacy_policy" };
+      return { address: settings.privacyPolicyUrl, title: (s) => webViewPageTitle(args.page, s), screenName: "/webview_privacy_policy" };
     case WebViewPages.WebSearch:
-      return { address: webSearchAddress(args.query ?? ""), title: (s) => s.scanResultScreen_button_webSearch, screenName: "/webview" };
+      return { address: webSearchAddress(args.query ?? ""), title: (s) => webViewPageTitle(args.page, s), screenName: "/webview" };
     case WebViewPages.WebPage:
-      return { address: absoluteWebAddress(args.url ?? ""), title: (s) => s.scanResultScreen_button_webSearch, screenName: "/webview" };
+      return { address: absoluteWebAddress(args.url ?? ""), title: (s) => webViewPageTitle(args.page, s), screenName: "/webview" };
   }
 }
 

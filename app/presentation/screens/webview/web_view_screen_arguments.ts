@@ -1,3 +1,5 @@
+import type { AppLocalizations } from "../../../localizations";
+
 /** The in-app web pages. */
 export enum WebViewPages {
   TermsNConds = "TermsNConds",
@@ -16,4 +18,17 @@ export class WebViewScreenArguments {
     readonly url?: string,
     readonly query?: string,
   ) {}
+}
+
+/** The title of a web page's bar. */
+export function webViewPageTitle(page: WebViewPages, strings: AppLocalizations): string {
+  switch (page) {
+    case WebViewPages.TermsNConds:
+      return strings.aboutScreen_label_termsAndConditions;
+    case WebViewPages.PrivacyPolicy:
+      return strings.aboutScreen_label_privacyPolicy;
+    case WebViewPages.WebSearch:
+    case WebViewPages.WebPage:
+      return strings.scanResultScreen_button_webSearch;
+  }
 }
