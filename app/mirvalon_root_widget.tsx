@@ -90,9 +90,9 @@ export function ConfigWidget() {
 }
 
 /**
- * Gate 3: acceptance of the terms. The flag's state outlives the chain, so a
- * rebuilt chain shows what it says without reading the flag again; each new
- * terms screen gets a new check-box holder, unticked.
+ * Gate 3: acceptance of the terms. The flag's state is the run's holder's, read
+ * once; each new terms screen gets a new check-box holder, unticked (a network
+ * loss keeps the screen, and its box, as they were).
  */
 export function LegalDocManagementWidget() {
   const state = useBlocState(LegalDocManagementBloc);

@@ -38,7 +38,7 @@ test.describe("on another tab", () => {
     expect(await storedCount(page, "scans")).toBe(30);
   });
 
-  test("on the Contact tab with a typed message: the same tab with the message as it was", async ({ page, context }) => {
+  test("on the Contact tab with a typed message: the same tab with the message as it was, and the focus in it", async ({ page, context }) => {
     const draft = "Half a message, typed before the train went into the tunnel";
     await page.goto("/");
     await selectTab(page, "Contact");
@@ -51,6 +51,8 @@ test.describe("on another tab", () => {
     });
     await expect(message).toBeVisible();
     await expect(message).toHaveValue(draft);
+    // The field had the focus when the network went: the user types on.
+    await expect(message).toBeFocused();
     expect(await liveTracks(page)).toBe(0);
   });
 });
