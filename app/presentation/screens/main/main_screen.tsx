@@ -94,13 +94,14 @@ export function MainScreen() {
   });
 
   // Back on another tab returns to the scanner tab; on the scanner tab it goes through. Under the network screen it does nothing here.
+  const coveredByGate = useCoveredByGate();
   useBackInterceptor(
     useCallback(() => {
       if (currentIndexRef.current === scannerTabIndex) return true;
       void bottomNavBar.add(new PageTapped(scannerTabIndex));
       return false;
     }, [bottomNavBar]),
-    !useCoveredByGate(),
+    !coveredByGate,
   );
 
   // Snack bars over this screen stand above the scan button, which rises above the bar.

@@ -250,6 +250,7 @@ describe("ScannerScreen", () => {
     expect(loading.mock.calls.map(([event]) => event.constructor.name)).toContain("ScannerRestarted");
   });
 
+  // States without fields are all equal to `toEqual`: the class is what is compared here.
   describe("covered", () => {
     type Harness = Awaited<ReturnType<typeof renderScanner>>;
     const covers: Array<[string, (harness: Harness) => unknown, (harness: Harness) => unknown]> = [
@@ -261,23 +262,23 @@ describe("ScannerScreen", () => {
       const harness = await renderScanner();
       await screen.findByText("camera view");
       await act(async () => void cover(harness));
-      await waitFor(() => expect(harness.scanner.state).toEqual(new ScannerPauseSuccess()));
+      await waitFor(() => expect(harness.scanner.state).toBeInstanceOf(ScannerPauseSuccess));
       expect(screen.queryByText("camera view")).toBeNull();
       await act(async () => void uncover(harness));
       await screen.findByText("camera view");
-      expect(harness.scanner.state).toEqual(new ScannerScanInProgress());
+      expect(harness.scanner.state).toBeInstanceOf(ScannerScanInProgress);
     });
 
     it.each(covers)("by %s while another tab is selected, it stays paused when uncovered", async (_name, cover, uncover) => {
       const harness = await renderScanner();
       await screen.findByText("camera view");
       await act(async () => void cover(harness));
-      await waitFor(() => expect(harness.scanner.state).toEqual(new ScannerPauseSuccess()));
+      await waitFor(() => expect(harness.scanner.state).toBeInstanceOf(ScannerPauseSuccess));
       await act(async () => harness.bottomNavBar.add(new PageTapped(0)));
       const sent = vi.spyOn(harness.scanner, "add");
       await act(async () => void uncover(harness));
       expect(sent).not.toHaveBeenCalled();
-      expect(harness.scanner.state).toEqual(new ScannerPauseSuccess());
+      expect(harness.scanner.state).toBeInstanceOf(ScannerPauseSuccess);
     });
 
     it.each(covers)("by %s, a camera allowed meanwhile is not started until it is uncovered", async (_name, cover, uncover) => {
@@ -286,7 +287,7 @@ describe("ScannerScreen", () => {
       await screen.findByText("Oops!");
       await act(async () => void cover(harness));
       act(() => camera.change("granted"));
-      await waitFor(() => expect(harness.scanner.state).toEqual(new ScannerPauseSuccess()));
+      await waitFor(() => expect(harness.scanner.state).toBeInstanceOf(ScannerPauseSuccess));
       expect(screen.queryByText("camera view")).toBeNull();
       await act(async () => void uncover(harness));
       await screen.findByText("camera view");
