@@ -63,7 +63,7 @@ const L: Kind = "lazySingleton";
 const rows: ReadonlyArray<readonly [string, Kind]> = [
   ["NetworkBloc", F], ["ConfigBloc", F], ["LocationBloc", L], ["FavoriteActionsBloc", L], ["DetectUpdateBloc", F],
   ["DynamicLinksBloc", F], ["FCMBloc", F], ["ScanHistoryBloc", L], ["ScanFavoriteBloc", L], ["ScannerBloc", F],
-  ["ScanResultBloc", F], ["UrlBloc", F], ["PlaceBloc", F], ["AppInfoBloc", F], ["AuthenticationBloc", F],
+  ["RepeatedCodeGuard", L], ["ScanResultBloc", F], ["UrlBloc", F], ["PlaceBloc", F], ["AppInfoBloc", F], ["AuthenticationBloc", F],
   ["BottomNavBarBloc", L], ["ScanHistoryActionsBloc", L], ["LegalDocManagementBloc", L], ["TermsAndConditionsBloc", F],
   ["DiscoverBloc", L],
   ["NetworkListenNetworkStatus", L], ["ConfigLoadConfig", L], ["AppGetInfo", L], ["AppIsFirstOpen", L],
@@ -161,13 +161,13 @@ afterEach(() => {
 });
 
 describe("init", () => {
-  it("registers the 89 rows in order, 12 factories and 77 lazy singletons", async () => {
+  it("registers the 90 rows in order, 12 factories and 78 lazy singletons", async () => {
     await init(buildFakes().overrides);
 
     expect(sl.registrations().map(({ name, kind }) => [name, kind])).toEqual(rows);
     const kinds = sl.registrations().map(({ kind }) => kind);
     expect(kinds.filter((kind) => kind === "factory")).toHaveLength(12);
-    expect(kinds.filter((kind) => kind === "lazySingleton")).toHaveLength(77);
+    expect(kinds.filter((kind) => kind === "lazySingleton")).toHaveLength(78);
   });
 
   it.each(rows)("%s: every lookup follows its kind (%s)", async (name, kind) => {
@@ -190,7 +190,7 @@ describe("init", () => {
     const done = init(fakes.overrides);
     await Promise.resolve();
 
-    expect(sl.registrations()).toHaveLength(87);
+    expect(sl.registrations()).toHaveLength(88);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
     expect(sl.isRegistered(SecureStore)).toBe(false);
     expect(fakes.createSecureStore).not.toHaveBeenCalled();
@@ -200,7 +200,7 @@ describe("init", () => {
     open(fakes.preferences);
     await done;
 
-    expect(sl.registrations()).toHaveLength(89);
+    expect(sl.registrations()).toHaveLength(90);
     expect(sl.get(PreferencesStore)).toBe(fakes.preferences);
     expect(sl.get(SecureStore)).toBe(fakes.secureStore);
     expect(fakes.createSecureStore).toHaveBeenCalledTimes(1);
@@ -213,7 +213,7 @@ describe("init", () => {
     });
 
     await expect(init(fakes.overrides)).rejects.toThrow("storage refused");
-    expect(sl.registrations()).toHaveLength(87);
+    expect(sl.registrations()).toHaveLength(88);
     expect(sl.isRegistered(PreferencesStore)).toBe(false);
   });
 });
@@ -259,10 +259,11 @@ describe("recipes", () => {
     expect(seen).not.toHaveBeenCalled();
   });
 
-  it("two scanner holders differ, the bottom bar holder is one, and it holds the one history holder", async () => {
+  it("two scanner holders differ but share the run's one repeated-code guard; the bottom bar holder is one, and it holds the one history holder", async () => {
     await init(buildFakes().overrides);
 
     expect(sl.get(ScannerBloc)).not.toBe(sl.get(ScannerBloc));
+    expect(sl.get(ScannerBloc).repeatGuard).toBe(sl.get(ScannerBloc).repeatGuard);
     expect(sl.get(BottomNavBarBloc)).toBe(sl.get(BottomNavBarBloc));
     expect(sl.get(BottomNavBarBloc).scanHistoryBloc).toBe(sl.get(ScanHistoryBloc));
   });
@@ -309,7 +310,7 @@ describe("recipes", () => {
     sl.registerLazySingleton(ScanRepository, () => replacement);
 
     expect(sl.get(ScanRepository)).toBe(replacement);
-    expect(sl.registrations()).toHaveLength(89);
+    expect(sl.registrations()).toHaveLength(90);
     expect(sl.kindOf(ScanRepository)).toBe("lazySingleton");
   });
 });

@@ -101,6 +101,7 @@ import { ScanResultBloc } from "@app/presentation/blocs/scan_result_bloc/scan_re
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
 import { TermsAndConditionsBloc } from "@app/presentation/blocs/terms_and_conditions_bloc/terms_and_conditions_bloc";
 import { UrlBloc } from "@app/presentation/blocs/url_bloc/url_bloc";
+import { SystemClock } from "@platform/device/clock";
 import { IndexedDbSecureStore } from "@platform/device/indexed_db_secure_store";
 import { LocalStoragePreferencesStore } from "@platform/device/local_storage_preferences_store";
 import { createIndexedDbFirestore } from "@platform/firebase/firestore/embedded_firestore";
@@ -111,6 +112,7 @@ import { BrowserLocationService, type LocationService } from "@platform/device/l
 import { HttpGeocoder } from "@platform/device/http_geocoder";
 import { CountryCoderLookup } from "@platform/device/country_coder_lookup";
 import { scannerDecoderFirstRead, startScannerDecoder } from "@scanner/src/presentation/mirvalon_scanner";
+import { RepeatedCodeGuard } from "@scanner/src/presentation/widgets/repeated_code_guard";
 import type { Geocoder, OfflineCountryLookup } from "@platform/device/geocoder";
 import { BrowserConnectivity, type Connectivity } from "@platform/device/connectivity";
 import { FetchHostLookup, type HostLookup } from "@platform/device/host_lookup";
@@ -315,8 +317,12 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
         sl.get(GetCurrentAddressPlaces),
         sl.get(AppGetInfo),
         recorder(),
+        new SystemClock(),
+        sl.get(RepeatedCodeGuard),
       ),
   );
+  // The run's one: a new scanner holder still holds back the code last taken while it stays before the camera.
+  sl.registerLazySingleton(RepeatedCodeGuard, () => new RepeatedCodeGuard());
   sl.registerFactory(ScanResultBloc, () => new ScanResultBloc(sl.get(InsertScanFavorite)));
   sl.registerFactory(UrlBloc, () => new UrlBloc(sl.get(IsUrlSafeThreatsBrowsing)));
   sl.registerFactory(

@@ -39,7 +39,7 @@ describe("mainCommon", () => {
     const setProperty = analytics.setUserProperty.bind(analytics);
     vi.spyOn(analytics, "setUserProperty").mockImplementation(async (name, value) => {
       steps.push(`property ${name}=${value}`);
-      expect(sl.registrations()).toHaveLength(89);
+      expect(sl.registrations()).toHaveLength(90);
       expect(ConfigReader.flavor).toBe(Flavor.VESK);
       return setProperty(name, value);
     });

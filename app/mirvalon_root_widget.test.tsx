@@ -5,7 +5,13 @@ import { Flavor } from "./core/flavor";
 import { DynamicLinkType, MyDynamicLink } from "./domain/entities/my_dynamic_link";
 import { AppLocalizations } from "./localizations";
 import { AppLocalizationsContext } from "./localizations_strings";
-import { AuthWidget } from "./mirvalon_root_widget";
+import { AuthWidget, MirvalonRootWidget } from "./mirvalon_root_widget";
+import { ConfigBloc } from "./presentation/blocs/config_bloc/config_bloc";
+import type { ConfigEvent } from "./presentation/blocs/config_bloc/config_event";
+import { ConfigFailure, type ConfigState } from "./presentation/blocs/config_bloc/config_state";
+import { NetworkBloc } from "./presentation/blocs/network_bloc/network_bloc";
+import type { NetworkEvent } from "./presentation/blocs/network_bloc/network_event";
+import { NetworkOffline, NetworkOnline, NetworkUnknown, type NetworkState } from "./presentation/blocs/network_bloc/network_state";
 import { AuthenticationBloc } from "./presentation/blocs/authentication_bloc/authentication_bloc";
 import type { AuthenticationEvent } from "./presentation/blocs/authentication_bloc/authentication_event";
 import { AuthenticationSignInFailure, type AuthenticationState } from "./presentation/blocs/authentication_bloc/authentication_state";
@@ -66,6 +72,31 @@ class DrivenFcm extends FCMBloc {
   protected override async *mapEventToState(event: FCMEvent): AsyncGenerator<FCMState, void, undefined> {
     if (event instanceof InitFCMListener) this.events.push("InitFCMListener");
     else if (this.next) yield this.next;
+  }
+}
+
+class DrivenNetwork extends NetworkBloc {
+  private next?: NetworkState;
+  constructor() {
+    super(...(Array(2).fill({}) as ConstructorParameters<typeof NetworkBloc>));
+  }
+  async enter(state: NetworkState) {
+    this.next = state;
+    await this.add({} as NetworkEvent);
+  }
+  protected override async *mapEventToState(): AsyncGenerator<NetworkState, void, undefined> {
+    if (this.next) yield this.next;
+  }
+}
+
+/** A configuration holder that fails at once: its screen is the chain's last gate here. */
+class FailedConfig extends ConfigBloc {
+  constructor() {
+    super(...(Array(2).fill({}) as ConstructorParameters<typeof ConfigBloc>));
+    void this.add({} as ConfigEvent);
+  }
+  protected override async *mapEventToState(): AsyncGenerator<ConfigState, void, undefined> {
+    yield new ConfigFailure();
   }
 }
 
@@ -138,5 +169,48 @@ describe("AuthWidget", () => {
     Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
     document.dispatchEvent(new Event("visibilitychange"));
     expect(scanner.add).not.toHaveBeenCalled();
+  });
+});
+
+describe("MirvalonRootWidget", () => {
+  function renderRoot() {
+    const network = new DrivenNetwork();
+    const configs: ConfigBloc[] = [];
+    render(
+      <AppLocalizationsContext value={strings}>
+        <MultiBlocProvider
+          providers={[
+            <BlocProvider.value key="network" value={network} type={NetworkBloc} />,
+            <BlocProvider key="config" type={ConfigBloc} create={() => configs[configs.push(new FailedConfig()) - 1]} />,
+          ]}
+        >
+          <MirvalonRootWidget />
+        </MultiBlocProvider>
+      </AppLocalizationsContext>,
+    );
+    return { network, configs };
+  }
+
+  it("builds no later gate before the network is first online; a later loss lays the network screen over the chain, kept hidden and inert, and the return shows the same chain", async () => {
+    const { network, configs } = renderRoot();
+    await act(() => network.enter(new NetworkUnknown()));
+    expect(screen.getByText(strings.networkScreen_content_unknownNetwork)).toBeTruthy();
+    expect(configs).toHaveLength(0);
+
+    await act(() => network.enter(new NetworkOnline()));
+    const gate = await screen.findByText(strings.configFailureScreen_content);
+    expect(screen.queryByText(strings.networkScreen_content_unknownNetwork)).toBeNull();
+
+    await act(() => network.enter(new NetworkOffline()));
+    expect(screen.getByText(strings.networkScreen_content_offlineNetwork)).toBeTruthy();
+    expect(gate.isConnected).toBe(true);
+    expect(gate.closest("[inert][aria-hidden='true']")).not.toBeNull();
+    expect(screen.getAllByRole("heading", { name: "Oops!" })).toHaveLength(1);
+
+    await act(() => network.enter(new NetworkOnline()));
+    expect(screen.queryByText(strings.networkScreen_content_offlineNetwork)).toBeNull();
+    expect(screen.getByText(strings.configFailureScreen_content)).toBe(gate);
+    expect(gate.closest("[inert]")).toBeNull();
+    expect(configs).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
 import { AppLifecycle } from "@platform/toolkit/app_lifecycle";
 import { DynamicLinkType } from "./domain/entities/my_dynamic_link";
@@ -43,6 +43,7 @@ import { TermsAndConditionsBloc } from "./presentation/blocs/terms_and_condition
 import { AppUpdateScreen } from "./presentation/screens/app_update/app_update_screen";
 import { ConfigFailureScreen } from "./presentation/screens/config_failure/config_failure_screen";
 import { GateMessage } from "./presentation/screens/gate_message";
+import { GateCover } from "./presentation/widgets/gate_cover";
 import { MainScreen } from "./presentation/screens/main/main_screen";
 import { NetworkFailureScreen } from "./presentation/screens/network_failure/network_failure_screen";
 import { SplashScreen } from "./presentation/screens/splash/splash_screen";
@@ -52,18 +53,32 @@ import { RouteNavigator } from "./route/route_navigator";
 
 /**
  * The root of "/": the chain of start gates. Each gate shows the edition's
- * splash screen while its state holder has not decided yet.
+ * splash screen while its state holder has not decided yet. Once the network
+ * has been online, the chain stays mounted: a later loss lays the network
+ * screen over it (hidden and inert beneath), so that on the return the user
+ * is where they were.
  */
 export function MirvalonRootWidget() {
   const strings = useStrings();
   const state = useBlocState(NetworkBloc);
-  let body;
-  if (state instanceof NetworkOnline) body = <ConfigWidget />;
-  else if (state instanceof NetworkOffline) body = <NetworkFailureScreen contentText={strings.networkScreen_content_offlineNetwork} />;
-  else if (state instanceof NetworkUnknown) body = <NetworkFailureScreen contentText={strings.networkScreen_content_unknownNetwork} />;
-  else body = <SplashScreen />;
+  const online = state instanceof NetworkOnline;
+  const [chainStarted, setChainStarted] = useState(false);
+  if (online && !chainStarted) setChainStarted(true);
+  let cover;
+  if (state instanceof NetworkOffline) cover = <NetworkFailureScreen contentText={strings.networkScreen_content_offlineNetwork} />;
+  else if (state instanceof NetworkUnknown) cover = <NetworkFailureScreen contentText={strings.networkScreen_content_unknownNetwork} />;
+  else if (!online) cover = <SplashScreen />;
   // A full page that keeps its size when the on-screen keyboard opens.
-  return <div style={{ position: "fixed", inset: 0, overflow: "hidden" }}>{body}</div>;
+  return (
+    <div style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
+      {chainStarted && (
+        <GateCover covered={!online}>
+          <ConfigWidget />
+        </GateCover>
+      )}
+      {cover !== undefined && <div style={{ position: "absolute", inset: 0 }}>{cover}</div>}
+    </div>
+  );
 }
 
 /** Gate 2: the remote configuration, loaded once per run. */
@@ -75,9 +90,9 @@ export function ConfigWidget() {
 }
 
 /**
- * Gate 3: acceptance of the terms. The flag's state outlives the chain, so a
- * rebuilt chain shows what it says without reading the flag again; each new
- * terms screen gets a new check-box holder, unticked.
+ * Gate 3: acceptance of the terms. The flag's state is the run's holder's, read
+ * once; each new terms screen gets a new check-box holder, unticked (a network
+ * loss keeps the screen, and its box, as they were).
  */
 export function LegalDocManagementWidget() {
   const state = useBlocState(LegalDocManagementBloc);
@@ -107,7 +122,7 @@ export function AppUpdateWidget() {
  * What the update gate hands on once it lets the user through: the run's
  * bottom bar (sent `InitBottomNavBar`), a new scanner holder and a new
  * push holder. They are made once per mount of this branch, and the two new
- * holders are closed when it goes (a network loss rebuilds the chain).
+ * holders are closed when it goes.
  */
 export function UpdateSkippedBranch() {
   const bottomNavBar = useBottomNavBarOnScannerTab();

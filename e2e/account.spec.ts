@@ -77,13 +77,14 @@ test.describe("terms gate", () => {
     }
   });
 
-  test("after a network loss the terms screen comes back fresh, unticked, and still accepts", async ({ page, context }) => {
+  test("after a network loss the terms screen comes back as it was left, ticked, and still accepts", async ({ page, context }) => {
     await page.goto("/");
     await page.getByRole("checkbox").check();
     await context.setOffline(true);
     await expect(page.getByText("We couldn't verify if you are currently connected to Internet.")).toBeVisible();
     await context.setOffline(false);
-    await expect(page.getByRole("checkbox")).not.toBeChecked();
+    await expect(page.getByRole("checkbox")).toBeVisible();
+    await expect(page.getByRole("checkbox")).toBeChecked();
     await acceptTerms(page);
     await expect(page.getByTestId("tutorial-first-open-screen")).toBeVisible();
   });

@@ -26,7 +26,7 @@ test.describe("start gates", () => {
     await expect(page.getByRole("heading", { name: "Oops!" })).toBeVisible();
   });
 
-  test("going offline replaces the chain under the root; coming back rebuilds it without a new configuration fetch", async ({ page, context }) => {
+  test("going offline lays the network message over the chain under the root, hidden meanwhile; coming back shows it again without a new configuration fetch", async ({ page, context }) => {
     let configFetches = 0;
     await page.route("**/remote_config.json*", async (route) => {
       configFetches += 1;
@@ -36,7 +36,7 @@ test.describe("start gates", () => {
     await expect(page.getByTestId("main-screen")).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByText("We couldn't verify if you are currently connected to Internet.")).toBeVisible();
-    await expect(page.getByTestId("main-screen")).toHaveCount(0);
+    await expect(page.getByTestId("main-screen")).toBeHidden();
     await context.setOffline(false);
     await expect(page.getByTestId("main-screen")).toBeVisible();
     expect(configFetches).toBe(1);
@@ -65,7 +65,7 @@ test.describe("start gates", () => {
   });
 
   test.describe("update check", () => {
-    test("a recommended update can be skipped, and is offered again after the gates rebuild", async ({ page, context }) => {
+    test("a recommended update can be skipped; a network loss and return keep the main screen and do not offer it again", async ({ page, context }) => {
       await page.route("**/remote_config.json*", (route) =>
         route.fulfill({ contentType: "application/json", body: remoteConfig({ currentVersion: "1.10.0", mandatoryVersion: "1.0.0" }) }),
       );
@@ -76,9 +76,10 @@ test.describe("start gates", () => {
       await page.getByRole("button", { name: "Cancel", exact: true }).click();
       await expect(page.getByTestId("main-screen")).toBeVisible();
       await context.setOffline(true);
-      await expect(page.getByTestId("main-screen")).toHaveCount(0);
+      await expect(page.getByTestId("main-screen")).toBeHidden();
       await context.setOffline(false);
-      await expect(page.getByRole("button", { name: "Cancel", exact: true })).toBeVisible();
+      await expect(page.getByTestId("main-screen")).toBeVisible();
+      await expect(page.getByRole("button", { name: "Cancel", exact: true })).toHaveCount(0);
     });
 
     test("a mandatory update offers no way on", async ({ page }) => {

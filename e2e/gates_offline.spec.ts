@@ -26,12 +26,13 @@ test.describe("gate screens offline", () => {
     await expect(page.getByTestId("main-screen")).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByText(networkText)).toBeVisible();
-    const picture = page.getByTestId("message-display-image").locator("img");
+    // The main screen stays beneath, hidden: the faces are read from the network screen's own nodes.
+    const picture = page.getByTestId("network-failure-screen").getByTestId("message-display-image").locator("img");
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     await page.evaluate(() => document.fonts.ready);
     // The title in the headline weight (600), the text in the light one (300).
-    expect(await drawnFaces(page, "h1")).toEqual(["Poppins-SemiBold"]);
-    expect(await drawnFaces(page, "[data-testid='message-display-image'] ~ p")).toEqual(["Poppins-Light"]);
+    expect(await drawnFaces(page, "[data-testid='network-failure-screen'] h1")).toEqual(["Poppins-SemiBold"]);
+    expect(await drawnFaces(page, "[data-testid='network-failure-screen'] [data-testid='message-display-image'] ~ p")).toEqual(["Poppins-Light"]);
   });
 });
 

@@ -71,17 +71,17 @@ test.describe("push messages", () => {
   test("after a network loss and return, one message still gives one notification", async ({ page, context }) => {
     const lines = collectConsoleLines(page);
     await openMain(page, lines);
-    // A tap before the loss: the rebuilt gate's new push holder receives it again once its listener has started.
+    // A tap before the loss: the gate keeps its one push holder through the loss, so the tap is not handled again.
     await tapNotification(context);
     await expect.poll(() => pressed(lines)).toHaveLength(1);
     await context.setOffline(true);
     await expect(page.getByText("We couldn't verify if you are currently connected to Internet.")).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => pressed(lines)).toHaveLength(2);
     await postToAppChannel(page, push({ messageId: "after", notification: { title: "Back", body: "Online" }, data: {} }));
     await expect.poll(() => shownNotifications(page)).toMatchObject([{ title: "Back" }]);
     expect(lines.filter((line) => line === "On message: RemoteMessage(after)")).toHaveLength(1);
+    expect(pressed(lines)).toHaveLength(1);
   });
 
   test("malformed messages and payloads are ignored; 100 KB of text is shown as it came", async ({ page, context }) => {

@@ -3,7 +3,7 @@ import { DateHelper } from "@app/core/date_helper";
 import { recordErrorAndWait } from "@app/core/error/record_error_and_wait";
 import type { ErrorRecorder } from "@app/core/error/error_recorder";
 import { NoParams } from "@app/core/usecases/usecase";
-import type { PermissionsService } from "@app/device/permissions_service";
+import { PermissionsService } from "@app/device/permissions_service";
 import type { CurrentAddress } from "@app/domain/entities/current_address";
 import { ScanHistory } from "@app/domain/entities/scan_history";
 import type { AppGetInfo } from "@app/domain/usecases/app/app_get_info";
@@ -12,9 +12,11 @@ import { InsertScanHistoryParams, type InsertScanHistory } from "@app/domain/use
 import { SystemClock, type Clock } from "@platform/device/clock";
 import { Bloc } from "@platform/toolkit/bloc";
 import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
+import { RepeatedCodeGuard } from "@scanner/src/presentation/widgets/repeated_code_guard";
 import {
   ScannerInitiated,
   ScannerOnPaused,
+  ScannerPermissionsRequested,
   ScannerRestarted,
   ScannerScanHistorySaveRequest,
   type ScannerEvent,
@@ -39,7 +41,12 @@ export function scanTitleOf(result: ScanResult): string {
   return title.replace(/\r?\n/g, " ");
 }
 
-/** Drives the scanner tab: prepares scanning, pauses and restarts it, and stores each successful scan. */
+/**
+ * Drives the scanner tab: prepares scanning, pauses and restarts it, asks for
+ * the camera again, and stores each successful scan. It hands every camera
+ * view the run's one guard against taking a code again that is still before
+ * the camera.
+ */
 export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
   /** The installed version stored with every scan; "" until the scanner is initiated. */
   appVersion = "";
@@ -54,6 +61,7 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
     readonly appGetInfo: AppGetInfo,
     private readonly recorder: ErrorRecorder = { recordError: () => undefined },
     private readonly clock: Clock = new SystemClock(),
+    readonly repeatGuard: RepeatedCodeGuard = new RepeatedCodeGuard(),
   ) {
     super(new ScannerInitial());
   }
@@ -63,6 +71,22 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
     else if (event instanceof ScannerScanHistorySaveRequest) yield* this._mapScannerScanHistorySaveRequestToState(event);
     else if (event instanceof ScannerOnPaused) yield new ScannerPauseSuccess();
     else if (event instanceof ScannerRestarted) yield new ScannerScanInProgress();
+    else if (event instanceof ScannerPermissionsRequested) yield* this._mapScannerPermissionsRequestedToState();
+  }
+
+  /**
+   * Follows the camera permission while it is refused: each time it turns to
+   * granted (in the browser's prompt or settings) the scanner is initiated
+   * again. Answers the function that stops following it.
+   */
+  followCameraPermission(): () => void {
+    return this.permissionsService.watchCameraPermissionGranted(() => void this.add(new ScannerInitiated()));
+  }
+
+  /** Where the browser would still show its prompt, asks again; otherwise says where the setting is kept. */
+  private async *_mapScannerPermissionsRequestedToState(): AsyncGenerator<ScannerState, void, undefined> {
+    if (await this.permissionsService.cameraPermissionCanBeAsked()) yield* this._mapScannerInitiatedToState();
+    else await PermissionsService.openAppSettings();
   }
 
   private async *_mapScannerInitiatedToState(): AsyncGenerator<ScannerState, void, undefined> {

@@ -13,6 +13,9 @@ export class ScannerOnPaused extends ScannerEvent {}
 
 export class ScannerRestarted extends ScannerEvent {}
 
+/** The user asks for the camera again after it was refused. */
+export class ScannerPermissionsRequested extends ScannerEvent {}
+
 export class ScannerScanHistorySaveRequest extends ScannerEvent {
   constructor(readonly scanResult: ScanResult) {
     super();

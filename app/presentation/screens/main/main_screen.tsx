@@ -25,6 +25,7 @@ import { ScannerBloc } from "../../blocs/scanner_bloc/scanner_bloc";
 import { ScannerOnPaused, ScannerRestarted } from "../../blocs/scanner_bloc/scanner_event";
 import { ScannerPermissionFailure } from "../../blocs/scanner_bloc/scanner_state";
 import { browserTexts } from "../../widgets/browser_texts";
+import { useCoveredByGate } from "../../widgets/gate_cover";
 import { MyDialogs } from "../../widgets/my_dialogs";
 import { lazyView } from "../../widgets/lazy_view";
 import { useSnackBarClearance } from "../../widgets/snack_bar_host";
@@ -92,13 +93,15 @@ export function MainScreen() {
     else if (state instanceof LocationServiceDisabledShouldAsk) void showLocationDisabledDialog(navigator, keptLocationBloc.current);
   });
 
-  // Back on another tab returns to the scanner tab; on the scanner tab it goes through.
+  // Back on another tab returns to the scanner tab; on the scanner tab it goes through. Under the network screen it does nothing here.
+  const coveredByGate = useCoveredByGate();
   useBackInterceptor(
     useCallback(() => {
       if (currentIndexRef.current === scannerTabIndex) return true;
       void bottomNavBar.add(new PageTapped(scannerTabIndex));
       return false;
     }, [bottomNavBar]),
+    !coveredByGate,
   );
 
   // Snack bars over this screen stand above the scan button, which rises above the bar.

@@ -5,5 +5,9 @@ import { gatePictures } from "../gate_pictures";
 /** Shown by the network gate while the Internet cannot be reached; it goes away by itself. */
 export function NetworkFailureScreen({ contentText }: { contentText: string }) {
   const strings = useStrings();
-  return <GateMessage title={strings.emptyScreen_title_oops} text={contentText} imagePath={gatePictures.network} />;
+  return (
+    <div data-testid="network-failure-screen" style={{ display: "contents" }}>
+      <GateMessage title={strings.emptyScreen_title_oops} text={contentText} imagePath={gatePictures.network} />
+    </div>
+  );
 }

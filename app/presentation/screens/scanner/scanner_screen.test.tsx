@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState, type ReactNode } from "react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigReader } from "@app/config_reader";
 import { ServerFailure, StorageFullFailure, type Failure } from "@app/core/error/failures";
@@ -12,7 +13,7 @@ import type { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_cu
 import type { InsertScanHistory, InsertScanHistoryParams } from "@app/domain/usecases/scan_history/insert_scan_history";
 import { AppLocalizations } from "@app/localizations";
 import { AppLocalizationsContext } from "@app/localizations_strings";
-import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
+import { BottomNavBarBloc, scannerTabIndex } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { InitBottomNavBar, PageTapped } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
 import { ScanHistoryActionsBloc } from "@app/presentation/blocs/scan_history_actions_bloc/scan_history_actions_bloc";
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
@@ -29,6 +30,7 @@ import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
 import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { ResultSource, ScanResultScreenArguments } from "../scan_result/scan_result_screen";
+import { GateCover } from "../../widgets/gate_cover";
 import { SnackBarHost } from "../../widgets/snack_bar_host";
 import { ScannerScreen } from "./scanner_screen";
 
@@ -80,6 +82,14 @@ class FakeCameraPermission implements CameraPermissionSource {
   }
 }
 
+/** Lays the network screen over the view, or lifts it, as the root gate does. */
+const gate: { cover?: (covered: boolean) => void } = {};
+function SwitchableGateCover(props: { children: ReactNode }) {
+  const [covered, setCovered] = useState(false);
+  gate.cover = setCovered;
+  return <GateCover covered={covered}>{props.children}</GateCover>;
+}
+
 async function renderScanner(options: { granted?: boolean; refusedWith?: Failure; release?: Promise<void>; camera?: FakeCameraPermission } = {}) {
   const permissions = new PermissionsService(options.camera ?? new FakeCameraPermission(options.granted === false ? "denied" : "granted"));
   const insert = {
@@ -113,7 +123,9 @@ async function renderScanner(options: { granted?: boolean; refusedWith?: Failure
                   <BlocProvider.value key="a" value={new ScanHistoryActionsBloc()} />,
                 ]}
               >
-                <ScannerScreen />
+                <SwitchableGateCover>
+                  <ScannerScreen />
+                </SwitchableGateCover>
               </MultiBlocProvider>
             ),
           })
@@ -213,7 +225,7 @@ describe("ScannerScreen", () => {
     ["another reason", new ServerFailure(), "The scan could not be saved."],
   ])("after a save refused for %s opens the decoded result unstored and says so; the paused view restarts on a tap", async (_name, failure, text) => {
     let release!: () => void;
-    const { scanner, pushed, historyAdds } = await renderScanner({ refusedWith: failure, release: new Promise((resolve) => (release = resolve)) });
+    const { scanner, navigator, pushed, historyAdds, bottomNavBar } = await renderScanner({ refusedWith: failure, release: new Promise((resolve) => (release = resolve)) });
     await waitFor(() => expect(camera.props).toBeDefined());
     act(() => camera.props!.onScanResult(scanned()));
     const loading = vi.spyOn(scanner, "add");
@@ -229,8 +241,56 @@ describe("ScannerScreen", () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(historyAdds).not.toHaveBeenCalled();
     await waitFor(() => expect(scanner.state).toEqual(new ScannerPauseSuccess()));
+    // Closed from another tab, the page leaves the paused view in place, to be tapped.
+    await act(async () => bottomNavBar.add(new PageTapped(0)));
+    await act(async () => navigator.pop());
+    await act(async () => bottomNavBar.add(new PageTapped(scannerTabIndex)));
     fireEvent.click(await screen.findByText("Tap on the screen to turn on the scanner"));
     await waitFor(() => expect(scanner.state).toEqual(new ScannerScanInProgress()));
     expect(loading.mock.calls.map(([event]) => event.constructor.name)).toContain("ScannerRestarted");
+  });
+
+  // States without fields are all equal to `toEqual`: the class is what is compared here.
+  describe("covered", () => {
+    type Harness = Awaited<ReturnType<typeof renderScanner>>;
+    const covers: Array<[string, (harness: Harness) => unknown, (harness: Harness) => unknown]> = [
+      ["a page pushed above", ({ navigator }) => navigator.pushNamed("/about"), ({ navigator }) => navigator.pop()],
+      ["the network screen", () => gate.cover!(true), () => gate.cover!(false)],
+    ];
+
+    it.each(covers)("by %s, the camera view goes; uncovered, it comes back", async (_name, cover, uncover) => {
+      const harness = await renderScanner();
+      await screen.findByText("camera view");
+      await act(async () => void cover(harness));
+      await waitFor(() => expect(harness.scanner.state).toBeInstanceOf(ScannerPauseSuccess));
+      expect(screen.queryByText("camera view")).toBeNull();
+      await act(async () => void uncover(harness));
+      await screen.findByText("camera view");
+      expect(harness.scanner.state).toBeInstanceOf(ScannerScanInProgress);
+    });
+
+    it.each(covers)("by %s while another tab is selected, it stays paused when uncovered", async (_name, cover, uncover) => {
+      const harness = await renderScanner();
+      await screen.findByText("camera view");
+      await act(async () => void cover(harness));
+      await waitFor(() => expect(harness.scanner.state).toBeInstanceOf(ScannerPauseSuccess));
+      await act(async () => harness.bottomNavBar.add(new PageTapped(0)));
+      const sent = vi.spyOn(harness.scanner, "add");
+      await act(async () => void uncover(harness));
+      expect(sent).not.toHaveBeenCalled();
+      expect(harness.scanner.state).toBeInstanceOf(ScannerPauseSuccess);
+    });
+
+    it.each(covers)("by %s, a camera allowed meanwhile is not started until it is uncovered", async (_name, cover, uncover) => {
+      const camera = new FakeCameraPermission("denied");
+      const harness = await renderScanner({ camera });
+      await screen.findByText("Oops!");
+      await act(async () => void cover(harness));
+      act(() => camera.change("granted"));
+      await waitFor(() => expect(harness.scanner.state).toBeInstanceOf(ScannerPauseSuccess));
+      expect(screen.queryByText("camera view")).toBeNull();
+      await act(async () => void uncover(harness));
+      await screen.findByText("camera view");
+    });
   });
 });

@@ -1,20 +1,18 @@
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { useBloc, useBlocListener, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
-import { useBackInterceptor, useNavigator } from "@platform/toolkit/navigator_view";
+import { useBackInterceptor, useIsTopPage, useNavigator } from "@platform/toolkit/navigator_view";
 import type { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
 import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
 import { MirvalonScanner } from "@scanner/src/presentation/mirvalon_scanner";
-import { RepeatedCodeGuard } from "@scanner/src/presentation/widgets/repeated_code_guard";
 import { ConfigReader } from "../../../config_reader";
 import { StorageFullFailure } from "../../../core/error/failures";
 import { assetUrl } from "../../../core/assets";
 import { flavorValues } from "../../../core/flavor_values";
 import { settings } from "../../../core/settings";
 import { FirebaseAnalyticsService } from "../../../data/firebase_analytics_service";
-import { PermissionsService } from "../../../device/permissions_service";
 import { useStrings } from "../../../localizations_strings";
 import { scannerTabIndex, BottomNavBarBloc } from "../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { BottomNavBarLoaded } from "../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_state";
@@ -23,15 +21,23 @@ import { ScanHistoryActionsSaved } from "../../blocs/scan_history_actions_bloc/s
 import { ScanHistoryBloc } from "../../blocs/scan_history_bloc/scan_history_bloc";
 import { ScansHistoryRefreshed } from "../../blocs/scan_history_bloc/scan_history_event";
 import { ScannerBloc } from "../../blocs/scanner_bloc/scanner_bloc";
-import { ScannerInitiated, ScannerOnPaused, ScannerRestarted, ScannerScanHistorySaveRequest } from "../../blocs/scanner_bloc/scanner_event";
+import {
+  ScannerInitiated,
+  ScannerOnPaused,
+  ScannerPermissionsRequested,
+  ScannerRestarted,
+  ScannerScanHistorySaveRequest,
+} from "../../blocs/scanner_bloc/scanner_event";
 import {
   ScannerInitial,
   ScannerPauseSuccess,
   ScannerPermissionFailure,
+  ScannerScanInProgress,
   ScannerScanSuccess,
   type ScannerState,
 } from "../../blocs/scanner_bloc/scanner_state";
 import { browserTexts } from "../../widgets/browser_texts";
+import { useCoveredByGate } from "../../widgets/gate_cover";
 import { MessageDisplay } from "../../widgets/message_display";
 import { MySnackBars } from "../../widgets/my_snack_bars";
 import { PlatformProgressIndicator } from "../../widgets/platform_progress_indicator";
@@ -45,8 +51,9 @@ const PURPLE = "#4845AC";
 
 /**
  * The scanner tab: the camera view while scanning, the paused view after a
- * scan and while another tab shows, the permission message when the camera
- * is refused. Each successful scan is stored, then its result page opens.
+ * scan and while another tab, a page or the network screen covers it, the
+ * permission message when the camera is refused. Each successful scan is
+ * stored, then its result page opens.
  */
 export function ScannerScreen() {
   const strings = useStrings();
@@ -56,9 +63,11 @@ export function ScannerScreen() {
   const history = useBloc(ScanHistoryBloc);
   const historyActions = useBloc(ScanHistoryActionsBloc);
   const state = useBlocState(ScannerBloc);
+  const tab = useBlocState(BottomNavBarBloc);
   const messenger = useScaffoldMessenger();
-  // Outlives each camera view, so that a code still before the camera when its result closes is not stored again.
-  const [repeatGuard] = useState(() => new RepeatedCodeGuard());
+  const coveredByGate = useCoveredByGate();
+  const uncovered = useIsTopPage() && !coveredByGate;
+  const tabSelected = tab instanceof BottomNavBarLoaded && tab.index === scannerTabIndex;
 
   useFirstShown(() => {
     FirebaseAnalyticsService.setCurrentScreen("/scanner");
@@ -66,34 +75,40 @@ export function ScannerScreen() {
   });
 
   usePagePoppedAbove(() => {
-    const tab = bottomNavBar.state;
-    if (!(tab instanceof BottomNavBarLoaded && tab.index === scannerTabIndex)) return;
-    FirebaseAnalyticsService.setCurrentScreen("/scanner");
-    // A scanner behind another tab stays paused (it would store what the camera sees unseen); selecting its tab starts it.
-    if (scanner.state instanceof ScannerPauseSuccess) void scanner.add(new ScannerRestarted());
+    if (tabSelected) FirebaseAnalyticsService.setCurrentScreen("/scanner");
   });
+
+  // A camera nobody sees reads nothing: under a page or the network screen it is paused, however it was started.
+  // (Leaving the tab pauses it too, sent by the main screen.)
+  useEffect(() => {
+    if (state instanceof ScannerScanInProgress && !uncovered) void scanner.add(new ScannerOnPaused());
+  }, [state, uncovered, scanner]);
+
+  // Uncovered on its own tab, the scanner starts again; behind another tab it stays paused until that tab is left.
+  const wasUncovered = useRef(uncovered);
+  useEffect(() => {
+    const uncoveredNow = uncovered && !wasUncovered.current;
+    wasUncovered.current = uncovered;
+    if (uncoveredNow && tabSelected && scanner.state instanceof ScannerPauseSuccess) void scanner.add(new ScannerRestarted());
+  }, [uncovered, tabSelected, scanner]);
 
   // Allowed in the browser's prompt or settings while the message shows: the camera starts without a return to the page.
   const permissionRefused = state instanceof ScannerPermissionFailure;
   useEffect(() => {
     if (!permissionRefused) return;
-    return scanner.permissionsService.watchCameraPermissionGranted(() => void scanner.add(new ScannerInitiated()));
+    return scanner.followCameraPermission();
   }, [permissionRefused, scanner]);
-
-  // Where the browser would still show its prompt, the button asks again; otherwise it says where the setting is kept.
-  const enablePermissions = useCallback(async () => {
-    if (await scanner.permissionsService.cameraPermissionCanBeAsked()) void scanner.add(new ScannerInitiated());
-    else await PermissionsService.openAppSettings();
-  }, [scanner]);
 
   // Outside the camera view, back on the selected scanner tab is the phone's root back action.
   // The camera view leaves by its own back too; one back action leaves only once.
+  // Under the network screen the tab takes no back action.
   useBackInterceptor(
     useCallback(() => {
-      const tab = bottomNavBar.state;
-      if (tab instanceof BottomNavBarLoaded && tab.index === scannerTabIndex) leaveInstalledApp();
+      const selected = bottomNavBar.state;
+      if (selected instanceof BottomNavBarLoaded && selected.index === scannerTabIndex) leaveInstalledApp();
       return true;
     }, [bottomNavBar]),
+    !coveredByGate,
   );
 
   // A scan the store refused is shown all the same, and the user is told it was not kept.
@@ -127,7 +142,7 @@ export function ScannerScreen() {
         image={<img src={assetUrl("assets/images/img_camera_permission.png")} alt="" style={{ maxHeight: 200 }} />}
         showFirstButton
         firstButtonText={strings.locationPermission_button}
-        onFirstButtonPressed={() => void enablePermissions()}
+        onFirstButtonPressed={() => void scanner.add(new ScannerPermissionsRequested())}
         showSecondButton={false}
         secondButtonText=""
         onSecondButtonPressed={() => undefined}
@@ -159,7 +174,7 @@ export function ScannerScreen() {
               openFoodFactsSiteUrl={settings.openFoodFactsBaseUrl}
               onScanResult={onScanResult}
               onBack={leaveInstalledApp}
-              repeatGuard={repeatGuard}
+              repeatGuard={scanner.repeatGuard}
             />
           </div>
         )}
