@@ -355,6 +355,25 @@ describe("MaterialBarcodeScannerController", () => {
     expect(t.lookups).toHaveLength(1);
   });
 
+  it("a page hidden and shown during a running lookup that hands over before the new camera is open, streams once that camera opens", async () => {
+    let answer: (value: unknown) => void = () => {};
+    const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
+    await t.startScanning();
+    await t.showLinear(ean);
+    await t.passAnimation();
+    const heldOpens: Array<() => void> = [];
+    const open = t.camera.open.bind(t.camera);
+    t.camera.open = () => new Promise((resolve) => heldOpens.push(() => resolve(open())));
+    await t.hideAndShowPage();
+    answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
+    await flush();
+    expect(t.results).toHaveLength(1);
+    for (const release of heldOpens) release();
+    await flush();
+    expect(t.controller.phase.kind).toBe("streaming");
+    expect(t.camera.current.streaming).toBe(true);
+  });
+
   it("a page hidden and shown during the found animation sends one request and restarts frames only after it", async () => {
     const t = build();
     await t.startScanning();
@@ -557,6 +576,29 @@ describe("MaterialBarcodeScannerController", () => {
       await flush();
       expect(t.camera.opened).toHaveLength(2);
       expect(t.camera.current.streaming).toBe(true);
+    });
+
+    it("during the find of the code handed over just before, opens a new camera and searches again", async () => {
+      const t = build();
+      await t.startScanning();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      await t.show([qr]);
+      await t.passAnimation();
+      await t.hideAndShowPage();
+      t.camera.current.frame();
+      // Out of view for a second: the same code is taken again, and its equal result is not emitted twice.
+      for (let i = 0; i < 4; i++) {
+        t.clock.advance(250);
+        await t.show([]);
+      }
+      await t.show([qr]);
+      expect(t.controller.phase.kind).toBe("finding");
+      t.camera.current.endTrack();
+      await t.passAnimation();
+      expect(t.results).toHaveLength(1);
+      expect(t.camera.opened).toHaveLength(3);
+      expect(t.camera.current.streaming).toBe(true);
+      expect(t.controller.getSnapshot()).toMatchObject({ statusText: undefined, permissionState: PermissionState.granted });
     });
 
     it("while a failed lookup's message shows, stays stopped instead of searching again", async () => {

@@ -372,20 +372,22 @@ export class MaterialBarcodeScannerController {
   private settle(barcode: Barcode, before: MaterialBarcodeScannerState): void {
     const finding = this.shown;
     if (this.disposed || finding.kind !== "finding") return;
-    const hidden = this.current.kind === "paused";
     const after = this.services.bloc.state;
     const decoded = isHandedOver(after) && after.scanResult.scanStatus === ScanStatus.SUCCESS;
-    if (finding.handedOver && decoded) {
-      // The view stays stopped after a hand-over, unless the page was shown again meanwhile.
-      if (finding.resumed && !hidden) this.restartFrames(texts.LOADING_INFORMATION_TEXT);
-      else this.show({ kind: "handedOver" });
-      return;
-    }
+    const handedOver = finding.handedOver && decoded;
     const isProduct = barcode.valueType === BarcodeValueType.product;
     if (!decoded && isProduct) this.lastFailedProduct = { text: barcode.displayValue ?? "", at: this.services.clock.now() };
-    if (hidden) {
-      // Nothing to say on a hidden page: the camera opens again when it is shown.
-      this.show({ kind: "opening" });
+    // The view stays stopped after a hand-over, unless the page was shown again meanwhile.
+    // Nothing else is said on a hidden page: the camera opens again when it is shown.
+    if (this.current.kind === "paused" || (handedOver && !finding.resumed)) {
+      this.show(handedOver ? { kind: "handedOver" } : { kind: "opening" });
+      return;
+    }
+    // The find is over. Left without a rebuild: the restart below shows the phase it reaches,
+    // and a camera opened from here on starts its frames.
+    this.current = { kind: "opening" };
+    if (handedOver) {
+      this.restartFrames(texts.LOADING_INFORMATION_TEXT);
       return;
     }
     // The same success as last time is not emitted again: the owner has it already.
