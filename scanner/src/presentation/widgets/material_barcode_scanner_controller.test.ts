@@ -578,6 +578,31 @@ describe("MaterialBarcodeScannerController", () => {
       expect(t.camera.current.streaming).toBe(true);
     });
 
+    it("when it opens muted during a lookup and stays so, is given back and a new one streams once the lookup settles", async () => {
+      let answer: (value: unknown) => void = () => {};
+      const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
+      await t.startScanning();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      await t.showLinear(ean);
+      await t.passAnimation();
+      const open = t.camera.open.bind(t.camera);
+      t.camera.open = async () => {
+        const camera = (await open()) as FakeOpenedCamera;
+        camera.muted = t.camera.opened.length === 2;
+        return camera;
+      };
+      await t.hideAndShowPage();
+      const muted = t.camera.current;
+      expect(muted.muted).toBe(true);
+      t.clock.advance(CAMERA_MUTE_LIMIT_MS);
+      expect(muted.released).toBe(true);
+      answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
+      await flush();
+      expect(t.results).toHaveLength(1);
+      expect(t.camera.opened).toHaveLength(3);
+      expect(t.camera.current.streaming).toBe(true);
+    });
+
     it("during the find of the code handed over just before, opens a new camera and searches again", async () => {
       const t = build();
       await t.startScanning();

@@ -251,13 +251,14 @@ export class MaterialBarcodeScannerController {
       (error) => this.onDetectorFailed(error),
       (frameSize) => this.windowPassArea(frameSize),
     );
+    const torch = { torchAvailable: camera.torchAvailable, isTorchOn: false };
     // Frames of a find in progress wait for its request to settle.
     if (this.current.kind === "finding") {
-      this.rebuild({ torchAvailable: camera.torchAvailable, isTorchOn: false });
-      return;
+      this.rebuild(torch);
+    } else {
+      this.startStreaming(undefined, torch);
+      this.animation.switchTo(AnimationState.search);
     }
-    this.startStreaming(undefined, { torchAvailable: camera.torchAvailable, isTorchOn: false });
-    this.animation.switchTo(AnimationState.search);
     // A track that stopped before its listener was there.
     if (camera.ended || camera.muted) this.onTrackChange(camera);
   }
