@@ -141,6 +141,16 @@ function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; fail
   return { clock, camera, detectors, detector, setPage, bloc, lifecycle, orientation, results, onBack, controller, lookups, start, startScanning, hideAndShowPage, show, showLinear, passAnimation };
 }
 
+/** Scanning, and the lookup of `ean` found in the window running until `answer` settles it. */
+async function lookupRunning() {
+  let settle: (value: unknown) => void = () => {};
+  const t = build({ lookup: () => new Promise((resolve) => (settle = resolve)) });
+  await t.startScanning();
+  await t.showLinear(ean);
+  await t.passAnimation();
+  return { ...t, answer: (value: unknown) => settle(value) };
+}
+
 describe("MaterialBarcodeScannerController", () => {
   it("hands a QR code in the window over once, 600 ms after it was found, and stays stopped", async () => {
     const t = build();
@@ -337,17 +347,13 @@ describe("MaterialBarcodeScannerController", () => {
   });
 
   it("a page hidden and shown during a running lookup hands over once, keeps its status, and restarts the frames when the lookup settles", async () => {
-    let answer: (value: unknown) => void = () => {};
-    const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
-    await t.startScanning();
-    await t.showLinear(ean);
-    await t.passAnimation();
+    const t = await lookupRunning();
     expect(t.lookups).toHaveLength(1);
     await t.hideAndShowPage();
     expect(t.camera.opened).toHaveLength(2);
     expect(t.camera.current.streaming).toBe(false);
     expect(t.controller.getSnapshot()).toMatchObject({ permissionState: PermissionState.granted, statusText: texts.LOADING_INFORMATION_TEXT });
-    answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
+    t.answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
     await flush();
     expect(t.results).toHaveLength(1);
     expect(t.camera.current.streaming).toBe(true);
@@ -356,16 +362,12 @@ describe("MaterialBarcodeScannerController", () => {
   });
 
   it("a page hidden and shown during a running lookup that hands over before the new camera is open, streams once that camera opens", async () => {
-    let answer: (value: unknown) => void = () => {};
-    const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
-    await t.startScanning();
-    await t.showLinear(ean);
-    await t.passAnimation();
+    const t = await lookupRunning();
     const heldOpens: Array<() => void> = [];
     const open = t.camera.open.bind(t.camera);
     t.camera.open = () => new Promise((resolve) => heldOpens.push(() => resolve(open())));
     await t.hideAndShowPage();
-    answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
+    t.answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
     await flush();
     expect(t.results).toHaveLength(1);
     for (const release of heldOpens) release();
@@ -561,15 +563,11 @@ describe("MaterialBarcodeScannerController", () => {
     });
 
     it("during a lookup keeps saying it loads, and opens a new camera once the lookup has failed", async () => {
-      let answer: (value: unknown) => void = () => {};
-      const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
-      await t.startScanning();
+      const t = await lookupRunning();
       vi.spyOn(console, "warn").mockImplementation(() => {});
-      await t.showLinear(ean);
-      await t.passAnimation();
       t.camera.current.endTrack();
       expect(t.controller.getSnapshot()).toMatchObject({ statusText: texts.LOADING_INFORMATION_TEXT, canRetry: false });
-      answer(left(new ServerFailure()));
+      t.answer(left(new ServerFailure()));
       await flush();
       expect(t.controller.getSnapshot().statusText).toBe(texts.PRODUCT_LOOKUP_FAILED_TEXT);
       t.clock.advance(RECOVERY_MS);
@@ -579,12 +577,8 @@ describe("MaterialBarcodeScannerController", () => {
     });
 
     it("when it opens muted during a lookup and stays so, is given back and a new one streams once the lookup settles", async () => {
-      let answer: (value: unknown) => void = () => {};
-      const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
-      await t.startScanning();
+      const t = await lookupRunning();
       vi.spyOn(console, "warn").mockImplementation(() => {});
-      await t.showLinear(ean);
-      await t.passAnimation();
       const open = t.camera.open.bind(t.camera);
       t.camera.open = async () => {
         const camera = (await open()) as FakeOpenedCamera;
@@ -596,7 +590,7 @@ describe("MaterialBarcodeScannerController", () => {
       expect(muted.muted).toBe(true);
       t.clock.advance(CAMERA_MUTE_LIMIT_MS);
       expect(muted.released).toBe(true);
-      answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
+      t.answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
       await flush();
       expect(t.results).toHaveLength(1);
       expect(t.camera.opened).toHaveLength(3);
