@@ -409,7 +409,8 @@ describe("MaterialBarcodeScannerController", () => {
     t.detector().failure = error();
     vi.spyOn(console, "warn").mockImplementation(() => {});
     for (let i = 0; i < failures; i++) await t.show([]);
-    expect(t.controller.getSnapshot()).toMatchObject({ scannerFailed: true, cameraFailed: true, statusText: texts.SCANNER_FAILED_TEXT });
+    expect(t.controller.phase).toEqual({ kind: "failed", failure: "scannerFailed" });
+    expect(t.controller.getSnapshot()).toMatchObject({ cameraFailed: true, canRetry: true, statusText: texts.SCANNER_FAILED_TEXT });
     expect(t.camera.current.released).toBe(true);
     // Coming back to the page does not hide the failure.
     await t.hideAndShowPage();
@@ -419,7 +420,7 @@ describe("MaterialBarcodeScannerController", () => {
     await flush();
     expect(t.detectors).toHaveLength(2);
     expect(t.detectors[0].closed).toBe(true);
-    expect(t.controller.getSnapshot()).toMatchObject({ scannerFailed: false, permissionState: PermissionState.granted, statusText: undefined });
+    expect(t.controller.getSnapshot()).toMatchObject({ canRetry: false, permissionState: PermissionState.granted, statusText: undefined });
     t.camera.current.frame();
     await t.show([qr]);
     expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
@@ -524,7 +525,7 @@ describe("MaterialBarcodeScannerController", () => {
       vi.spyOn(console, "warn").mockImplementation(() => {});
       const first = t.camera.current;
       stop(first, t.clock);
-      expect(t.controller.getSnapshot()).toMatchObject({ statusText: texts.CAMERA_STOPPED_TEXT, cameraFailed: true, scannerFailed: false, canRetry: true, permissionState: PermissionState.loading });
+      expect(t.controller.getSnapshot()).toMatchObject({ statusText: texts.CAMERA_STOPPED_TEXT, cameraFailed: true, canRetry: true, permissionState: PermissionState.loading });
       expect(first.released).toBe(true);
       expect(first.streaming).toBe(false);
 

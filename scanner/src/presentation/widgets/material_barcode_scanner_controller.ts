@@ -34,8 +34,6 @@ export interface ScannerViewSnapshot {
   readonly statusText: string | undefined;
   /** The camera failed for another reason than the permission: no spinner, the status says why. */
   readonly cameraFailed: boolean;
-  /** The decoder stopped working: the camera is closed and "Try again" starts a new one. */
-  readonly scannerFailed: boolean;
   /** "Try again" is offered: after a refused permission, a broken decoder or a camera that stopped. */
   readonly canRetry: boolean;
   readonly animationState: AnimationState;
@@ -546,7 +544,6 @@ export class MaterialBarcodeScannerController {
       permissionState: failure === "cameraPermission" ? PermissionState.denied : this.camera ? PermissionState.granted : PermissionState.loading,
       statusText: statusOf(this.current),
       cameraFailed: failure !== undefined && failure !== "cameraPermission",
-      scannerFailed: failure === "scannerFailed",
       canRetry: failure !== undefined && retriedByTheUser.has(failure),
       animationState: this.animation.animationState,
       painter: this.animation.painter,
