@@ -10,6 +10,9 @@ export const SCANNER_CAMERA_CONSTRAINTS: MediaStreamConstraints = {
   video: { facingMode: { ideal: "environment" }, width: { ideal: 1280 }, height: { ideal: 720 } },
 };
 
+/** The track's own events the scanner hears of: it ended, or stopped or went on giving pictures. */
+const TRACK_CHANGES = ["ended", "mute", "unmute"] as const;
+
 // Torch is not yet in the DOM typings.
 interface TorchCapabilities extends MediaTrackCapabilities {
   torch?: boolean;
@@ -53,7 +56,7 @@ class BrowserOpenedCamera implements OpenedCamera {
   ) {
     this.pump = new FramePump(preview, () => this.onFrame?.());
     // The browser says so when the track ends or pauses without our asking (a `stop()` of ours fires nothing).
-    for (const type of ["ended", "mute", "unmute"]) this.track?.addEventListener(type, this.trackChanged);
+    for (const type of TRACK_CHANGES) this.track?.addEventListener(type, this.trackChanged);
   }
 
   static async showIn(preview: HTMLVideoElement, stream: MediaStream): Promise<BrowserOpenedCamera> {
@@ -126,7 +129,7 @@ class BrowserOpenedCamera implements OpenedCamera {
     if (this.released) return;
     this.released = true;
     this.onTrack = undefined;
-    for (const type of ["ended", "mute", "unmute"]) this.track?.removeEventListener(type, this.trackChanged);
+    for (const type of TRACK_CHANGES) this.track?.removeEventListener(type, this.trackChanged);
     this.stopFrames();
     stopTracks(this.stream);
     if (this.preview.srcObject === this.stream) this.preview.srcObject = null;

@@ -141,6 +141,16 @@ function build(options: { lookup?: () => Promise<unknown>; torch?: boolean; fail
   return { clock, camera, detectors, detector, setPage, bloc, lifecycle, orientation, results, onBack, controller, lookups, start, startScanning, hideAndShowPage, show, showLinear, passAnimation };
 }
 
+/** Scanning, and the lookup of `ean` found in the window running until `answer` settles it. */
+async function lookupRunning() {
+  let settle: (value: unknown) => void = () => {};
+  const t = build({ lookup: () => new Promise((resolve) => (settle = resolve)) });
+  await t.startScanning();
+  await t.showLinear(ean);
+  await t.passAnimation();
+  return { ...t, answer: (value: unknown) => settle(value) };
+}
+
 describe("MaterialBarcodeScannerController", () => {
   it("hands a QR code in the window over once, 600 ms after it was found, and stays stopped", async () => {
     const t = build();
@@ -337,22 +347,33 @@ describe("MaterialBarcodeScannerController", () => {
   });
 
   it("a page hidden and shown during a running lookup hands over once, keeps its status, and restarts the frames when the lookup settles", async () => {
-    let answer: (value: unknown) => void = () => {};
-    const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
-    await t.startScanning();
-    await t.showLinear(ean);
-    await t.passAnimation();
+    const t = await lookupRunning();
     expect(t.lookups).toHaveLength(1);
     await t.hideAndShowPage();
     expect(t.camera.opened).toHaveLength(2);
     expect(t.camera.current.streaming).toBe(false);
     expect(t.controller.getSnapshot()).toMatchObject({ permissionState: PermissionState.granted, statusText: texts.LOADING_INFORMATION_TEXT });
-    answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
+    t.answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
     await flush();
     expect(t.results).toHaveLength(1);
     expect(t.camera.current.streaming).toBe(true);
     t.clock.advance(5000);
     expect(t.lookups).toHaveLength(1);
+  });
+
+  it("a page hidden and shown during a running lookup that hands over before the new camera is open, streams once that camera opens", async () => {
+    const t = await lookupRunning();
+    const heldOpens: Array<() => void> = [];
+    const open = t.camera.open.bind(t.camera);
+    t.camera.open = () => new Promise((resolve) => heldOpens.push(() => resolve(open())));
+    await t.hideAndShowPage();
+    t.answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
+    await flush();
+    expect(t.results).toHaveLength(1);
+    for (const release of heldOpens) release();
+    await flush();
+    expect(t.controller.phase.kind).toBe("streaming");
+    expect(t.camera.current.streaming).toBe(true);
   });
 
   it("a page hidden and shown during the found animation sends one request and restarts frames only after it", async () => {
@@ -388,7 +409,8 @@ describe("MaterialBarcodeScannerController", () => {
     t.detector().failure = error();
     vi.spyOn(console, "warn").mockImplementation(() => {});
     for (let i = 0; i < failures; i++) await t.show([]);
-    expect(t.controller.getSnapshot()).toMatchObject({ scannerFailed: true, cameraFailed: true, statusText: texts.SCANNER_FAILED_TEXT });
+    expect(t.controller.phase).toEqual({ kind: "failed", failure: "scannerFailed" });
+    expect(t.controller.getSnapshot()).toMatchObject({ cameraFailed: true, canRetry: true, statusText: texts.SCANNER_FAILED_TEXT });
     expect(t.camera.current.released).toBe(true);
     // Coming back to the page does not hide the failure.
     await t.hideAndShowPage();
@@ -398,7 +420,7 @@ describe("MaterialBarcodeScannerController", () => {
     await flush();
     expect(t.detectors).toHaveLength(2);
     expect(t.detectors[0].closed).toBe(true);
-    expect(t.controller.getSnapshot()).toMatchObject({ scannerFailed: false, permissionState: PermissionState.granted, statusText: undefined });
+    expect(t.controller.getSnapshot()).toMatchObject({ canRetry: false, permissionState: PermissionState.granted, statusText: undefined });
     t.camera.current.frame();
     await t.show([qr]);
     expect(t.controller.getSnapshot().statusText).toBe(texts.LOADING_INFORMATION_TEXT);
@@ -503,7 +525,7 @@ describe("MaterialBarcodeScannerController", () => {
       vi.spyOn(console, "warn").mockImplementation(() => {});
       const first = t.camera.current;
       stop(first, t.clock);
-      expect(t.controller.getSnapshot()).toMatchObject({ statusText: texts.CAMERA_STOPPED_TEXT, cameraFailed: true, scannerFailed: false, canRetry: true, permissionState: PermissionState.loading });
+      expect(t.controller.getSnapshot()).toMatchObject({ statusText: texts.CAMERA_STOPPED_TEXT, cameraFailed: true, canRetry: true, permissionState: PermissionState.loading });
       expect(first.released).toBe(true);
       expect(first.streaming).toBe(false);
 
@@ -542,21 +564,61 @@ describe("MaterialBarcodeScannerController", () => {
     });
 
     it("during a lookup keeps saying it loads, and opens a new camera once the lookup has failed", async () => {
-      let answer: (value: unknown) => void = () => {};
-      const t = build({ lookup: () => new Promise((resolve) => (answer = resolve)) });
-      await t.startScanning();
+      const t = await lookupRunning();
       vi.spyOn(console, "warn").mockImplementation(() => {});
-      await t.showLinear(ean);
-      await t.passAnimation();
       t.camera.current.endTrack();
       expect(t.controller.getSnapshot()).toMatchObject({ statusText: texts.LOADING_INFORMATION_TEXT, canRetry: false });
-      answer(left(new ServerFailure()));
+      t.answer(left(new ServerFailure()));
       await flush();
       expect(t.controller.getSnapshot().statusText).toBe(texts.PRODUCT_LOOKUP_FAILED_TEXT);
       t.clock.advance(RECOVERY_MS);
       await flush();
       expect(t.camera.opened).toHaveLength(2);
       expect(t.camera.current.streaming).toBe(true);
+    });
+
+    it("when it opens muted during a lookup and stays so, is given back and a new one streams once the lookup settles", async () => {
+      const t = await lookupRunning();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const open = t.camera.open.bind(t.camera);
+      t.camera.open = async () => {
+        const camera = (await open()) as FakeOpenedCamera;
+        camera.muted = t.camera.opened.length === 2;
+        return camera;
+      };
+      await t.hideAndShowPage();
+      const muted = t.camera.current;
+      expect(muted.muted).toBe(true);
+      t.clock.advance(CAMERA_MUTE_LIMIT_MS);
+      expect(muted.released).toBe(true);
+      t.answer(right(new ScanDataProduct("8480010001136", { productName: "Cola" })));
+      await flush();
+      expect(t.results).toHaveLength(1);
+      expect(t.camera.opened).toHaveLength(3);
+      expect(t.camera.current.streaming).toBe(true);
+    });
+
+    it("during the find of the code handed over just before, opens a new camera and searches again", async () => {
+      const t = build();
+      await t.startScanning();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      await t.show([qr]);
+      await t.passAnimation();
+      await t.hideAndShowPage();
+      t.camera.current.frame();
+      // Out of view for a second: the same code is taken again, and its equal result is not emitted twice.
+      for (let i = 0; i < 4; i++) {
+        t.clock.advance(250);
+        await t.show([]);
+      }
+      await t.show([qr]);
+      expect(t.controller.phase.kind).toBe("finding");
+      t.camera.current.endTrack();
+      await t.passAnimation();
+      expect(t.results).toHaveLength(1);
+      expect(t.camera.opened).toHaveLength(3);
+      expect(t.camera.current.streaming).toBe(true);
+      expect(t.controller.getSnapshot()).toMatchObject({ statusText: undefined, permissionState: PermissionState.granted });
     });
 
     it("while a failed lookup's message shows, stays stopped instead of searching again", async () => {

@@ -34,8 +34,6 @@ export interface ScannerViewSnapshot {
   readonly statusText: string | undefined;
   /** The camera failed for another reason than the permission: no spinner, the status says why. */
   readonly cameraFailed: boolean;
-  /** The decoder stopped working: the camera is closed and "Try again" starts a new one. */
-  readonly scannerFailed: boolean;
   /** "Try again" is offered: after a refused permission, a broken decoder or a camera that stopped. */
   readonly canRetry: boolean;
   readonly animationState: AnimationState;
@@ -251,13 +249,14 @@ export class MaterialBarcodeScannerController {
       (error) => this.onDetectorFailed(error),
       (frameSize) => this.windowPassArea(frameSize),
     );
+    const torch = { torchAvailable: camera.torchAvailable, isTorchOn: false };
     // Frames of a find in progress wait for its request to settle.
     if (this.current.kind === "finding") {
-      this.rebuild({ torchAvailable: camera.torchAvailable, isTorchOn: false });
-      return;
+      this.rebuild(torch);
+    } else {
+      this.startStreaming(undefined, torch);
+      this.animation.switchTo(AnimationState.search);
     }
-    this.startStreaming(undefined, { torchAvailable: camera.torchAvailable, isTorchOn: false });
-    this.animation.switchTo(AnimationState.search);
     // A track that stopped before its listener was there.
     if (camera.ended || camera.muted) this.onTrackChange(camera);
   }
@@ -372,20 +371,22 @@ export class MaterialBarcodeScannerController {
   private settle(barcode: Barcode, before: MaterialBarcodeScannerState): void {
     const finding = this.shown;
     if (this.disposed || finding.kind !== "finding") return;
-    const hidden = this.current.kind === "paused";
     const after = this.services.bloc.state;
     const decoded = isHandedOver(after) && after.scanResult.scanStatus === ScanStatus.SUCCESS;
-    if (finding.handedOver && decoded) {
-      // The view stays stopped after a hand-over, unless the page was shown again meanwhile.
-      if (finding.resumed && !hidden) this.restartFrames(texts.LOADING_INFORMATION_TEXT);
-      else this.show({ kind: "handedOver" });
-      return;
-    }
+    const handedOver = finding.handedOver && decoded;
     const isProduct = barcode.valueType === BarcodeValueType.product;
     if (!decoded && isProduct) this.lastFailedProduct = { text: barcode.displayValue ?? "", at: this.services.clock.now() };
-    if (hidden) {
-      // Nothing to say on a hidden page: the camera opens again when it is shown.
-      this.show({ kind: "opening" });
+    // The view stays stopped after a hand-over, unless the page was shown again meanwhile.
+    // Nothing else is said on a hidden page: the camera opens again when it is shown.
+    if (this.current.kind === "paused" || (handedOver && !finding.resumed)) {
+      this.show(handedOver ? { kind: "handedOver" } : { kind: "opening" });
+      return;
+    }
+    // The find is over. Left without a rebuild: the restart below shows the phase it reaches,
+    // and a camera opened from here on starts its frames.
+    this.current = { kind: "opening" };
+    if (handedOver) {
+      this.restartFrames(texts.LOADING_INFORMATION_TEXT);
       return;
     }
     // The same success as last time is not emitted again: the owner has it already.
@@ -543,7 +544,6 @@ export class MaterialBarcodeScannerController {
       permissionState: failure === "cameraPermission" ? PermissionState.denied : this.camera ? PermissionState.granted : PermissionState.loading,
       statusText: statusOf(this.current),
       cameraFailed: failure !== undefined && failure !== "cameraPermission",
-      scannerFailed: failure === "scannerFailed",
       canRetry: failure !== undefined && retriedByTheUser.has(failure),
       animationState: this.animation.animationState,
       painter: this.animation.painter,
