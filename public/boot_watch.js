@@ -20,12 +20,13 @@
   }
 
   // Loads the page again only once the script answers, so a still-missing network never replaces the message with the browser's error page.
+  // It must answer as a script: a host's or a portal's page given for every address would fail again after each reload.
   function retry() {
     if (checking || failedScript === undefined) return;
     checking = true;
     fetch(failedScript, { cache: "no-store", credentials: "same-origin" })
       .then(function (response) {
-        if (response.ok) location.reload();
+        if (response.ok && (response.headers.get("content-type") || "").indexOf("javascript") !== -1) location.reload();
       })
       .catch(function () {})
       .then(function () {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
-import { BuildChangeReload, ControllerChangeWatch, entryScripts } from "./app_build";
+import { BuildChangeReload, ControllerChangeWatch, defaultBuildCheckWithinMs, entryScripts } from "./app_build";
 
 const pageOf = (scripts: string[]) => `<!doctype html><html><head>${scripts.map((src) => `<script type="module" src="${src}"></script>`).join("")}</head><body></body></html>`;
 const documentOf = (html: string) => new DOMParser().parseFromString(html, "text/html");
@@ -40,6 +40,30 @@ describe("BuildChangeReload", () => {
     // A later build is a new change.
     expect(await make("/assets/index-newer.js").reloadIfBuildChanged()).toBe(true);
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it("a served page that never answers (a stalled network) ends the check at its time limit: the request is dropped, no reload", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const reload = vi.fn();
+      let asked: AbortSignal | undefined;
+      const fetchPage = (signal: AbortSignal) =>
+        new Promise<Response>((_resolve, reject) => {
+          asked = signal;
+          signal.addEventListener("abort", () => reject(signal.reason));
+        });
+      const check = new BuildChangeReload({ fetchPage, runningPage: () => documentOf(running), reload, storage: memoryStorage() });
+      let answer: boolean | undefined;
+      void check.reloadIfBuildChanged().then((value) => (answer = value));
+      await vi.advanceTimersByTimeAsync(defaultBuildCheckWithinMs - 1);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(false);
+      expect(asked?.aborted).toBe(true);
+      expect(reload).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("without a session store nothing limits the reloads, so it never reloads", async () => {

@@ -11,8 +11,10 @@ export function entryScripts(doc: Document, base = doc.baseURI): string {
 }
 
 export interface BuildReloadOptions {
-  /** The page the site serves now (through its worker, if one controls this page). */
-  readonly fetchPage?: () => Promise<Response>;
+  /** The page the site serves now (through its worker, if one controls this page); `signal` ends the wait. */
+  readonly fetchPage?: (signal: AbortSignal) => Promise<Response>;
+  /** How long the served page may take before the check gives up (no reload). */
+  readonly answerWithinMs?: number;
   readonly runningPage?: () => Document;
   readonly online?: () => boolean;
   readonly reload?: () => void;
@@ -22,13 +24,17 @@ export interface BuildReloadOptions {
 
 const reloadedForKey = "mirvalon.reloadedForBuild";
 
+/** Long enough for a slow link to answer, short enough that a stalled one soon leaves the page to its message. */
+export const defaultBuildCheckWithinMs = 5000;
+
 /**
  * Reloads the page, once per served build, when code of its own could not be
  * fetched while online because the site now serves another build. A second
  * failure after that reload is not one this can mend: the caller says so.
  */
 export class BuildChangeReload {
-  private readonly fetchPage: () => Promise<Response>;
+  private readonly fetchPage: (signal: AbortSignal) => Promise<Response>;
+  private readonly answerWithinMs: number;
   private readonly runningPage: () => Document;
   private readonly online: () => boolean;
   private readonly reload: () => void;
@@ -36,7 +42,8 @@ export class BuildChangeReload {
   private reloading = false;
 
   constructor(options: BuildReloadOptions = {}) {
-    this.fetchPage = options.fetchPage ?? (() => globalThis.fetch("/", { cache: "no-store", credentials: "same-origin" }));
+    this.fetchPage = options.fetchPage ?? ((signal) => globalThis.fetch("/", { cache: "no-store", credentials: "same-origin", signal }));
+    this.answerWithinMs = options.answerWithinMs ?? defaultBuildCheckWithinMs;
     this.runningPage = options.runningPage ?? (() => document);
     this.online = options.online ?? (() => globalThis.navigator?.onLine !== false);
     this.reload = options.reload ?? (() => globalThis.location.reload());
@@ -58,8 +65,11 @@ export class BuildChangeReload {
   }
 
   private async servedScripts(): Promise<string | undefined> {
+    // A stalled network (a flaky link, a captive portal) would otherwise keep the page waiting for the check.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.answerWithinMs);
     try {
-      const response = await this.fetchPage();
+      const response = await this.fetchPage(controller.signal);
       if (!response.ok || !(response.headers.get("content-type") ?? "").includes("text/html")) return undefined;
       const served = new DOMParser().parseFromString(await response.text(), "text/html");
       // Relative addresses are read against this page, as the served page's would be.
@@ -67,6 +77,8 @@ export class BuildChangeReload {
       return scripts === "" ? undefined : scripts;
     } catch {
       return undefined;
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

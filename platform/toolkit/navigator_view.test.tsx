@@ -215,6 +215,19 @@ describe("Navigator view", () => {
       await waitFor(() => expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Loaded later" })));
     });
 
+    it("leaves the focus where the user moved it inside a busy stand-in while the stand-in changes", async () => {
+      const navigator = setupTitled();
+      screen.getByRole("button", { name: "before the title of /" }).focus();
+      act(() => void navigator.pushNamed("/busy"));
+      expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Stand-in bar" }));
+      // The user moves on to the stand-in's back button; then its indicator comes.
+      const back = document.createElement("button");
+      screen.getByText("Stand-in bar").after(back);
+      back.focus();
+      await act(async () => void screen.getByText("Stand-in bar").after(document.createElement("span")));
+      expect(document.activeElement).toBe(back);
+    });
+
     it("leaves a page alone that the user moved into before its heading was drawn", async () => {
       const navigator = setupTitled();
       act(() => void navigator.pushNamed("/lazy"));

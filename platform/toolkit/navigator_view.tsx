@@ -234,11 +234,14 @@ function focusHeadingWhenDrawn(layer: HTMLElement): () => void {
   const tryFocus = (): boolean => {
     if (!layer.isConnected || layer.closest("[inert]")) return true;
     const active = document.activeElement;
-    if (active && layer.contains(active) && !busy(active)) return true;
+    const inLayer = active !== null && layer.contains(active);
+    if (inLayer && !busy(active)) return true;
     const heading = [...layer.querySelectorAll<HTMLElement>("h1")].find(
       (candidate) => !candidate.closest("[hidden], [aria-hidden='true']") && candidate.checkVisibility?.({ visibilityProperty: true }) !== false,
     );
     if (!heading) return false;
+    // Already in the stand-in (on its heading, or moved on from it by the user): only the page's own heading takes the focus from there.
+    if (inLayer && busy(heading)) return false;
     // A heading is not a control: it takes the focus from code only, never from Tab.
     if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
     if (active !== heading) heading.focus({ preventScroll: true });

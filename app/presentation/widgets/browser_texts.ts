@@ -50,8 +50,7 @@ interface BrowserTexts {
   readonly nameDialog_nameRequired: string;
   /** The place tab while the location is allowed but no position could be read (a desktop without a fix). */
   readonly place_locationUnavailable_content: string;
-  readonly place_locationUnavailable_button_retry: string;
-  /** Asks again for what did not come (a page's code). */
+  /** Asks again for what did not come (a page's code, a position). */
   readonly button_retry: string;
 }
 
@@ -93,7 +92,6 @@ const english: BrowserTexts = {
   scan_snackbar_notSaved: "The scan could not be saved.",
   nameDialog_nameRequired: "Type a name to save it.",
   place_locationUnavailable_content: "Your position could not be found. Check that your device can locate you and try again.",
-  place_locationUnavailable_button_retry: "Try again",
   button_retry: "Try again",
 };
 
@@ -135,7 +133,6 @@ const spanish: BrowserTexts = {
   scan_snackbar_notSaved: "No se ha podido guardar el escaneo.",
   nameDialog_nameRequired: "Escribe un nombre para guardarlo.",
   place_locationUnavailable_content: "No se ha podido encontrar tu posición. Comprueba que tu dispositivo puede localizarte e inténtalo de nuevo.",
-  place_locationUnavailable_button_retry: "Reintentar",
   button_retry: "Reintentar",
 };
 

@@ -114,7 +114,7 @@ export function PlaceWidget(props: PlaceWidgetProps) {
         title={strings.emptyScreen_title_oops}
         text={texts.place_locationUnavailable_content}
         picture="assets/images/img_turn_on_gps.png"
-        first={{ text: texts.place_locationUnavailable_button_retry, onPressed: () => void locationBloc.add(new RefreshLocation()) }}
+        first={{ text: texts.button_retry, onPressed: () => void locationBloc.add(new RefreshLocation()) }}
       />
     );
   }
