@@ -1,5 +1,6 @@
 import { type Page } from "@playwright/test";
 import { expect, test as plainTest } from "./support/test";
+import { untilPointerReaches } from "./support/frame_input";
 import { qrClip } from "./support/qr_clip";
 import { camera, cameraTest as test, openResultPage, routes, scanWithCamera } from "./support/result_page";
 
@@ -23,13 +24,15 @@ async function openFirstLinkedPage(page: Page) {
   await expect(page.frameLocator("iframe").locator("p")).toHaveText("step 0");
 }
 
-/** Follows the framed page's link `count` times, each time waiting for the next page. */
+/** Follows the framed page's link `count` times by pointer clicks, each time waiting for the next page. */
 async function followLinks(page: Page, count: number) {
   const framed = page.frameLocator("iframe");
   for (let index = 0; index < count; index++) {
     const shown = await framed.locator("p").textContent();
     const step = Number(/step (\d+)/.exec(shown ?? "")?.[1] ?? 0);
-    await framed.getByRole("link", { name: "next" }).click();
+    const next = framed.getByRole("link", { name: "next" });
+    await untilPointerReaches(next);
+    await next.click();
     await expect(framed.locator("p")).toHaveText(`step ${step + 1}`);
   }
 }
