@@ -88,10 +88,10 @@ describe("Navigator view", () => {
     // Two links followed inside a frame: entries the page did not write, with its own state unchanged.
     for (let link = 0; link < 2; link++) {
       history.pushState(history.state, "");
-      FrameHistory.notePageChangedInFrame();
+      FrameHistory.notePageLoadedInFrame();
     }
     // The frame moving through its own entries adds none.
-    FrameHistory.notePageChangedInFrame();
+    FrameHistory.notePageLoadedInFrame();
     const go = vi.spyOn(history, "go");
     act(() => void navigator.pop());
     // The step back lands in a later task.

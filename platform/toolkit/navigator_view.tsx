@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { AppRoute, BackInterceptor, NavigatorController } from "./navigator";
-import { FrameHistory } from "./frame_history";
-import { SystemNavigator } from "./system_navigator";
+import { BrowserHistorySync } from "./browser_history_sync";
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
@@ -259,139 +258,15 @@ function useEscapeCloses(controller: NavigatorController): void {
   }, [controller]);
 }
 
-const historyMark = "mirvalonRoute";
-const historyDocument = "mirvalonDocument";
-
 /**
- * Keeps the browser's history one entry per route, above a sentinel entry
- * under the root, so the browser's back button is the navigator's back
- * action. A back that the navigator consumes (the root, or an interceptor
- * that refused) puts the entry back. The history follows the stack's net
- * change: changes are gathered until the current task's work is done, and
- * while a `history.go` is under way nothing else is written, since it lands
- * only later and an entry pushed meanwhile would be the one it steps off.
- * Links followed inside a framed page add entries above the route's own
- * (counted from the history's length when a frame reports a page change),
- * and closing the route steps back over them too, so that one back action
- * is one route whatever the frame did.
- * The address bar is never read: routes are not rebuilt from it.
+ * Keeps the browser's history in step with the stack while the view is
+ * shown, so that the browser's back button is the navigator's back action
+ * (see `BrowserHistorySync`).
  */
 function useBrowserBack(controller: NavigatorController, enabled: boolean): void {
   useEffect(() => {
     if (!enabled || typeof window === "undefined") return;
-    let depth = 0; // history entries above the sentinel that belong to routes
-    let goesUnderWay = 0;
-    let leaving = false;
-    let scheduled = false;
-    let disposed = false;
-    // Per route entry (by its mark): its place in the browser's history, and the framed pages' entries above it.
-    const entryIndex: Array<number | undefined> = [];
-    const frameEntries: number[] = [];
-    let knownLength = history.length;
-    const stepsDownTo = (target: number, from: number) => {
-      let steps = 0;
-      for (let mark = from; mark > target; mark--) steps += 1 + (frameEntries[mark] ?? 0);
-      return steps;
-    };
-
-    // A view mounted again in the same document (a development remount)
-    // carries on from its entries instead of laying a second sentinel above them.
-    const found = history.state as Record<string, unknown> | null;
-    if (found?.[historyDocument] === performance.timeOrigin && typeof found[historyMark] === "number") depth = found[historyMark];
-    else history.replaceState({ [historyMark]: 0, [historyDocument]: performance.timeOrigin }, "");
-    const pushEntry = () => {
-      depth += 1;
-      history.pushState({ [historyMark]: depth, [historyDocument]: performance.timeOrigin }, "");
-      // The new entry is the last one: whatever stood after the one before it is gone.
-      entryIndex.length = depth;
-      entryIndex[depth] = history.length - 1;
-      frameEntries.length = depth;
-      frameEntries[depth] = 0;
-      knownLength = history.length;
-    };
-    const onFrameChange = () => {
-      // A page loaded in a frame without a new length is one moving through its own entries: the count stands.
-      const index = entryIndex[depth];
-      if (history.length === knownLength || index === undefined) return;
-      // A new entry is the last one: all after this route's entry are the frames'.
-      frameEntries.length = depth;
-      frameEntries[depth] = history.length - 1 - index;
-      entryIndex.length = depth + 1;
-      knownLength = history.length;
-    };
-
-    const reconcile = () => {
-      scheduled = false;
-      if (disposed || leaving || goesUnderWay > 0) return;
-      const target = controller.routes.length;
-      while (depth < target) pushEntry();
-      if (depth > target && target > 0) {
-        const steps = stepsDownTo(target, depth);
-        for (let mark = depth; mark > target; mark--) frameEntries[mark] = 0;
-        depth = target;
-        goesUnderWay += 1;
-        history.go(-steps);
-      }
-    };
-    const subscription = controller.changes.subscribe(() => {
-      // A change after a leave that went nowhere (no page before the app) brings the history back in step.
-      leaving = false;
-      if (scheduled) return;
-      scheduled = true;
-      queueMicrotask(reconcile);
-    });
-
-    const onPopState = () => {
-      if (leaving) return;
-      const landed = (history.state as Record<string, unknown> | null)?.[historyMark];
-      if (goesUnderWay > 0) {
-        goesUnderWay -= 1;
-        if (typeof landed === "number" && landed < depth && landed >= 0) {
-          // Stepped too far (the frame had gone back through its own entries): forward onto the route's entry.
-          goesUnderWay += 1;
-          history.go(depth - landed);
-          return;
-        }
-        reconcile();
-        return;
-      }
-      if (typeof landed === "number" && landed > depth) {
-        // Forward onto an entry of a route already closed: the stack cannot go forward, so step back to it.
-        goesUnderWay += 1;
-        history.go(depth - landed);
-        return;
-      }
-      // The user went back one entry.
-      depth -= 1;
-      const before = controller.routes.length;
-      void controller.maybePop().then(() => {
-        // Consumed: put the entry back so the next back comes here again.
-        if (controller.routes.length >= before) reconcile();
-      });
-    };
-    const onPageShow = (event: PageTransitionEvent) => {
-      // Back in the app from the page before it (a page kept in memory): the user stands on the sentinel.
-      if (!event.persisted || !leaving) return;
-      leaving = false;
-      depth = 0;
-      reconcile();
-    };
-    SystemNavigator.useBrowserLeave(() => {
-      // Several views may answer the same back action by leaving: only the first steps off the page.
-      if (leaving) return;
-      leaving = true;
-      history.go(-(stepsDownTo(0, depth) + 1));
-    });
-    window.addEventListener("popstate", onPopState);
-    window.addEventListener("pageshow", onPageShow);
-    const stopFrames = FrameHistory.subscribe(onFrameChange);
-    return () => {
-      disposed = true;
-      stopFrames();
-      subscription.unsubscribe();
-      SystemNavigator.useBrowserLeave(undefined);
-      window.removeEventListener("popstate", onPopState);
-      window.removeEventListener("pageshow", onPageShow);
-    };
+    const sync = new BrowserHistorySync(controller, window);
+    return () => sync.dispose();
   }, [controller, enabled]);
 }
