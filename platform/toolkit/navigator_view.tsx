@@ -119,7 +119,7 @@ function DialogLayer(props: { route: AppRoute; controller: NavigatorController; 
     <div ref={props.layerRef} style={{ ...layer, zIndex: 1300 }} data-route={route.name ?? "dialog"} aria-hidden={props.inert || undefined} inert={props.inert || undefined}>
       <div
         data-testid="route-barrier"
-        style={{ ...layer, background: "rgba(0, 0, 0, 0.54)" }}
+        style={{ ...layer, background: route.barrierColor }}
         onClick={() => {
           if (route.barrierDismissible) controller.popRoute(route);
         }}
