@@ -127,6 +127,17 @@ test.describe("a scanned web address", () => {
     });
   }
 
+  test("Home on the page the scanner opened leaves the focus on the scanner tab, not on the document's body", async ({ page }) => {
+    await stubLookup(page, { status: 200, body: "{}" });
+    await stubSite(page);
+    await scanWithCamera(page, lookupQuery);
+    await expect(page.frameLocator("iframe").getByText("the offer")).toBeVisible();
+    await resultPage(page).getByRole("button", { name: "Home" }).press("Enter");
+    await expect(resultPage(page)).toHaveCount(0);
+    await expect(page.locator("[data-route='/']").locator(":focus")).toHaveCount(1);
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  });
+
   test("the web bar: its menu copies and shares the raw value, its home button closes the screen", async ({ page, context }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await stubLookup(page, { status: 200, body: "{}" });

@@ -136,7 +136,8 @@ function DialogLayer(props: { route: AppRoute; controller: NavigatorController; 
  * it to its heading (its first shown `h1`), as soon as the page has drawn one:
  * a page whose view is still loading gets it when the heading appears. When
  * a page, dialog, sheet or drawer route closes, the control that had the
- * focus when it opened gets it back. The control is noted at the push,
+ * focus when it opened gets it back; with no such control (a route opened
+ * from code), the route uncovered gives it to its heading or first control. The control is noted at the push,
  * before the page under the route turns inert (which takes the focus away
  * from it), and given back after the commit that lifts the inert, unless
  * something else took the focus meanwhile or the control is still covered.
@@ -145,6 +146,7 @@ function useFocusOnRouteChange(controller: NavigatorController, routes: readonly
   const openers = useRef(new Map<AppRoute, HTMLElement>());
   const toFocus = useRef<HTMLElement | undefined>(undefined);
   const toHeading = useRef<AppRoute | undefined>(undefined);
+  const closedSome = useRef(false);
   const layers = useRef(new Map<AppRoute, HTMLDivElement>());
   const refs = useRef(new Map<AppRoute, (element: HTMLDivElement | null) => void>());
   const stopWaiting = useRef<(() => void) | undefined>(undefined);
@@ -166,6 +168,7 @@ function useFocusOnRouteChange(controller: NavigatorController, routes: readonly
       for (const route of previous) {
         if (next.includes(route)) continue;
         closing.push({ layer: layers.current.get(route), opener: openers.current.get(route) });
+        closedSome.current = true;
       }
       for (const route of next) {
         if (previous.includes(route)) continue;
@@ -192,8 +195,10 @@ function useFocusOnRouteChange(controller: NavigatorController, routes: readonly
   useEffect(() => {
     const page = toHeading.current;
     const opener = toFocus.current;
+    const closed = closedSome.current;
     toHeading.current = undefined;
     toFocus.current = undefined;
+    closedSome.current = false;
     clearClosing.current();
     if (page !== undefined) {
       stopWaiting.current?.();
@@ -201,9 +206,16 @@ function useFocusOnRouteChange(controller: NavigatorController, routes: readonly
       if (layer) stopWaiting.current = focusHeadingWhenDrawn(layer);
       return;
     }
-    if (!opener?.isConnected || opener.closest("[inert]")) return;
     const active = document.activeElement;
-    if (active === null || active === document.body) opener.focus({ preventScroll: true });
+    if (active !== null && active !== document.body) return;
+    if (opener?.isConnected && !opener.closest("[inert]")) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    // Nothing to give it back to (a route opened from code, or its opener gone): the uncovered route takes it.
+    const top = routes[routes.length - 1];
+    const layer = top && layers.current.get(top);
+    if (closed && layer) focusStartOf(layer);
   }, [routes]);
   useEffect(() => () => stopWaiting.current?.(), []);
   return {
@@ -229,13 +241,9 @@ function useFocusOnRouteChange(controller: NavigatorController, routes: readonly
 function focusHeadingWhenDrawn(layer: HTMLElement): () => void {
   const tryFocus = (): boolean => {
     if (!layer.isConnected || layer.closest("[inert]") || layer.contains(document.activeElement)) return true;
-    const heading = [...layer.querySelectorAll<HTMLElement>("h1")].find(
-      (candidate) => !candidate.closest("[hidden], [aria-hidden='true']") && candidate.checkVisibility?.({ visibilityProperty: true }) !== false,
-    );
+    const heading = [...layer.querySelectorAll<HTMLElement>("h1")].find(isShown);
     if (!heading) return false;
-    // A heading is not a control: it takes the focus from code only, never from Tab.
-    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
+    focusHeading(heading);
     return true;
   };
   if (tryFocus()) return () => undefined;
@@ -244,6 +252,27 @@ function focusHeadingWhenDrawn(layer: HTMLElement): () => void {
   });
   observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ["hidden", "style", "class"] });
   return () => observer.disconnect();
+}
+
+const isShown = (element: HTMLElement): boolean =>
+  !element.closest("[hidden], [aria-hidden='true'], [inert]") && element.checkVisibility?.({ visibilityProperty: true }) !== false;
+
+function focusHeading(heading: HTMLElement): void {
+  // A heading is not a control: it takes the focus from code only, never from Tab.
+  if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
+const controls = "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]";
+
+/** Focuses the first shown `h1` in the layer, or else its first control that Tab reaches. */
+function focusStartOf(layer: HTMLElement): void {
+  const heading = [...layer.querySelectorAll<HTMLElement>("h1")].find(isShown);
+  if (heading) {
+    focusHeading(heading);
+    return;
+  }
+  [...layer.querySelectorAll<HTMLElement>(controls)].find((control) => control.tabIndex >= 0 && isShown(control))?.focus({ preventScroll: true });
 }
 
 function useEscapeCloses(controller: NavigatorController): void {
