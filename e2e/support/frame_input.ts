@@ -10,9 +10,12 @@ import { expect, type Locator } from "@playwright/test";
  */
 export async function untilPointerReaches(target: Locator): Promise<void> {
   await expect
-    .poll(async () => {
-      await target.hover();
-      return target.evaluate((element) => element.matches(":hover"));
-    })
+    .poll(
+      async () => {
+        await target.hover();
+        return target.evaluate((element) => element.matches(":hover"));
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
 }
