@@ -104,6 +104,40 @@ test.describe("a scanned web address", () => {
     await expect(page.getByText("Copied to clipboard")).toHaveCount(0);
   });
 
+  for (const [how, close] of [
+    ["the browser's back", (page: Page) => page.goBack()],
+    ["Escape", (page: Page) => page.keyboard.press("Escape")],
+  ] as const) {
+    test(`${how} with the web bar's menu open closes the menu only, and the focus goes back to its button`, async ({ page }) => {
+      await stubLookup(page, { status: 200, body: "{}" });
+      await stubSite(page);
+      await scanWithCamera(page, lookupQuery);
+      await expect(page.frameLocator("iframe").getByText("the offer")).toBeVisible();
+      const menuButton = resultPage(page).getByRole("button", { name: "Open menu" });
+      await menuButton.click();
+      await expect(page.getByRole("menuitem", { name: "Copy" })).toBeFocused();
+      await close(page);
+      await expect(page.getByRole("menu")).toHaveCount(0);
+      await expect(menuButton).toBeFocused();
+      await expect(resultPage(page)).toBeVisible();
+      expect(await routes(page)).toContain("/scan_result");
+      // The menu's entry is gone with it: the next back closes the result.
+      await page.goBack();
+      await expect.poll(() => routes(page)).not.toContain("/scan_result");
+    });
+  }
+
+  test("Home on the page the scanner opened leaves the focus on the scanner tab, not on the document's body", async ({ page }) => {
+    await stubLookup(page, { status: 200, body: "{}" });
+    await stubSite(page);
+    await scanWithCamera(page, lookupQuery);
+    await expect(page.frameLocator("iframe").getByText("the offer")).toBeVisible();
+    await resultPage(page).getByRole("button", { name: "Home" }).press("Enter");
+    await expect(resultPage(page)).toHaveCount(0);
+    await expect(page.locator("[data-route='/']").locator(":focus")).toHaveCount(1);
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  });
+
   test("the web bar: its menu copies and shares the raw value, its home button closes the screen", async ({ page, context }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await stubLookup(page, { status: 200, body: "{}" });

@@ -26,16 +26,17 @@ function show(initialUrl: string, unframableHosts: string[] = []) {
 }
 
 describe("EmbeddedWebView", () => {
-  it("reports the start and the finish of its page, and a later load inside the frame as both, and to the history", () => {
+  it("reports the start and the finish of its page, and a later load inside the frame as both; the history hears of every load", () => {
     const changes = vi.fn();
     const stop = FrameHistory.subscribe(changes);
     const { events, frame } = show("https://a.example/");
     expect(frame()?.getAttribute("src")).toBe("https://a.example/");
-    fireEvent.load(frame()!);
     expect(changes).not.toHaveBeenCalled();
     fireEvent.load(frame()!);
-    expect(events).toEqual(["started https://a.example/", "finished https://a.example/", "started https://a.example/", "finished https://a.example/"]);
     expect(changes).toHaveBeenCalledOnce();
+    fireEvent.load(frame()!);
+    expect(events).toEqual(["started https://a.example/", "finished https://a.example/", "started https://a.example/", "finished https://a.example/"]);
+    expect(changes).toHaveBeenCalledTimes(2);
     stop();
   });
 
@@ -56,7 +57,7 @@ describe("EmbeddedWebView", () => {
     expect(frame()?.getAttribute("src")).toBe("https://slow.example/");
     fireEvent.load(frame()!);
     expect(events.slice(2)).toEqual(["finished https://slow.example/"]);
-    expect(changes).not.toHaveBeenCalled();
+    expect(changes).toHaveBeenCalledOnce();
     act(() => vi.advanceTimersByTime(10_000));
     expect(events).toHaveLength(3);
     stop();

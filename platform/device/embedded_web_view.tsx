@@ -167,11 +167,11 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     const { props: now } = latest.current;
     clearTimeout(pending.current);
     pending.current = undefined;
+    FrameHistory.notePageLoadedInFrame();
     if (awaitingLoad.current === latest.current.history.generation) {
       awaitingLoad.current = undefined;
     } else {
       // A link followed inside the frame: the browser tells only that a page has loaded.
-      FrameHistory.notePageChangedInFrame();
       now.onPageStarted?.(current);
     }
     now.onPageFinished?.(current);

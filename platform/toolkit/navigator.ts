@@ -21,6 +21,8 @@ export class AppRoute<T = unknown> implements RouteInfo {
   readonly isPage: boolean;
   /** A tap outside a dialog route closes it (with no value). */
   readonly barrierDismissible: boolean;
+  /** What the barrier under a dialog route lays over the routes below (a menu leaves them as they are). */
+  readonly barrierColor: string;
   readonly build: () => ReactNode;
   /** Runs once when the route leaves the stack (pages close the holders they made). */
   readonly onDispose?: () => void;
@@ -35,6 +37,7 @@ export class AppRoute<T = unknown> implements RouteInfo {
     isPage: boolean;
     build: () => ReactNode;
     barrierDismissible?: boolean;
+    barrierColor?: string;
     onDispose?: () => void;
   }) {
     this.key = AppRoute.nextKey++;
@@ -42,6 +45,7 @@ export class AppRoute<T = unknown> implements RouteInfo {
     this.isPage = options.isPage;
     this.build = options.build;
     this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor ?? "rgba(0, 0, 0, 0.54)";
     this.onDispose = options.onDispose;
     this.popped = new Promise((resolve) => (this.settle = resolve));
   }

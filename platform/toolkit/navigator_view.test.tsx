@@ -88,10 +88,10 @@ describe("Navigator view", () => {
     // Two links followed inside a frame: entries the page did not write, with its own state unchanged.
     for (let link = 0; link < 2; link++) {
       history.pushState(history.state, "");
-      FrameHistory.notePageChangedInFrame();
+      FrameHistory.notePageLoadedInFrame();
     }
     // The frame moving through its own entries adds none.
-    FrameHistory.notePageChangedInFrame();
+    FrameHistory.notePageLoadedInFrame();
     const go = vi.spyOn(history, "go");
     act(() => void navigator.pop());
     // The step back lands in a later task.
@@ -173,6 +173,10 @@ describe("Navigator view", () => {
                 </Suspense>
               ) : settings.name === "/sheet" ? (
                 <button type="button">open from the sheet</button>
+              ) : settings.name === "/untitled" ? (
+                <p>
+                  no title <button type="button">first control of /untitled</button>
+                </p>
               ) : (
                 <Titled title={settings.name} />
               ),
@@ -195,6 +199,19 @@ describe("Navigator view", () => {
       expect(screen.getByRole("heading", { name: "/about" }).tabIndex).toBe(-1);
       act(() => navigator.pop());
       expect(document.activeElement).toBe(opener);
+    });
+
+    it.each([
+      ["its heading", [], { role: "heading", name: "/" }],
+      ["its first control when it has no heading", ["/untitled"], { role: "button", name: "first control of /untitled" }],
+    ] as const)("a page opened from code gives it, when it closes, to the page uncovered: %s", (_case, below, expected) => {
+      const navigator = setupTitled();
+      for (const name of below) act(() => void navigator.pushNamed(name));
+      (document.activeElement as HTMLElement | null)?.blur();
+      act(() => void navigator.pushNamed("/about"));
+      expect(document.activeElement).toBe(screen.getByRole("heading", { name: "/about" }));
+      act(() => navigator.pop());
+      expect(document.activeElement).toBe(screen.getByRole(expected.role, { name: expected.name }));
     });
 
     it("goes to the heading of a page that is still loading once it is drawn", async () => {

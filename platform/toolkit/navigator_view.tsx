@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { AppRoute, BackInterceptor, NavigatorController } from "./navigator";
-import { FrameHistory } from "./frame_history";
-import { SystemNavigator } from "./system_navigator";
+import { BrowserHistorySync } from "./browser_history_sync";
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
@@ -120,7 +119,7 @@ function DialogLayer(props: { route: AppRoute; controller: NavigatorController; 
     <div ref={props.layerRef} style={{ ...layer, zIndex: 1300 }} data-route={route.name ?? "dialog"} aria-hidden={props.inert || undefined} inert={props.inert || undefined}>
       <div
         data-testid="route-barrier"
-        style={{ ...layer, background: "rgba(0, 0, 0, 0.54)" }}
+        style={{ ...layer, background: route.barrierColor }}
         onClick={() => {
           if (route.barrierDismissible) controller.popRoute(route);
         }}
@@ -137,7 +136,8 @@ function DialogLayer(props: { route: AppRoute; controller: NavigatorController; 
  * it to its heading (its first shown `h1`), as soon as the page has drawn one:
  * a page whose view is still loading gets it when the heading appears. When
  * a page, dialog, sheet or drawer route closes, the control that had the
- * focus when it opened gets it back. The control is noted at the push,
+ * focus when it opened gets it back; with no such control (a route opened
+ * from code), the route uncovered gives it to its heading or first control. The control is noted at the push,
  * before the page under the route turns inert (which takes the focus away
  * from it), and given back after the commit that lifts the inert, unless
  * something else took the focus meanwhile or the control is still covered.
@@ -146,6 +146,7 @@ function useFocusOnRouteChange(controller: NavigatorController, routes: readonly
   const openers = useRef(new Map<AppRoute, HTMLElement>());
   const toFocus = useRef<HTMLElement | undefined>(undefined);
   const toHeading = useRef<AppRoute | undefined>(undefined);
+  const closedSome = useRef(false);
   const layers = useRef(new Map<AppRoute, HTMLDivElement>());
   const refs = useRef(new Map<AppRoute, (element: HTMLDivElement | null) => void>());
   const stopWaiting = useRef<(() => void) | undefined>(undefined);
@@ -167,6 +168,7 @@ function useFocusOnRouteChange(controller: NavigatorController, routes: readonly
       for (const route of previous) {
         if (next.includes(route)) continue;
         closing.push({ layer: layers.current.get(route), opener: openers.current.get(route) });
+        closedSome.current = true;
       }
       for (const route of next) {
         if (previous.includes(route)) continue;
@@ -193,8 +195,10 @@ function useFocusOnRouteChange(controller: NavigatorController, routes: readonly
   useEffect(() => {
     const page = toHeading.current;
     const opener = toFocus.current;
+    const closed = closedSome.current;
     toHeading.current = undefined;
     toFocus.current = undefined;
+    closedSome.current = false;
     clearClosing.current();
     if (page !== undefined) {
       stopWaiting.current?.();
@@ -202,9 +206,16 @@ function useFocusOnRouteChange(controller: NavigatorController, routes: readonly
       if (layer) stopWaiting.current = focusHeadingWhenDrawn(layer);
       return;
     }
-    if (!opener?.isConnected || opener.closest("[inert]")) return;
     const active = document.activeElement;
-    if (active === null || active === document.body) opener.focus({ preventScroll: true });
+    if (active !== null && active !== document.body) return;
+    if (opener?.isConnected && !opener.closest("[inert]")) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    // Nothing to give it back to (a route opened from code, or its opener gone): the uncovered route takes it.
+    const top = routes[routes.length - 1];
+    const layer = top && layers.current.get(top);
+    if (closed && layer) focusStartOf(layer);
   }, [routes]);
   useEffect(() => () => stopWaiting.current?.(), []);
   return {
@@ -236,15 +247,11 @@ function focusHeadingWhenDrawn(layer: HTMLElement): () => void {
     const active = document.activeElement;
     const inLayer = active !== null && layer.contains(active);
     if (inLayer && !busy(active)) return true;
-    const heading = [...layer.querySelectorAll<HTMLElement>("h1")].find(
-      (candidate) => !candidate.closest("[hidden], [aria-hidden='true']") && candidate.checkVisibility?.({ visibilityProperty: true }) !== false,
-    );
+    const heading = [...layer.querySelectorAll<HTMLElement>("h1")].find(isShown);
     if (!heading) return false;
     // Already in the stand-in (on its heading, or moved on from it by the user): only the page's own heading takes the focus from there.
     if (inLayer && busy(heading)) return false;
-    // A heading is not a control: it takes the focus from code only, never from Tab.
-    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
-    if (active !== heading) heading.focus({ preventScroll: true });
+    if (active !== heading) focusHeading(heading);
     return !busy(heading);
   };
   if (tryFocus()) return () => undefined;
@@ -253,6 +260,27 @@ function focusHeadingWhenDrawn(layer: HTMLElement): () => void {
   });
   observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ["hidden", "style", "class", "aria-busy"] });
   return () => observer.disconnect();
+}
+
+const isShown = (element: HTMLElement): boolean =>
+  !element.closest("[hidden], [aria-hidden='true'], [inert]") && element.checkVisibility?.({ visibilityProperty: true }) !== false;
+
+function focusHeading(heading: HTMLElement): void {
+  // A heading is not a control: it takes the focus from code only, never from Tab.
+  if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
+const controls = "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]";
+
+/** Focuses the first shown `h1` in the layer, or else its first control that Tab reaches. */
+function focusStartOf(layer: HTMLElement): void {
+  const heading = [...layer.querySelectorAll<HTMLElement>("h1")].find(isShown);
+  if (heading) {
+    focusHeading(heading);
+    return;
+  }
+  [...layer.querySelectorAll<HTMLElement>(controls)].find((control) => control.tabIndex >= 0 && isShown(control))?.focus({ preventScroll: true });
 }
 
 function useEscapeCloses(controller: NavigatorController): void {
@@ -267,139 +295,15 @@ function useEscapeCloses(controller: NavigatorController): void {
   }, [controller]);
 }
 
-const historyMark = "mirvalonRoute";
-const historyDocument = "mirvalonDocument";
-
 /**
- * Keeps the browser's history one entry per route, above a sentinel entry
- * under the root, so the browser's back button is the navigator's back
- * action. A back that the navigator consumes (the root, or an interceptor
- * that refused) puts the entry back. The history follows the stack's net
- * change: changes are gathered until the current task's work is done, and
- * while a `history.go` is under way nothing else is written, since it lands
- * only later and an entry pushed meanwhile would be the one it steps off.
- * Links followed inside a framed page add entries above the route's own
- * (counted from the history's length when a frame reports a page change),
- * and closing the route steps back over them too, so that one back action
- * is one route whatever the frame did.
- * The address bar is never read: routes are not rebuilt from it.
+ * Keeps the browser's history in step with the stack while the view is
+ * shown, so that the browser's back button is the navigator's back action
+ * (see `BrowserHistorySync`).
  */
 function useBrowserBack(controller: NavigatorController, enabled: boolean): void {
   useEffect(() => {
     if (!enabled || typeof window === "undefined") return;
-    let depth = 0; // history entries above the sentinel that belong to routes
-    let goesUnderWay = 0;
-    let leaving = false;
-    let scheduled = false;
-    let disposed = false;
-    // Per route entry (by its mark): its place in the browser's history, and the framed pages' entries above it.
-    const entryIndex: Array<number | undefined> = [];
-    const frameEntries: number[] = [];
-    let knownLength = history.length;
-    const stepsDownTo = (target: number, from: number) => {
-      let steps = 0;
-      for (let mark = from; mark > target; mark--) steps += 1 + (frameEntries[mark] ?? 0);
-      return steps;
-    };
-
-    // A view mounted again in the same document (a development remount)
-    // carries on from its entries instead of laying a second sentinel above them.
-    const found = history.state as Record<string, unknown> | null;
-    if (found?.[historyDocument] === performance.timeOrigin && typeof found[historyMark] === "number") depth = found[historyMark];
-    else history.replaceState({ [historyMark]: 0, [historyDocument]: performance.timeOrigin }, "");
-    const pushEntry = () => {
-      depth += 1;
-      history.pushState({ [historyMark]: depth, [historyDocument]: performance.timeOrigin }, "");
-      // The new entry is the last one: whatever stood after the one before it is gone.
-      entryIndex.length = depth;
-      entryIndex[depth] = history.length - 1;
-      frameEntries.length = depth;
-      frameEntries[depth] = 0;
-      knownLength = history.length;
-    };
-    const onFrameChange = () => {
-      // A page loaded in a frame without a new length is one moving through its own entries: the count stands.
-      const index = entryIndex[depth];
-      if (history.length === knownLength || index === undefined) return;
-      // A new entry is the last one: all after this route's entry are the frames'.
-      frameEntries.length = depth;
-      frameEntries[depth] = history.length - 1 - index;
-      entryIndex.length = depth + 1;
-      knownLength = history.length;
-    };
-
-    const reconcile = () => {
-      scheduled = false;
-      if (disposed || leaving || goesUnderWay > 0) return;
-      const target = controller.routes.length;
-      while (depth < target) pushEntry();
-      if (depth > target && target > 0) {
-        const steps = stepsDownTo(target, depth);
-        for (let mark = depth; mark > target; mark--) frameEntries[mark] = 0;
-        depth = target;
-        goesUnderWay += 1;
-        history.go(-steps);
-      }
-    };
-    const subscription = controller.changes.subscribe(() => {
-      // A change after a leave that went nowhere (no page before the app) brings the history back in step.
-      leaving = false;
-      if (scheduled) return;
-      scheduled = true;
-      queueMicrotask(reconcile);
-    });
-
-    const onPopState = () => {
-      if (leaving) return;
-      const landed = (history.state as Record<string, unknown> | null)?.[historyMark];
-      if (goesUnderWay > 0) {
-        goesUnderWay -= 1;
-        if (typeof landed === "number" && landed < depth && landed >= 0) {
-          // Stepped too far (the frame had gone back through its own entries): forward onto the route's entry.
-          goesUnderWay += 1;
-          history.go(depth - landed);
-          return;
-        }
-        reconcile();
-        return;
-      }
-      if (typeof landed === "number" && landed > depth) {
-        // Forward onto an entry of a route already closed: the stack cannot go forward, so step back to it.
-        goesUnderWay += 1;
-        history.go(depth - landed);
-        return;
-      }
-      // The user went back one entry.
-      depth -= 1;
-      const before = controller.routes.length;
-      void controller.maybePop().then(() => {
-        // Consumed: put the entry back so the next back comes here again.
-        if (controller.routes.length >= before) reconcile();
-      });
-    };
-    const onPageShow = (event: PageTransitionEvent) => {
-      // Back in the app from the page before it (a page kept in memory): the user stands on the sentinel.
-      if (!event.persisted || !leaving) return;
-      leaving = false;
-      depth = 0;
-      reconcile();
-    };
-    SystemNavigator.useBrowserLeave(() => {
-      // Several views may answer the same back action by leaving: only the first steps off the page.
-      if (leaving) return;
-      leaving = true;
-      history.go(-(stepsDownTo(0, depth) + 1));
-    });
-    window.addEventListener("popstate", onPopState);
-    window.addEventListener("pageshow", onPageShow);
-    const stopFrames = FrameHistory.subscribe(onFrameChange);
-    return () => {
-      disposed = true;
-      stopFrames();
-      subscription.unsubscribe();
-      SystemNavigator.useBrowserLeave(undefined);
-      window.removeEventListener("popstate", onPopState);
-      window.removeEventListener("pageshow", onPageShow);
-    };
+    const sync = new BrowserHistorySync(controller, window);
+    return () => sync.dispose();
   }, [controller, enabled]);
 }

@@ -17,10 +17,11 @@ import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { FavoriteActionsBloc } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
 import { useBloc } from "@platform/toolkit/bloc_react";
-import { useNavigator } from "@platform/toolkit/navigator_view";
+import { AppRoute } from "@platform/toolkit/navigator";
+import { useNavigator, useRoute } from "@platform/toolkit/navigator_view";
 import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { ConfigReader } from "../../../../config_reader";
@@ -150,10 +151,9 @@ function UrlResultActions(props: ResultActionsProps & { controller: WebViewWidge
   const messenger = useScaffoldMessenger();
   const cupertino = useCupertino();
   const texts = browserTexts();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const navigator = useNavigator();
   const { controller, scanResult } = props;
   const select = (value: MenuValue) => {
-    setAnchor(null);
     switch (value) {
       case "copy":
         FirebaseAnalyticsService.logUIButtonClick(UIButtonName.SCAN_DETAIL_COPY);
@@ -188,18 +188,53 @@ function UrlResultActions(props: ResultActionsProps & { controller: WebViewWidge
       <IconButton sx={{ color: "#FFFFFF" }} aria-label={texts.label_nextPage} onClick={() => void controller.browserForward?.()}>
         <ArrowForward />
       </IconButton>
-      <IconButton sx={{ color: "#FFFFFF" }} aria-label={texts.label_openMenu} aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton
+        sx={{ color: "#FFFFFF" }}
+        aria-label={texts.label_openMenu}
+        aria-haspopup="menu"
+        onClick={(event) => {
+          const button = event.currentTarget;
+          // A route of its own, as dialogs are: the back action closes it and nothing under it.
+          void navigator.push(
+            new AppRoute({ name: "menu", isPage: false, barrierColor: "transparent", build: () => <ActionsMenu anchor={button} entries={entries} onSelect={select} /> }),
+          );
+        }}
+      >
         <MoreVert />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map((entry) => (
-          <MenuItem key={entry.value} onClick={() => select(entry.value)} sx={{ height: 48, gap: 1, "& svg": { color: "#4845AC" } }}>
-            {entry.icon}
-            {entry.label}
-          </MenuItem>
-        ))}
-      </Menu>
     </>
+  );
+}
+
+/** The web-address bar's menu in its route: a choice closes the route, then acts. */
+function ActionsMenu(props: { anchor: HTMLElement; entries: ReadonlyArray<{ value: MenuValue; label: string; icon: ReactNode }>; onSelect: (value: MenuValue) => void }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <Menu
+      anchorEl={props.anchor}
+      open
+      transitionDuration={{ enter: 150, exit: 0 }}
+      onClose={(_event, reason) => {
+        // The surface keeps Esc from reaching the window: it is the back action, as there.
+        if (reason === "escapeKeyDown" && navigator.top === route) void navigator.maybePop();
+        else navigator.popRoute(route);
+      }}
+    >
+      {props.entries.map((entry) => (
+        <MenuItem
+          key={entry.value}
+          onClick={() => {
+            navigator.popRoute(route);
+            props.onSelect(entry.value);
+          }}
+          sx={{ height: 48, gap: 1, "& svg": { color: "#4845AC" } }}
+        >
+          {entry.icon}
+          {entry.label}
+        </MenuItem>
+      ))}
+    </Menu>
   );
 }
 
