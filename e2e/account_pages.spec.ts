@@ -5,13 +5,9 @@ import { closeWebView, collectAnalyticsEvents, expectLegalDocumentShown, stubLeg
 import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
 import { startOnboarded } from "./support/onboarding";
+import { openFromDrawer } from "./support/real_app";
 
 // The tutorial, the about and help pages and the contact tab in the real application.
-
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.locator("[data-route='drawer'] nav").getByRole("button", { name: entry }).click();
-}
 
 const tutorial = (page: Page) => page.locator("[data-tutorial]");
 const selectedDot = (page: Page) => tutorial(page).getByRole("tab", { selected: true });

@@ -1,8 +1,8 @@
 import { expect, test } from "./support/test";
 import { startOnboarded } from "./support/onboarding";
 import { loseNetworkBriefly, NETWORK_TEXT, storedCount } from "./support/real_app";
-import { liveTracks, watchCameraAndVisibility } from "./support/scanner_page";
-import { listRows, openTabs, selectTab, tabList } from "./support/tabs_page";
+import { cameraRequests, liveTracks, watchCameraAndVisibility } from "./support/scanner_page";
+import { countEvents, listRows, openTabs, selectTab, tabList } from "./support/tabs_page";
 
 // The real application from "/": a network lost for a moment and back (a phone
 // changing networks) leaves the user on the tab they were on, as they left it.
@@ -54,5 +54,26 @@ test.describe("on another tab", () => {
     // The field had the focus when the network went: the user types on.
     await expect(message).toBeFocused();
     expect(await liveTracks(page)).toBe(0);
+  });
+
+  test("with the drawer left open: Scan chosen in it under the network screen opens no camera; after the return the scanner runs", async ({ page, context }) => {
+    await page.goto("/");
+    await expect.poll(() => liveTracks(page)).toBe(1);
+    await selectTab(page, "History");
+    await expect.poll(() => liveTracks(page)).toBe(0);
+    await page.getByRole("button", { name: "Open menu" }).click();
+    const pauses = countEvents(page, "ScannerOnPaused");
+
+    await loseNetworkBriefly(page, context, async () => {
+      const requests = await cameraRequests(page);
+      // The drawer lies over the network screen, as every route above the main screen does.
+      await page.locator("[data-route='drawer'] nav").getByRole("button", { name: "Scan" }).click();
+      // The scanner, started by the tab change, has been paused again under the cover.
+      await expect.poll(() => pauses.count).toBeGreaterThan(0);
+      expect(await cameraRequests(page)).toBe(requests);
+      expect(await liveTracks(page)).toBe(0);
+    });
+    await expect(page.getByRole("region", { name: "Scan" })).toBeVisible();
+    await expect.poll(() => liveTracks(page)).toBe(1);
   });
 });

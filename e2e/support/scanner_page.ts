@@ -28,6 +28,8 @@ export function unexpected(errors: string[], ...expected: RegExp[]): string[] {
 declare global {
   interface Window {
     cameraStreams: MediaStream[];
+    /** Calls of `getUserMedia`, counted when made (a stream comes later, or never). */
+    cameraRequests: number;
     setPageHidden(hidden: boolean): void;
   }
 }
@@ -36,9 +38,11 @@ declare global {
 export async function watchCameraAndVisibility(page: Page, options: { hidden?: boolean } = {}) {
   await page.addInitScript((startHidden) => {
     window.cameraStreams = [];
+    window.cameraRequests = 0;
     const media = navigator.mediaDevices;
     const real = media.getUserMedia.bind(media);
     media.getUserMedia = async (constraints) => {
+      window.cameraRequests += 1;
       const stream = await real(constraints);
       window.cameraStreams.push(stream);
       return stream;
@@ -53,6 +57,9 @@ export async function watchCameraAndVisibility(page: Page, options: { hidden?: b
     };
   }, options.hidden ?? false);
 }
+
+/** How many times the page has asked for a camera so far. */
+export const cameraRequests = (page: Page) => page.evaluate(() => window.cameraRequests);
 
 /** Camera tracks the page holds open. */
 export const liveTracks = (page: Page) =>

@@ -157,7 +157,8 @@ export function ScannerScreen() {
   } else {
     body = (
       <div style={{ position: "relative", height: "100%", background: PURPLE }}>
-        {state instanceof ScannerPauseSuccess ? (
+        {/* Covered, it is not opened at all: a start under a page or the network screen is paused as soon as it comes. */}
+        {state instanceof ScannerPauseSuccess || !uncovered ? (
           <ButtonBase
             onClick={() => void scanner.add(new ScannerRestarted())}
             sx={{ width: "100%", height: "100%", display: "flex", flexDirection: "column", color: "#FFFFFF" }}
