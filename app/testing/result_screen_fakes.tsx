@@ -15,7 +15,8 @@ import type { AppLocalizations } from "../localizations";
 import { FavoriteActionsBloc } from "../presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
 import { UrlBloc } from "../presentation/blocs/url_bloc/url_bloc";
 import { ClipboardService, ContactsBookService, FramePolicyService, ShareSheetService, UrlLauncherService } from "../presentation/device/device_platform";
-import { ScanResultScreen, type ScanResultScreenArguments } from "../presentation/screens/scan_result/scan_result_screen";
+import { ScanResultScreen } from "../presentation/screens/scan_result/scan_result_screen";
+import type { ScanResultScreenArguments } from "../presentation/screens/scan_result/scan_result_screen_arguments";
 import { renderResultPage } from "./render_result_page";
 
 /** Registers fakes of the result screen's services for one test and gives them back. */

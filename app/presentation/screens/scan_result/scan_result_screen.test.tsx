@@ -27,7 +27,9 @@ import { ScanResult, type ScanResultFields } from "@scanner/src/domain/entities/
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { WiFiEncryptionType } from "@scanner/src/domain/entities/wifi_encryption_type";
 import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
-import { ResultSource, ScanResultScreenArguments, shownScan } from "./scan_result_screen";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { shownScan } from "./scan_result_screen";
+import { ScanResultScreenArguments } from "./scan_result_screen_arguments";
 
 let strings: AppLocalizations;
 let launcher: FakeUrlLauncher;

@@ -28,7 +28,8 @@ import { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
 import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
 import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
-import { ResultSource, ScanResultScreenArguments } from "../scan_result/scan_result_screen";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { ScanResultScreenArguments } from "../scan_result/scan_result_screen_arguments";
 import { SnackBarHost } from "../../widgets/snack_bar_host";
 import { ScannerScreen } from "./scanner_screen";
 

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { ConfigReader } from "@app/config_reader";
 import { ServerFailure } from "@app/core/error/failures";
 import { Flavor } from "@app/core/flavor";
-import { ScanTypeHelper } from "@app/core/scan_type_helper";
+import { ScanTypeIcon } from "@app/presentation/widgets/scan_type_icon";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { LoginUser } from "@app/domain/entities/login_user";
 import { Product } from "@app/domain/entities/product";
@@ -21,7 +21,8 @@ import { ScansHistoryLoadSuccess } from "@app/presentation/blocs/scan_history_bl
 import type { FavoriteActionsSaved } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_event";
 import { DialogHost } from "@app/presentation/widgets/dialog_host";
 import { ScaffoldMessenger, SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
-import { ResultSource, ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen_arguments";
 import { routeObserver } from "@app/route/route_observer";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
@@ -126,7 +127,7 @@ function scrollToEnd(list: HTMLElement) {
 
 describe("history tab", () => {
   it("shows the first 15 entries newest first with their time, then 12 more at the end of the scroll, drawn rows kept", async () => {
-    const drawn = vi.spyOn(ScanTypeHelper, "toIcon");
+    const drawn = vi.spyOn(ScanTypeIcon, "toIcon");
     const { scanHistoryBloc } = renderTab(<HistoryScreen />, { scans: scans(40) });
     const loaded = () => (scanHistoryBloc.state as ScansHistoryLoadSuccess).scanHistoryList.length;
     await waitFor(() => expect(rows()).toHaveLength(15));

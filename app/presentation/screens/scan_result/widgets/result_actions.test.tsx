@@ -22,7 +22,8 @@ import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
 import { ScanResult, type ScanResultFields } from "@scanner/src/domain/entities/scan_result";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
-import { ResultSource, ScanResultScreenArguments } from "../scan_result_screen";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { ScanResultScreenArguments } from "../scan_result_screen_arguments";
 
 let strings: AppLocalizations;
 let analytics: InMemoryAnalyticsSink;

@@ -28,7 +28,7 @@ import { FakeUrlLauncher } from "@platform/device/url_launcher";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { left, right, type Either } from "@platform/toolkit/either";
 import { sl } from "@platform/toolkit/service_locator";
-import { ResultSource } from "../../scan_result_screen";
+import { ResultSource } from "@app/domain/entities/result_source";
 import { PlaceWidget } from "./place_widget";
 
 let strings: AppLocalizations;
