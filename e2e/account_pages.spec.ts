@@ -4,14 +4,10 @@ import { collectConsoleLines, mailLaunches, recordMailLaunches } from "./support
 import { closeWebView, collectAnalyticsEvents, expectLegalDocumentShown, stubLegalDocuments } from "./support/account";
 import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
+import { openFromDrawer } from "./support/drawer";
 import { startOnboarded } from "./support/onboarding";
 
 // The tutorial, the about and help pages and the contact tab in the real application.
-
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.locator("[data-route='drawer'] nav").getByRole("button", { name: entry }).click();
-}
 
 const tutorial = (page: Page) => page.locator("[data-tutorial]");
 const selectedDot = (page: Page) => tutorial(page).getByRole("tab", { selected: true });

@@ -1,15 +1,10 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./support/test";
 import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
+import { openFromDrawer } from "./support/drawer";
 import { startOnboarded } from "./support/onboarding";
 
 // The real application from "/", through its gates, to pages above the main screen.
-
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.locator("[data-route='drawer'] nav").getByRole("button", { name: entry }).click();
-}
 
 test.describe("roads of the application", () => {
   test.beforeEach(({ page }) => startOnboarded(page));
