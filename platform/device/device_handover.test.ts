@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { frameRefusal, sandboxFor } from "./embedded_web_view";
 import { VCardContactsBook } from "./contacts_book";
-import { FakeFileSaver } from "./file_saver";
+import { FakeFileSaver } from "./fake_file_saver";
 import { BrowserUrlLauncher, isLaunchable } from "./url_launcher";
 import { foldLine, vCardFileName, vCardOf, type DeviceContact } from "./vcard";
 

@@ -24,7 +24,7 @@ import { PlaceLoaded, PlaceLocationRefreshed, PlaceNewCurrentLocationLoaded, typ
 import { UrlLauncherService } from "@app/presentation/device/device_platform";
 import { renderResultPage } from "@app/testing/render_result_page";
 import { FakeAnalyticsSink } from "@platform/firebase/fake_analytics_sink";
-import { FakeUrlLauncher } from "@platform/device/url_launcher";
+import { FakeUrlLauncher } from "@platform/device/fake_url_launcher";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { left, right, type Either } from "@platform/toolkit/either";
 import { sl } from "@platform/toolkit/service_locator";
