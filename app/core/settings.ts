@@ -96,7 +96,6 @@ const siteOrigin = "https://site.invalid";
  * refused, and what is left must resolve to the same origin.
  */
 function isSitePath(value: string): boolean {
-  // eslint-disable-next-line no-control-regex
   if (!value.startsWith("/") || /[\\\u0000-\u001f\u007f]/.test(value)) return false;
   return new URL(value, siteOrigin).origin === siteOrigin;
 }
