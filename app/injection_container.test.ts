@@ -30,10 +30,10 @@ import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bo
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
 import { Subject } from "rxjs";
-import { FakeClipboard } from "@platform/device/clipboard";
-import { FakeContactsBook } from "@platform/device/contacts_book";
-import { FakeShareSheet } from "@platform/device/share_sheet";
-import { FakeUrlLauncher } from "@platform/device/url_launcher";
+import { FakeClipboard } from "@platform/device/fake_clipboard";
+import { FakeContactsBook } from "@platform/device/fake_contacts_book";
+import { FakeShareSheet } from "@platform/device/fake_share_sheet";
+import { FakeUrlLauncher } from "@platform/device/fake_url_launcher";
 import { FakeConnectivity } from "@platform/device/fake_connectivity";
 import { FakeLocationService } from "@platform/device/fake_location_service";
 import { FakeHostLookup } from "@platform/device/fake_host_lookup";
@@ -41,9 +41,9 @@ import { FakePackageInfoSource } from "@platform/device/fake_package_info_source
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
 import type { PreferencesStore as PlatformPreferencesStore } from "@platform/device/preferences_store";
-import { FakeLocalNotifications } from "@platform/device/local_notifications";
-import { FakeAppFiles } from "@platform/device/app_files";
-import { FakeWebDeviceInfoSource } from "@platform/device/web_device_info";
+import { FakeLocalNotifications } from "@platform/device/fake_local_notifications";
+import { FakeAppFiles } from "@platform/device/fake_app_files";
+import { FakeWebDeviceInfoSource } from "@platform/device/fake_web_device_info";
 import { FakeAuth } from "@platform/firebase/auth/fake_auth";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { FakeDynamicLinks } from "@platform/firebase/fake_dynamic_links";

@@ -262,9 +262,10 @@ export const defaultPlatformInstances: PlatformInstances = {
 /**
  * Registers every object of the application with the recipe that makes it.
  * Recipes look their collaborators up when they run, so nothing but the
- * link service and the preferences store is made here; the only wait is for
- * that store. The scanner's decoder worker is started here too, so that it
- * loads and compiles while the start gates show, not when the camera opens.
+ * link service, the preferences store and the secure store is made here; the
+ * only wait is for the preferences store. The scanner's decoder worker is
+ * started here too, so that it loads and compiles while the start gates
+ * show, not when the camera opens.
  */
 export async function init(overrides: Partial<PlatformInstances> = {}): Promise<void> {
   const platform: PlatformInstances = { ...defaultPlatformInstances, ...overrides };

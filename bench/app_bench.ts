@@ -56,7 +56,7 @@ export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Ma
 export default async function appBench(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "mirvalon-build-"));
   try {
-    execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"], { cwd: root, stdio: "inherit" });
+    execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error", "--bypass-lock"], { cwd: root, stdio: "inherit" });
     let total = 0;
     for (const file of initialFiles(outDir)) {
       const size = gzipSync(readFileSync(join(outDir, file))).length;
@@ -66,7 +66,7 @@ export default async function appBench(): Promise<void> {
     console.log(`${"initial download".padEnd(48)} ${(total / 1024).toFixed(1).padStart(8)} KiB gzip`);
 
     const port = 4300 + Math.floor(Math.random() * 500);
-    const server = spawn("npx", ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort"], {
+    const server = spawn("npx", ["vite", "preview", "--outDir", outDir, "--port", String(port), "--strictPort", "--bypass-lock"], {
       cwd: root,
       stdio: "ignore",
       detached: true,

@@ -1,14 +1,12 @@
 // The scanner view in real Chromium with a fake camera: frames the worker
 // decodes per second on a 1280x720 stream, and the time from the first frame
 // that shows a code to the owner's callback, less the 600 ms found animation.
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync, renameSync } from "node:fs";
-import { basename, dirname, resolve } from "node:path";
+import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser } from "playwright-core";
 import { createServer } from "vite";
 import { chromiumArgs, chromiumPath } from "../e2e/support/chromium";
-import { fixture, y4mFromPicture } from "../e2e/support/fake_camera";
+import { cachedClip, fixture, y4mFromPicture } from "../e2e/support/fake_camera";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const FOUND_ANIMATION_MS = 600;
@@ -25,20 +23,13 @@ interface ScannerRecord {
 
 /** A clip of 2 s of blank paper, then 2 s of the picture in the middle of the frame: the code comes into view while the view runs. */
 function clipWithCodeAppearing(picture: string): string {
-  const out = resolve(root, "e2e/.cache", `appearing-${basename(dirname(picture))}-${basename(picture, ".png")}-30fps.y4m`);
-  if (existsSync(out)) return out;
-  mkdirSync(dirname(out), { recursive: true });
-  const partial = `${out}.${process.pid}.partial.y4m`;
-  execFileSync("ffmpeg", [
-    "-y", "-loglevel", "error",
+  return cachedClip(picture, "appearing-30fps", (partial) => [
     "-f", "lavfi", "-i", "color=c=white:s=1280x720:r=30:d=2",
     "-loop", "1", "-t", "2", "-r", "30", "-i", picture,
     "-filter_complex",
     "[1:v]scale=w='min(iw,1280)':h='min(ih,720)':force_original_aspect_ratio=decrease,pad=1280:720:(ow-iw)/2:(oh-ih)/2:color=white,setsar=1,format=yuv420p[code];[0:v]setsar=1,format=yuv420p[blank];[blank][code]concat=n=2:v=1:a=0",
     "-pix_fmt", "yuv420p", partial,
   ]);
-  renameSync(partial, out);
-  return out;
 }
 
 /** From the first frame that shows the code, after the view runs, to the view's acceptance; undefined when the code was in view before the view ran. */

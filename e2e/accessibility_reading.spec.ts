@@ -1,6 +1,7 @@
 import { type Page } from "@playwright/test";
 import { expect, test } from "./support/test";
 import { seriousViolations } from "./support/axe";
+import { openFromDrawer } from "./support/drawer";
 import { bottomBar } from "./support/main_screen_page";
 import { startOnboarded } from "./support/onboarding";
 import { openResultPage } from "./support/result_page";
@@ -26,11 +27,6 @@ const typedCodes: Array<[string, string]> = [
 ];
 
 const resultScreen = (page: Page) => page.locator("[data-route='/scan_result']:not([aria-hidden]) [data-testid='scan-result-screen']");
-
-async function openFromDrawer(page: Page, menu: string, entry: string | RegExp) {
-  await page.getByRole("button", { name: menu }).click();
-  await page.locator("[data-route='drawer'] nav").getByRole("button", { name: entry }).click();
-}
 
 for (const language of languages) {
   test.describe(`in ${language.name}`, () => {
@@ -109,12 +105,12 @@ for (const language of languages) {
       await startOnboarded(page);
       await page.goto("/");
       await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
-      await openFromDrawer(page, language.menu, language.help);
+      await openFromDrawer(page, language.help, language.menu);
       await expect(page.getByTestId("help-screen")).toBeVisible();
       expect(await seriousViolations(page), "help").toEqual([]);
       await page.goBack();
       await expect(page.getByTestId("help-screen")).toHaveCount(0);
-      await openFromDrawer(page, language.menu, language.about);
+      await openFromDrawer(page, language.about, language.menu);
       await expect(page.getByTestId("about-screen")).toBeVisible();
       expect(await seriousViolations(page), "about").toEqual([]);
     });

@@ -4,8 +4,8 @@ import { collectConsoleLines, mailLaunches, recordMailLaunches } from "./support
 import { closeWebView, collectAnalyticsEvents, expectLegalDocumentShown, stubLegalDocuments } from "./support/account";
 import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
+import { openFromDrawer } from "./support/drawer";
 import { startOnboarded } from "./support/onboarding";
-import { openFromDrawer } from "./support/real_app";
 
 // The tutorial, the about and help pages and the contact tab in the real application.
 

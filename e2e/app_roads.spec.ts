@@ -1,8 +1,8 @@
 import { expect, test } from "./support/test";
 import { collectScreens } from "./support/analytics_screens";
 import { collectConsoleErrors } from "./support/console_errors";
+import { openFromDrawer } from "./support/drawer";
 import { startOnboarded } from "./support/onboarding";
-import { openFromDrawer } from "./support/real_app";
 
 // The real application from "/", through its gates, to pages above the main screen.
 

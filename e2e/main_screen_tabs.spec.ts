@@ -1,5 +1,6 @@
 import { expect, test } from "./support/test";
 import { collectConsoleErrors } from "./support/console_errors";
+import { drawer, openFromDrawer } from "./support/drawer";
 import { bottomBar, locationEvents, openMainScreen, returnToForeground, screens, taps } from "./support/main_screen_page";
 
 test.describe("main screen tabs", () => {
@@ -40,8 +41,7 @@ test.describe("main screen tabs", () => {
 
     await bottomBar(page).getByRole("button", { name: "Discover" }).click();
     await expect.poll(() => scannerEvents.at(-1)).toBe("ScannerOnPaused");
-    await page.getByRole("button", { name: "Open menu" }).click();
-    await page.getByRole("button", { name: "Help" }).click();
+    await openFromDrawer(page, "Help");
     await expect(page.locator("[data-route='/help']")).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("region", { name: "Discover" })).toBeVisible();
@@ -67,10 +67,8 @@ test.describe("drawer", () => {
   ] as const) {
     test(`${label} logs ${buttonName}, closes the drawer and selects its tab`, async ({ page }) => {
       await openMainScreen(page);
-      await page.getByRole("button", { name: "Open menu" }).click();
-      const drawer = page.locator("[data-route='drawer'] nav");
-      await drawer.getByRole("button", { name: label }).click();
-      await expect(drawer).toHaveCount(0);
+      await openFromDrawer(page, label);
+      await expect(drawer(page)).toHaveCount(0);
       await expect.poll(() => screens(page)).toEqual(["/scanner", screenName]);
       expect(await taps(page)).toEqual([buttonName]);
     });
@@ -81,8 +79,7 @@ test.describe("drawer", () => {
     await page.getByRole("button", { name: "Open menu" }).click();
     await page.mouse.click(380, 400);
     await expect(page.locator("[data-route='drawer']")).toHaveCount(0);
-    await page.getByRole("button", { name: "Open menu" }).click();
-    await page.getByRole("button", { name: "About VESK" }).click();
+    await openFromDrawer(page, "About VESK");
     await expect(page.locator("[data-route='/about']")).toBeVisible();
     await expect(page.locator("[data-route='drawer']")).toHaveCount(0);
     expect(await taps(page)).toEqual(["drawer_menu_about_mirvalon"]);

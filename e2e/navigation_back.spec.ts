@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/test";
+import { openFromDrawer } from "./support/drawer";
 import { startOnboarded } from "./support/onboarding";
 import { goToSettingsAndBack, openMainScreen } from "./support/main_screen_page";
 
@@ -7,8 +8,7 @@ import { goToSettingsAndBack, openMainScreen } from "./support/main_screen_page"
 // at once, so coming back never leaves the application.
 
 async function helpFromDrawerAndBack(page: Page, backBy: "arrow" | "browser") {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.locator("[data-route='drawer'] nav").getByRole("button", { name: "Help" }).click();
+  await openFromDrawer(page, "Help");
   await expect(page.locator("[data-route='/help']")).toBeVisible();
   if (backBy === "arrow") await page.locator("[data-route='/help']").getByRole("button", { name: "Back" }).click();
   else await page.goBack();

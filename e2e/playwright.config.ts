@@ -36,8 +36,9 @@ export default defineConfig({
       stderr: "pipe",
     },
     {
-      // The production build, for the service worker's offline start.
-      command: `npx vite build --outDir ${builtAppDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${builtAppDir} --host 127.0.0.1 --port ${builtAppPort} --strictPort`,
+      // The production build, for the service worker's offline start. It goes to this run's own folder and
+      // port, so the locks would only refuse it beside a build or `vite preview` of this project the developer runs.
+      command: `npx vite build --outDir ${builtAppDir} --emptyOutDir --logLevel warn --bypass-lock && npx vite preview --outDir ${builtAppDir} --host 127.0.0.1 --port ${builtAppPort} --strictPort --bypass-lock`,
       url: builtAppUrl,
       cwd: fileURLToPath(new URL("..", import.meta.url)),
       reuseExistingServer: !process.env.CI,

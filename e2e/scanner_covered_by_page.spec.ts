@@ -2,7 +2,8 @@ import { type Page } from "@playwright/test";
 import { expect, test } from "./support/test";
 import { fixture, y4mFromPicture } from "./support/fake_camera";
 import { startOnboarded } from "./support/onboarding";
-import { openFromDrawer, storedCount } from "./support/real_app";
+import { openFromDrawer } from "./support/drawer";
+import { storedCount } from "./support/real_app";
 import { closeResult, codeWatch, inMadrid, nextResult, watchCodeSightings, withClip } from "./support/scan_road_page";
 import { liveTracks, watchCameraAndVisibility } from "./support/scanner_page";
 

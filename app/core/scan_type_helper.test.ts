@@ -1,4 +1,3 @@
-import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, it } from "vitest";
 import { payloadId } from "@scanner/src/core/payload_id";
 import { ScanDataProduct } from "@scanner/src/domain/entities/scan_data_product";
@@ -24,17 +23,6 @@ describe("ScanTypeHelper", () => {
     const text = ScanTypeHelper.getIdScanDataType(result(ScanType.TEXT));
     expect(text).toBe(payloadId("9780306406157"));
     expect(ScanTypeHelper.getIdScanDataType(result(ScanType.ISBN))).toBe(text);
-  });
-
-  it.each([
-    [ScanType.PRODUCT, "BarcodeIcon"],
-    [ScanType.ISBN, "MenuBookOutlinedIcon"],
-    [ScanType.DRIVER_LICENSE, "DirectionsCarOutlinedIcon"],
-    [ScanType.TEXT, "FormatQuoteIcon"],
-  ])("draws %s with the %s glyph", (type, glyph) => {
-    const markup = renderToStaticMarkup(ScanTypeHelper.toIcon(type));
-    expect(markup).toContain(`data-testid="${glyph}"`);
-    expect(markup).not.toContain("QrCode");
   });
 
   it.each([

@@ -40,6 +40,9 @@ describe("readSettings", () => {
     ["MIRVALON_MAPS_SEARCH_BASE_URL", "javascript:alert(1)"],
     ["MIRVALON_REACHABILITY_CHECK_PATH", "network_check.txt"],
     ["MIRVALON_REMOTE_CONFIG_PATH", "//elsewhere.example/config.json"],
+    ["MIRVALON_REMOTE_CONFIG_PATH", "/\\evil.test/x"],
+    ["MIRVALON_VENUE_API_SETTINGS_PATH", "/\t/evil.test/x"],
+    ["MIRVALON_REACHABILITY_CHECK_PATH", "/network\ncheck.txt"],
     ["MIRVALON_LEGACY_CODE_RESOLUTION_HOST", "http://codes.example.com/path"],
     ["MIRVALON_UNFRAMABLE_HOSTS", "a.example, https://b.example"],
   ])("names the variable when %s holds %s", (variable, value) => {

@@ -87,12 +87,25 @@ export class SettingsError extends Error {
 
 const hostPattern = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*(?::\d{1,5})?$/i;
 
+const siteOrigin = "https://site.invalid";
+
+/**
+ * Whether `value` is a path that stays on the site it is fetched from. A
+ * browser reads a backslash as a slash and drops tabs and line breaks from an
+ * address, so "/\evil.test/x" would leave the site: such characters are
+ * refused, and what is left must resolve to the same origin.
+ */
+function isSitePath(value: string): boolean {
+  if (!value.startsWith("/") || /[\\\u0000-\u001f\u007f]/.test(value)) return false;
+  return new URL(value, siteOrigin).origin === siteOrigin;
+}
+
 function checked(spec: SettingSpec, value: string): string {
   switch (spec.kind) {
     case "text":
       return value;
     case "path":
-      if (!value.startsWith("/") || value.startsWith("//")) throw new SettingsError(spec.variable, `must be a path on this site starting with "/", got "${value}"`);
+      if (!isSitePath(value)) throw new SettingsError(spec.variable, `must be a path on this site starting with "/", got "${value}"`);
       return value;
     case "host":
       if (!hostPattern.test(value)) throw new SettingsError(spec.variable, `must be a host name, got "${value}"`);

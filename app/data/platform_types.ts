@@ -1,4 +1,2 @@
 /** The HTTP client that remote data sources are handed: the shape of the platform's `fetch`. */
 export type HttpClient = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
-
-export type { Connectivity as ConnectivityWatcher, ConnectivityResult } from "@platform/device/connectivity";

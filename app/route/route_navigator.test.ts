@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeUrlLauncher } from "@platform/device/url_launcher";
+import { FakeUrlLauncher } from "@platform/device/fake_url_launcher";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { sl } from "@platform/toolkit/service_locator";
 import { ScanDataEmail } from "@scanner/src/domain/entities/scan_data_email";

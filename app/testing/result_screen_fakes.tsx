@@ -1,10 +1,10 @@
 import type { ScanFavoriteRepository } from "@app/domain/repositories/scan_favorite_repository";
 import { InsertScanFavorite } from "@app/domain/usecases/scan_favorite/insert_scan_favorite";
 import { IsUrlSafeThreatsBrowsing } from "@app/domain/usecases/threats_browsing/is_url_safe_threats_browsing";
-import { FakeClipboard } from "@platform/device/clipboard";
-import { FakeContactsBook } from "@platform/device/contacts_book";
-import { FakeShareSheet } from "@platform/device/share_sheet";
-import { FakeUrlLauncher } from "@platform/device/url_launcher";
+import { FakeClipboard } from "@platform/device/fake_clipboard";
+import { FakeContactsBook } from "@platform/device/fake_contacts_book";
+import { FakeShareSheet } from "@platform/device/fake_share_sheet";
+import { FakeUrlLauncher } from "@platform/device/fake_url_launcher";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { BlocProvider } from "@platform/toolkit/bloc_react";
@@ -15,7 +15,8 @@ import type { AppLocalizations } from "../localizations";
 import { FavoriteActionsBloc } from "../presentation/blocs/favorite_actions_bloc/favorite_actions_bloc";
 import { UrlBloc } from "../presentation/blocs/url_bloc/url_bloc";
 import { ClipboardService, ContactsBookService, FramePolicyService, ShareSheetService, UrlLauncherService } from "../presentation/device/device_platform";
-import { ScanResultScreen, type ScanResultScreenArguments } from "../presentation/screens/scan_result/scan_result_screen";
+import { ScanResultScreen } from "../presentation/screens/scan_result/scan_result_screen";
+import type { ScanResultScreenArguments } from "../presentation/screens/scan_result/scan_result_screen_arguments";
 import { renderResultPage } from "./render_result_page";
 
 /** Registers fakes of the result screen's services for one test and gives them back. */

@@ -15,7 +15,8 @@ import { defaultPlatformInstances, init, PreferencesStore, sl } from "@app/injec
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
-import { ResultSource, ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen_arguments";
 import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { EmbeddedFirebaseApp } from "@platform/firebase/firebase_app";
 import type { Bloc } from "@platform/toolkit/bloc";

@@ -17,14 +17,15 @@ import { defaultPlatformInstances, sl } from "@app/injection_container";
 import { UpdateSkippedBranch } from "@app/mirvalon_root_widget";
 import { FramePolicyService } from "@app/presentation/device/device_platform";
 import { SimpleBlocObserver } from "@app/presentation/blocs/simple_bloc_observer";
-import { ResultSource, ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen_arguments";
 import { WebViewPages, WebViewScreenArguments } from "@app/presentation/screens/webview/web_view_screen";
 import { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { RouteGenerator } from "@app/route/route_generator";
 import { routeObserver } from "@app/route/route_observer";
 import { BarcodeFormat } from "@platform/camera/barcode";
-import type { ShareSheet } from "@platform/device/share_sheet";
-import { isLaunchable, type UrlLauncher } from "@platform/device/url_launcher";
+import { FakeShareSheet } from "@platform/device/fake_share_sheet";
+import { FakeUrlLauncher } from "@platform/device/fake_url_launcher";
 import type { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
 import { parseBarcodeContent } from "@scanner/src/core/content_parser/parse_barcode_content";
@@ -35,35 +36,10 @@ import { pointLookupAtStub } from "./lookup_relay";
 
 const params = new URLSearchParams(location.search);
 
-/** Answers as the browser's launcher does, and keeps every address it was asked to open. */
-class RecordingLauncher implements UrlLauncher {
-  readonly asked: string[] = [];
-  readonly launched: string[] = [];
-  async canLaunch(url: string): Promise<boolean> {
-    return isLaunchable(url);
-  }
-  async launch(url: string): Promise<boolean> {
-    this.asked.push(url);
-    if (!isLaunchable(url)) return false;
-    this.launched.push(url);
-    return true;
-  }
-}
-
-/** A share sheet that is always there and keeps what it was given. */
-class RecordingShareSheet implements ShareSheet {
-  readonly shared: string[] = [];
-  canShareText(): boolean {
-    return true;
-  }
-  async shareText(text: string): Promise<void> {
-    this.shared.push(text);
-  }
-}
-
 const messenger = new ScaffoldMessenger();
-const launcher = new RecordingLauncher();
-const shareSheet = new RecordingShareSheet();
+// Both answer as the browser's would (the sheet is always there) and keep what they were given.
+const launcher = new FakeUrlLauncher();
+const shareSheet = new FakeShareSheet();
 
 async function start() {
   const store = defaultPlatformInstances.firestore();

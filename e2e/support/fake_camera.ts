@@ -39,8 +39,9 @@ export function y4mFromPicture(
 /**
  * The clip of `picture` cached under `tag`, made by ffmpeg with the given
  * arguments (written to `partial`) when missing or older than the picture.
+ * The benches make their clips through it too.
  */
-function cachedClip(picture: string, tag: string, ffmpegArguments: (partial: string) => string[]): string {
+export function cachedClip(picture: string, tag: string, ffmpegArguments: (partial: string) => string[]): string {
   mkdirSync(cacheDir, { recursive: true });
   const out = join(cacheDir, `${basename(dirname(picture))}-${basename(picture, ".png")}-${tag}.y4m`);
   if (existsSync(out) && statSync(out).mtimeMs >= statSync(picture).mtimeMs) return out;

@@ -3,12 +3,6 @@ import { expect, type BrowserContext, type Page } from "@playwright/test";
 /** What the network screen says when the connection is gone. */
 export const NETWORK_TEXT = "We couldn't verify if you are currently connected to Internet.";
 
-/** Opens an entry of the drawer of the main screen. */
-export async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page.getByRole("button", { name: "Open menu" }).click();
-  await page.locator("[data-route='drawer'] nav").getByRole("button", { name: entry }).click();
-}
-
 /**
  * Takes the network away for as long as a phone takes to change networks,
  * once the network screen is up, then gives it back and waits until that

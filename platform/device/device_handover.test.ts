@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { frameRefusal, sandboxFor } from "./embedded_web_view";
 import { VCardContactsBook } from "./contacts_book";
-import { FakeFileSaver } from "./file_saver";
+import { FakeFileSaver } from "./fake_file_saver";
 import { BrowserUrlLauncher, isLaunchable } from "./url_launcher";
 import { foldLine, vCardFileName, vCardOf, type DeviceContact } from "./vcard";
 
@@ -179,6 +179,9 @@ describe("vCard", () => {
     ["COM¹", "COM¹_.vcf"],
     ["COM0", "COM0.vcf"],
     ["CONSOLE", "CONSOLE.vcf"],
+    ["CONIN$", "CONIN$_.vcf"],
+    ["conout$.txt", "conout$_.txt.vcf"],
+    ["CONIN", "CONIN.vcf"],
     ["Ana.con", "Ana.con.vcf"],
     ["Ana\u0085\u2028Ruiz\u009b", "AnaRuiz.vcf"],
     ["", "Ana Ruiz; Gil.vcf"],

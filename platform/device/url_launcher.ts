@@ -47,22 +47,3 @@ export class BrowserUrlLauncher implements UrlLauncher {
     return true;
   }
 }
-
-/** Remembers every address it was asked to open; `answer` decides what it replies, `failure` makes it throw. */
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly launched: string[] = [];
-  answer = true;
-  failure?: unknown;
-
-  async canLaunch(url: string): Promise<boolean> {
-    if (this.failure !== undefined) throw this.failure;
-    return isLaunchable(url);
-  }
-
-  async launch(url: string): Promise<boolean> {
-    if (this.failure !== undefined) throw this.failure;
-    if (!isLaunchable(url)) return false;
-    this.launched.push(url);
-    return this.answer;
-  }
-}

@@ -107,7 +107,7 @@ export function vCardOf(contact: DeviceContact): string {
 }
 
 // Names that Windows takes for a device whatever their extension ("NUL.vcf" too), in any case.
-const RESERVED_DEVICE_NAME = /^(?:CON|PRN|AUX|NUL|COM[1-9¹²³]|LPT[1-9¹²³])$/i;
+const RESERVED_DEVICE_NAME = /^(?:CON|CONIN\$|CONOUT\$|PRN|AUX|NUL|COM[1-9¹²³]|LPT[1-9¹²³])$/i;
 
 /**
  * A file name for the contact that no file system reads as a path or a

@@ -8,12 +8,12 @@ import { UserRepositoryImpl } from "@app/data/repositories/user_repository_impl"
 import { ExternalFilesService } from "@app/device/external_files_service";
 import { AppInfo } from "@app/domain/entities/app_info";
 import { LoginUser } from "@app/domain/entities/login_user";
-import { FakeAppFiles } from "@platform/device/app_files";
+import { FakeAppFiles } from "@platform/device/fake_app_files";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
 import { PlatformException } from "@platform/device/platform_exception";
 import type { PreferenceValue } from "@platform/device/preferences_store";
-import { FakeWebDeviceInfoSource } from "@platform/device/web_device_info";
+import { FakeWebDeviceInfoSource } from "@platform/device/fake_web_device_info";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { UserLocalDataSourceImpl } from "./user_local_data_source";
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { FakeClipboard } from "@platform/device/clipboard";
+import { FakeClipboard } from "@platform/device/fake_clipboard";
 import { BarcodeFormat } from "@platform/camera/barcode";
-import { FakeContactsBook } from "@platform/device/contacts_book";
+import { FakeContactsBook } from "@platform/device/fake_contacts_book";
 import { vCardOf } from "@platform/device/vcard";
-import { FakeShareSheet } from "@platform/device/share_sheet";
-import { FakeUrlLauncher } from "@platform/device/url_launcher";
+import { FakeShareSheet } from "@platform/device/fake_share_sheet";
+import { FakeUrlLauncher } from "@platform/device/fake_url_launcher";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { sl } from "@platform/toolkit/service_locator";
 import { parseBarcodeContent } from "@scanner/src/core/content_parser/parse_barcode_content";

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Subject } from "rxjs";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -8,21 +8,18 @@ import { MyAppConfig } from "@app/domain/entities/my_app_config";
 import type { AppGetInfo } from "@app/domain/usecases/app/app_get_info";
 import type { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { AppLocalizations } from "@app/localizations";
-import { AppLocalizationsContext } from "@app/localizations_strings";
 import { AppInfoBloc } from "@app/presentation/blocs/app_info_bloc/app_info_bloc";
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { UrlLauncherService } from "@app/presentation/device/device_platform";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_service";
 import { sl } from "@platform/toolkit/service_locator";
-import { SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
-import { FakeUrlLauncher } from "@platform/device/url_launcher";
+import { renderPage as renderInNavigator } from "@app/testing/render_page";
+import { FakeUrlLauncher } from "@platform/device/fake_url_launcher";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { left } from "@platform/toolkit/either";
-import { AppRoute, NavigatorController, type RouteSettings } from "@platform/toolkit/navigator";
-import { Navigator } from "@platform/toolkit/navigator_view";
 import { AboutScreen } from "./about/about_screen";
 import { HelpScreen } from "./help/help_screen";
 import { ContactScreen } from "./main/tabs/contact_screen";
@@ -43,21 +40,14 @@ function renderPage(view: () => ReactNode) {
   const appInfo = new AppInfoBloc({ call: async () => left(new Error("not read")) } as unknown as AppGetInfo, new FakeCrashSink());
   const bottomNavBar = new BottomNavBarBloc({ stream: new Subject() } as unknown as ScanHistoryBloc);
   // The page under test sits on "/"; every other route is recorded and shown as a bare page.
-  const pushed: RouteSettings[] = [];
-  const navigator = new NavigatorController((settings) => {
-    if (settings.name !== "/") pushed.push(settings);
-    return new AppRoute({ name: settings.name, isPage: true, build: settings.name === "/" ? view : () => <p>pushed page</p> });
-  });
-  navigator.start("/");
-  render(
-    <AppLocalizationsContext value={strings}>
+  const { pushed, navigator } = renderInNavigator(view, strings, {
+    around: (page) => (
       <MultiBlocProvider providers={[<BlocProvider.value key="info" value={appInfo} />, <BlocProvider.value key="bar" value={bottomNavBar} />]}>
-        <SnackBarHost>
-          <Navigator controller={navigator} browserHistory={false} />
-        </SnackBarHost>
+        {page}
       </MultiBlocProvider>
-    </AppLocalizationsContext>,
-  );
+    ),
+    pushedPage: () => <p>pushed page</p>,
+  });
   return { pushed, navigator };
 }
 

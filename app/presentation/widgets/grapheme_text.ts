@@ -1,10 +1,5 @@
 const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 
-/** The user-perceived characters (extended grapheme clusters) of a text. */
-export function graphemes(text: string): string[] {
-  return Array.from(segmenter.segment(text), (segment) => segment.segment);
-}
-
 /** How many user-perceived characters a text has. */
 export function graphemeCount(text: string): number {
   let count = 0;

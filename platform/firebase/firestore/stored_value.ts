@@ -142,12 +142,6 @@ function toStored(value: WriteValue): StoredValue {
   return value as StoredValue;
 }
 
-export const isStoredTimestamp = (value: StoredValue | undefined): value is StoredTimestamp =>
-  typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Map) && value.kind === "timestamp";
-
-export const isStoredReference = (value: StoredValue | undefined): value is StoredReference =>
-  typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Map) && value.kind === "reference";
-
 /** The value at a dotted field path, undefined when a step is missing or not a map. */
 export function valueAtPath(data: StoredMap, path: readonly string[]): StoredValue | undefined {
   let current: StoredValue | undefined = data;

@@ -1,8 +1,9 @@
 /**
  * The document store's timestamp as the scanner library reads it: a point in
  * time as whole seconds and nanoseconds since 1970, convertible to a date.
- * Matched by shape, so the embedded store's `Timestamp` and a cloud store's
- * timestamps both read without the library depending on either.
+ * Matched by shape, so timestamps read back from the embedded store or a
+ * cloud store are taken alike. Which times a store can keep at all is the
+ * platform's `Timestamp.canHold`, which the product mapper asks.
  */
 export interface StoreTimestamp {
   readonly seconds: number;

@@ -7,7 +7,7 @@ import { FCMInitListener } from "@app/domain/usecases/fcm/fcm_init_listener";
 import { FCMListenLocalNotifications } from "@app/domain/usecases/fcm/fcm_listen_local_notifications";
 import { FCMListenSystemNotifications } from "@app/domain/usecases/fcm/fcm_listen_system_notifications";
 import { FCMRequestPermission } from "@app/domain/usecases/fcm/fcm_request_permission";
-import { FakeLocalNotifications } from "@platform/device/local_notifications";
+import { FakeLocalNotifications } from "@platform/device/fake_local_notifications";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { FakeMessaging } from "@platform/firebase/fake_messaging";
 import type { AuthorizationStatus } from "@platform/firebase/messaging";

@@ -8,7 +8,7 @@ import type { GetCurrentLocationPlaces } from "@app/domain/usecases/places/get_c
 import type { GetVenueDetailsPlaces } from "@app/domain/usecases/places/get_venue_details_places";
 import type { UpdateScanFavorite } from "@app/domain/usecases/scan_favorite/update_scan_favorite";
 import type { UpdateScanHistory, UpdateScanHistoryParams } from "@app/domain/usecases/scan_history/update_scan_history";
-import { ResultSource } from "@app/presentation/screens/scan_result/scan_result_screen";
+import { ResultSource } from "@app/domain/entities/result_source";
 import { FakeAnalyticsSink } from "@platform/firebase/fake_analytics_sink";
 import { left, right, type Either } from "@platform/toolkit/either";
 import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";

@@ -7,7 +7,7 @@ import { GetVenueDetailsPlacesParams, type GetVenueDetailsPlaces } from "@app/do
 import type { UpdateScanFavorite } from "@app/domain/usecases/scan_favorite/update_scan_favorite";
 import { UpdateScanHistoryParams, type UpdateScanHistory } from "@app/domain/usecases/scan_history/update_scan_history";
 import { ScanHistory as ScanHistoryEntity } from "@app/domain/entities/scan_history";
-import { ResultSource } from "@app/presentation/screens/scan_result/scan_result_screen_arguments";
+import { ResultSource } from "@app/domain/entities/result_source";
 import type { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/scan_history_bloc";
 import { ScansHistoryRefreshed } from "@app/presentation/blocs/scan_history_bloc/scan_history_event";
 import { Bloc } from "@platform/toolkit/bloc";

@@ -1,6 +1,6 @@
 import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import type { ScanHistory } from "@app/domain/entities/scan_history";
-import type { ResultSource } from "@app/presentation/screens/scan_result/scan_result_screen_arguments";
+import type { ResultSource } from "@app/domain/entities/result_source";
 import { Equatable } from "@platform/toolkit/equatable";
 import type { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
 

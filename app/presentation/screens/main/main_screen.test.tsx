@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { Subject } from "rxjs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigReader } from "@app/config_reader";
@@ -11,7 +10,6 @@ import type { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_cu
 import type { InsertScanHistory } from "@app/domain/usecases/scan_history/insert_scan_history";
 import type { LocationGetLocationData } from "@app/domain/usecases/location/location_get_location_data";
 import { AppLocalizations } from "@app/localizations";
-import { AppLocalizationsContext } from "@app/localizations_strings";
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { InitBottomNavBar, PageTapped } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
@@ -21,13 +19,10 @@ import { ScanHistoryActionsBloc } from "@app/presentation/blocs/scan_history_act
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
 import { ScannerOnPaused } from "@app/presentation/blocs/scanner_bloc/scanner_event";
 import { ScannerPauseSuccess, ScannerPermissionFailure, ScannerScanInProgress } from "@app/presentation/blocs/scanner_bloc/scanner_state";
-import { DialogHost } from "@app/presentation/widgets/dialog_host";
-import { SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
+import { renderPage } from "@app/testing/render_page";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { right } from "@platform/toolkit/either";
-import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
-import { Navigator } from "@platform/toolkit/navigator_view";
 import { routeObserver } from "@app/route/route_observer";
 import { MainScreen } from "./main_screen";
 import { tabHolders } from "./tabs/__fixtures__/tab_holders";
@@ -93,40 +88,21 @@ async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?:
   if (options.earlierTap !== undefined) await bottomNavBar.add(new PageTapped(options.earlierTap));
   if (!options.selectAfterMount) await bottomNavBar.add(new InitBottomNavBar());
 
-  const navigator = new NavigatorController(
-    (settings) =>
-      settings.name === "/"
-        ? new AppRoute({
-            name: "/",
-            isPage: true,
-            build: () => (
-              <MultiBlocProvider
-                providers={[
-                  <BlocProvider.value key="b" value={bottomNavBar} />,
-                  <BlocProvider.value key="s" value={scanner} />,
-                  ...tabs.providers,
-                  <BlocProvider.value key="a" value={new ScanHistoryActionsBloc()} />,
-                ]}
-              >
-                <MainScreen />
-              </MultiBlocProvider>
-            ),
-          })
-        : new AppRoute({ name: settings.name, isPage: true, build: () => <h1>{settings.name}</h1> }),
-    [routeObserver],
-  );
-  navigator.start("/");
-  render(
-    <StrictMode>
-      <AppLocalizationsContext value={strings}>
-        <BlocProvider.value value={location}>
-          <SnackBarHost>
-            <DialogHost navigator={navigator} />
-            <Navigator controller={navigator} browserHistory={false} />
-          </SnackBarHost>
-        </BlocProvider.value>
-      </AppLocalizationsContext>
-    </StrictMode>,
+  const { navigator } = renderPage(
+    () => (
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider.value key="b" value={bottomNavBar} />,
+          <BlocProvider.value key="s" value={scanner} />,
+          ...tabs.providers,
+          <BlocProvider.value key="a" value={new ScanHistoryActionsBloc()} />,
+        ]}
+      >
+        <MainScreen />
+      </MultiBlocProvider>
+    ),
+    strings,
+    { observers: [routeObserver], dialogs: true, strictMode: true, around: (page) => <BlocProvider.value value={location}>{page}</BlocProvider.value> },
   );
   if (options.selectAfterMount) await act(() => bottomNavBar.add(new InitBottomNavBar()));
   await waitFor(() => expect(names(scannerEvents)).toContain("ScannerInitiated"));

@@ -7,9 +7,9 @@ import { ScanHistory } from "@app/domain/entities/scan_history";
 import { AppLocalizations } from "@app/localizations";
 import { registerResultScreenFakes, renderResultScreen } from "@app/testing/result_screen_fakes";
 import type { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
-import { FakeClipboard } from "@platform/device/clipboard";
-import { FakeContactsBook } from "@platform/device/contacts_book";
-import { FakeUrlLauncher } from "@platform/device/url_launcher";
+import { FakeClipboard } from "@platform/device/fake_clipboard";
+import { FakeContactsBook } from "@platform/device/fake_contacts_book";
+import { FakeUrlLauncher } from "@platform/device/fake_url_launcher";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { sl } from "@platform/toolkit/service_locator";
 import { ScanDataAddress } from "@scanner/src/domain/entities/scan_data_address";
@@ -27,7 +27,9 @@ import { ScanResult, type ScanResultFields } from "@scanner/src/domain/entities/
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { WiFiEncryptionType } from "@scanner/src/domain/entities/wifi_encryption_type";
 import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
-import { ResultSource, ScanResultScreenArguments, shownScan } from "./scan_result_screen";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { shownScan } from "./scan_result_screen";
+import { ScanResultScreenArguments } from "./scan_result_screen_arguments";
 
 let strings: AppLocalizations;
 let launcher: FakeUrlLauncher;

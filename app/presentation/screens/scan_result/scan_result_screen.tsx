@@ -31,9 +31,8 @@ import { UrlWidget, UrlWidgetArguments } from "./widgets/types/url_widget";
 import { WifiWidget } from "./widgets/types/wifi_widget";
 import { WebAddressResultPage } from "./widgets/web_address_result_page";
 import { WebViewWidget, WebViewWidgetController } from "./widgets/web_view_widget";
-import { ResultSource, type ScanResultScreenArguments } from "./scan_result_screen_arguments";
-
-export { ResultSource, ScanResultScreenArguments } from "./scan_result_screen_arguments";
+import { ResultSource } from "@app/domain/entities/result_source";
+import type { ScanResultScreenArguments } from "./scan_result_screen_arguments";
 
 /** The scan to show and the place stored with it, by the source the screen was opened from. */
 export function shownScan(args: ScanResultScreenArguments): { scanResult?: ScanResult; scanLocation?: CurrentLocation } {

@@ -1,12 +1,6 @@
 import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
+import type { ResultSource } from "@app/domain/entities/result_source";
 import type { ScanHistory } from "@app/domain/entities/scan_history";
-
-/** Where a result screen was opened from. */
-export enum ResultSource {
-  HISTORY = "HISTORY",
-  DISCOVER = "DISCOVER",
-  FAVORITE = "FAVORITE",
-}
 
 /**
  * The arguments of "/scan_result": the history entry or the favorite to show,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState, type ReactNode } from "react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigReader } from "@app/config_reader";
@@ -12,7 +12,6 @@ import type { AppGetInfo } from "@app/domain/usecases/app/app_get_info";
 import type { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_current_address_places";
 import type { InsertScanHistory, InsertScanHistoryParams } from "@app/domain/usecases/scan_history/insert_scan_history";
 import { AppLocalizations } from "@app/localizations";
-import { AppLocalizationsContext } from "@app/localizations_strings";
 import { BottomNavBarBloc, scannerTabIndex } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { InitBottomNavBar, PageTapped } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
 import { ScanHistoryActionsBloc } from "@app/presentation/blocs/scan_history_actions_bloc/scan_history_actions_bloc";
@@ -23,15 +22,14 @@ import { routeObserver } from "@app/route/route_observer";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { left, right } from "@platform/toolkit/either";
-import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
-import { Navigator } from "@platform/toolkit/navigator_view";
 import { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
 import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
 import { ScanStatus } from "@scanner/src/domain/entities/scan_status";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
-import { ResultSource, ScanResultScreenArguments } from "../scan_result/scan_result_screen";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { ScanResultScreenArguments } from "../scan_result/scan_result_screen_arguments";
+import { renderPage } from "@app/testing/render_page";
 import { GateCover } from "../../widgets/gate_cover";
-import { SnackBarHost } from "../../widgets/snack_bar_host";
 import { ScannerScreen } from "./scanner_screen";
 
 const camera: { props?: { onScanResult: (result: ScanResultModel) => void; languageCode: string } } = {};
@@ -106,40 +104,23 @@ async function renderScanner(options: { granted?: boolean; refusedWith?: Failure
   const historyAdds = vi.spyOn(history, "add");
   const bottomNavBar = new BottomNavBarBloc(history);
   await bottomNavBar.add(new InitBottomNavBar());
-  const pushed: Array<{ name: string; args: unknown }> = [];
-  const navigator = new NavigatorController(
-    (settings) => {
-      if (settings.name !== "/") pushed.push({ name: settings.name, args: settings.arguments });
-      return settings.name === "/"
-        ? new AppRoute({
-            name: "/",
-            isPage: true,
-            build: () => (
-              <MultiBlocProvider
-                providers={[
-                  <BlocProvider.value key="s" value={scanner} />,
-                  <BlocProvider.value key="b" value={bottomNavBar} />,
-                  <BlocProvider.value key="h" value={history} />,
-                  <BlocProvider.value key="a" value={new ScanHistoryActionsBloc()} />,
-                ]}
-              >
-                <SwitchableGateCover>
-                  <ScannerScreen />
-                </SwitchableGateCover>
-              </MultiBlocProvider>
-            ),
-          })
-        : new AppRoute({ name: settings.name, isPage: true, build: () => <h1>result page</h1> });
-    },
-    [routeObserver],
-  );
-  navigator.start("/");
-  render(
-    <AppLocalizationsContext value={strings}>
-      <SnackBarHost>
-        <Navigator controller={navigator} browserHistory={false} />
-      </SnackBarHost>
-    </AppLocalizationsContext>,
+  const { navigator, pushed } = renderPage(
+    () => (
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider.value key="s" value={scanner} />,
+          <BlocProvider.value key="b" value={bottomNavBar} />,
+          <BlocProvider.value key="h" value={history} />,
+          <BlocProvider.value key="a" value={new ScanHistoryActionsBloc()} />,
+        ]}
+      >
+        <SwitchableGateCover>
+          <ScannerScreen />
+        </SwitchableGateCover>
+      </MultiBlocProvider>
+    ),
+    strings,
+    { observers: [routeObserver], pushedPage: () => <h1>result page</h1> },
   );
   return { scanner, navigator, pushed, historyAdds, bottomNavBar };
 }
@@ -198,7 +179,7 @@ describe("ScannerScreen", () => {
     await act(async () => release());
     await waitFor(() => expect(pushed).toHaveLength(1));
     expect(pushed[0].name).toBe("/scan_result");
-    const args = pushed[0].args as ScanResultScreenArguments;
+    const args = pushed[0].arguments as ScanResultScreenArguments;
     expect([args.scanHistory?.id, args.scanFavorite, args.resultSource]).toEqual(["s1", undefined, ResultSource.HISTORY]);
     expect(historyAdds.mock.calls.map(([event]) => event.constructor.name)).toEqual(["ScansHistoryRefreshed"]);
     await waitFor(() => expect(scanner.state).toEqual(new ScannerPauseSuccess()));
@@ -231,7 +212,7 @@ describe("ScannerScreen", () => {
     const loading = vi.spyOn(scanner, "add");
     await act(async () => release());
     await waitFor(() => expect(pushed).toHaveLength(1));
-    const args = pushed[0].args as ScanResultScreenArguments;
+    const args = pushed[0].arguments as ScanResultScreenArguments;
     expect([args.scanHistory?.id, args.scanHistory?.scanResult?.displayValue, args.resultSource, args.stored]).toEqual([
       undefined,
       "hello",

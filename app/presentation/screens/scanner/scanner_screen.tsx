@@ -45,7 +45,8 @@ import { ProcessingScreenWidget } from "../../widgets/processing_screen_widget";
 import { useScaffoldMessenger } from "../../widgets/snack_bar_host";
 import { leaveInstalledApp } from "../main/leave_installed_app";
 import { usePagePoppedAbove } from "../main/use_route_aware";
-import { ResultSource, ScanResultScreenArguments } from "../scan_result/scan_result_screen_arguments";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { ScanResultScreenArguments } from "../scan_result/scan_result_screen_arguments";
 
 const PURPLE = "#4845AC";
 

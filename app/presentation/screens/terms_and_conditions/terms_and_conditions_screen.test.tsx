@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserLocalDataSourceImpl } from "@app/data/datasources/user_local_data_source";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
@@ -6,7 +6,6 @@ import { UserRepositoryImpl } from "@app/data/repositories/user_repository_impl"
 import { UserHasAcceptedTermsAndConditions } from "@app/domain/usecases/user/user_has_accepted_terms_and_conditions";
 import { UserSetAcceptTermsAndConditions } from "@app/domain/usecases/user/user_set_accept_terms_and_conditions";
 import { AppLocalizations } from "@app/localizations";
-import { AppLocalizationsContext } from "@app/localizations_strings";
 import { LegalDocManagementBloc } from "@app/presentation/blocs/legal_doc_management_bloc/legal_doc_management_bloc";
 import { LegalDocManagementInitiated } from "@app/presentation/blocs/legal_doc_management_bloc/legal_doc_management_event";
 import { LegalDocLoadFailure, LegalDocLoadSuccess, type LegalDocManagementState } from "@app/presentation/blocs/legal_doc_management_bloc/legal_doc_management_state";
@@ -18,14 +17,12 @@ import {
   TermsAndConditionsEditing,
   type TermsAndConditionsState,
 } from "@app/presentation/blocs/terms_and_conditions_bloc/terms_and_conditions_state";
-import { SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
+import { renderPage } from "@app/testing/render_page";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { MultiBlocProvider, BlocProvider } from "@platform/toolkit/bloc_react";
-import { AppRoute, NavigatorController, type RouteSettings } from "@platform/toolkit/navigator";
-import { Navigator } from "@platform/toolkit/navigator_view";
 import { WebViewPages, WebViewScreenArguments } from "../webview/web_view_screen";
 import { TermsAndConditionsScreen } from "./terms_and_conditions_screen";
 
@@ -90,22 +87,14 @@ describe("LegalDocManagementBloc and TermsAndConditionsBloc", () => {
 describe("TermsAndConditionsScreen", () => {
   function renderScreen(fixture = build()) {
     // The screen sits on "/"; every other route is recorded and shown as a bare page.
-    const pushed: RouteSettings[] = [];
-    const navigator = new NavigatorController((settings) => {
-      if (settings.name === "/") return new AppRoute({ name: "/", isPage: true, build: () => <TermsAndConditionsScreen /> });
-      pushed.push(settings);
-      return new AppRoute({ name: settings.name, isPage: true, build: () => <p>pushed page</p> });
+    const { pushed, navigator } = renderPage(() => <TermsAndConditionsScreen />, strings, {
+      around: (page) => (
+        <MultiBlocProvider providers={[<BlocProvider.value key="legal" value={fixture.legal} />, <BlocProvider.value key="terms" value={fixture.terms} />]}>
+          {page}
+        </MultiBlocProvider>
+      ),
+      pushedPage: () => <p>pushed page</p>,
     });
-    navigator.start("/");
-    render(
-      <AppLocalizationsContext value={strings}>
-        <SnackBarHost>
-          <MultiBlocProvider providers={[<BlocProvider.value key="legal" value={fixture.legal} />, <BlocProvider.value key="terms" value={fixture.terms} />]}>
-            <Navigator controller={navigator} browserHistory={false} />
-          </MultiBlocProvider>
-        </SnackBarHost>
-      </AppLocalizationsContext>,
-    );
     return { ...fixture, pushed, navigator };
   }
   const taps = () => analytics.events("button_click").map((event) => event.params.item_name);

@@ -2,7 +2,7 @@ import ClearIcon from "@mui/icons-material/Clear";
 import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import { useCallback, useState } from "react";
 import { DateHelper } from "@app/core/date_helper";
-import { ScanTypeHelper } from "@app/core/scan_type_helper";
+import { ScanTypeIcon } from "@app/presentation/widgets/scan_type_icon";
 import { UIButtonName } from "@app/data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_service";
@@ -19,7 +19,8 @@ import { CustomListTile } from "../../../widgets/custom_list_tile";
 import { MyDialogs } from "../../../widgets/my_dialogs";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
-import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen_arguments";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { ScanResultScreenArguments } from "../../scan_result/scan_result_screen_arguments";
 import { mainTabs } from "../main_tabs";
 import { PagedListDisplay, type ListOffsetStorage, type PagedListRowActions } from "./paged_list_display";
 import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";
@@ -66,7 +67,7 @@ function favoriteRow() {
   const texts = browserTexts();
   return (favorite: ScanFavorite, actions: PagedListRowActions<ScanFavorite>) => (
     <CustomListTile
-      leading={<LeadingCell>{ScanTypeHelper.toIcon(favorite.scanResult?.scanType)}</LeadingCell>}
+      leading={<LeadingCell>{ScanTypeIcon.toIcon(favorite.scanResult?.scanType)}</LeadingCell>}
       title={oneLine(favorite.favoriteName ?? "")}
       subtitle={DateHelper.dateToFormat(favorite.createDate, FirebaseCrashlyticsService.instance)}
       titleOverflow="ellipsis"

@@ -2,7 +2,7 @@ import ClearIcon from "@mui/icons-material/Clear";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import { useCallback, useState } from "react";
 import { DateHelper } from "@app/core/date_helper";
-import { ScanTypeHelper } from "@app/core/scan_type_helper";
+import { ScanTypeIcon } from "@app/presentation/widgets/scan_type_icon";
 import { UIButtonName } from "@app/data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { FirebaseCrashlyticsService } from "@app/data/firebase_crashlytics_service";
@@ -21,7 +21,8 @@ import { browserTexts } from "../../../widgets/browser_texts";
 import { CustomListTile } from "../../../widgets/custom_list_tile";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
-import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen_arguments";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { ScanResultScreenArguments } from "../../scan_result/scan_result_screen_arguments";
 import { mainTabs } from "../main_tabs";
 import { PagedListDisplay, type ListOffsetStorage, type ListRows, type PagedListRowActions } from "./paged_list_display";
 import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";
@@ -68,7 +69,7 @@ function historyRow() {
   const texts = browserTexts();
   return (entry: ScanHistory, actions: PagedListRowActions<ScanHistory>) => (
     <CustomListTile
-      leading={<LeadingCell>{ScanTypeHelper.toIcon(entry.scanResult?.scanType)}</LeadingCell>}
+      leading={<LeadingCell>{ScanTypeIcon.toIcon(entry.scanResult?.scanType)}</LeadingCell>}
       title={entry.title ? oneLine(entry.title) : "Item"}
       subtitle={DateHelper.dateToFormat(entry.createDate, FirebaseCrashlyticsService.instance)}
       titleOverflow="ellipsis"

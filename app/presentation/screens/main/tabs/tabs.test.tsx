@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigReader } from "@app/config_reader";
 import { ServerFailure } from "@app/core/error/failures";
 import { Flavor } from "@app/core/flavor";
-import { ScanTypeHelper } from "@app/core/scan_type_helper";
+import { ScanTypeIcon } from "@app/presentation/widgets/scan_type_icon";
 import { FirebaseAnalyticsService } from "@app/data/firebase_analytics_service";
 import { LoginUser } from "@app/domain/entities/login_user";
 import { Product } from "@app/domain/entities/product";
 import { ScanFavorite } from "@app/domain/entities/scan_favorite";
 import { ScanHistory } from "@app/domain/entities/scan_history";
 import { AppLocalizations } from "@app/localizations";
-import { AppLocalizationsContext } from "@app/localizations_strings";
 import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_bloc";
 import { InitBottomNavBar } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
 import { BottomNavBarLoaded } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_state";
@@ -19,15 +18,13 @@ import type { ScanHistoryBloc } from "@app/presentation/blocs/scan_history_bloc/
 import { ScansHistoryRefreshed } from "@app/presentation/blocs/scan_history_bloc/scan_history_event";
 import { ScansHistoryLoadSuccess } from "@app/presentation/blocs/scan_history_bloc/scan_history_state";
 import type { FavoriteActionsSaved } from "@app/presentation/blocs/favorite_actions_bloc/favorite_actions_event";
-import { DialogHost } from "@app/presentation/widgets/dialog_host";
-import { ScaffoldMessenger, SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
-import { ResultSource, ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen";
+import { renderPage } from "@app/testing/render_page";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { ScanResultScreenArguments } from "@app/presentation/screens/scan_result/scan_result_screen_arguments";
 import { routeObserver } from "@app/route/route_observer";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { left, right } from "@platform/toolkit/either";
-import { AppRoute, NavigatorController } from "@platform/toolkit/navigator";
-import { Navigator } from "@platform/toolkit/navigator_view";
 import { ScanFormat } from "@scanner/src/domain/entities/scan_format";
 import { ScanResult } from "@scanner/src/domain/entities/scan_result";
 import { ScanType } from "@scanner/src/domain/entities/scan_type";
@@ -68,26 +65,10 @@ function renderTab(view: ReactNode, stores: Partial<TabStores> = {}) {
   const all: TabStores = { scans: [], favorites: [], products: [], ...stores };
   const holders = tabHolders(all);
   const bottomNavBar = new BottomNavBarBloc({ stream: { subscribe: () => ({ unsubscribe() {} }) } } as unknown as ScanHistoryBloc);
-  const pushed: Array<{ name: string; args: unknown }> = [];
-  const messenger = new ScaffoldMessenger();
-  const navigator = new NavigatorController((settings) => {
-    if (settings.name === "/")
-      return new AppRoute({
-        name: "/",
-        isPage: true,
-        build: () => <MultiBlocProvider providers={[<BlocProvider.value key="b" value={bottomNavBar} />, ...holders.providers]}>{view}</MultiBlocProvider>,
-      });
-    pushed.push({ name: settings.name, args: settings.arguments });
-    return new AppRoute({ name: settings.name, isPage: true, build: () => <h1>{settings.name}</h1> });
-  }, [routeObserver]);
-  navigator.start("/");
-  render(
-    <AppLocalizationsContext value={strings}>
-      <SnackBarHost messenger={messenger}>
-        <DialogHost navigator={navigator} />
-        <Navigator controller={navigator} browserHistory={false} />
-      </SnackBarHost>
-    </AppLocalizationsContext>,
+  const { navigator, pushed } = renderPage(
+    () => <MultiBlocProvider providers={[<BlocProvider.value key="b" value={bottomNavBar} />, ...holders.providers]}>{view}</MultiBlocProvider>,
+    strings,
+    { observers: [routeObserver], dialogs: true },
   );
   return { ...holders, bottomNavBar, navigator, pushed, stores: all };
 }
@@ -126,7 +107,7 @@ function scrollToEnd(list: HTMLElement) {
 
 describe("history tab", () => {
   it("shows the first 15 entries newest first with their time, then 12 more at the end of the scroll, drawn rows kept", async () => {
-    const drawn = vi.spyOn(ScanTypeHelper, "toIcon");
+    const drawn = vi.spyOn(ScanTypeIcon, "toIcon");
     const { scanHistoryBloc } = renderTab(<HistoryScreen />, { scans: scans(40) });
     const loaded = () => (scanHistoryBloc.state as ScansHistoryLoadSuccess).scanHistoryList.length;
     await waitFor(() => expect(rows()).toHaveLength(15));
@@ -266,7 +247,7 @@ describe("history tab", () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     fireEvent.click(within(rows()[1]).getByText("Scan 1"));
     await waitFor(() => expect(pushed).toHaveLength(1));
-    const args = pushed[0].args as ScanResultScreenArguments;
+    const args = pushed[0].arguments as ScanResultScreenArguments;
     expect(pushed[0].name).toBe("/scan_result");
     expect([args.scanHistory?.id, args.scanFavorite, args.resultSource]).toEqual(["s1", undefined, ResultSource.HISTORY]);
     expect(taps()).toEqual(["scans_open_detail"]);
@@ -340,7 +321,7 @@ describe("favorites tab", () => {
     await waitFor(() => expect(rows()).toHaveLength(1));
     fireEvent.click(within(rows()[0]).getByText("Fav 0"));
     await waitFor(() => expect(pushed).toHaveLength(1));
-    const args = pushed[0].args as ScanResultScreenArguments;
+    const args = pushed[0].arguments as ScanResultScreenArguments;
     expect([args.scanHistory, args.scanFavorite?.id, args.resultSource]).toEqual([undefined, "f0", ResultSource.FAVORITE]);
     act(() => navigator.pop());
     await waitFor(() => expect(rows()).toHaveLength(1));
@@ -380,7 +361,7 @@ describe("discover tab", () => {
     const { pushed } = renderTab(<DiscoverScreen />, { products: [new Product({ barcode: "8410", productName: "Agua", quantity: "1 l" })] });
     fireEvent.click(await screen.findByText("Agua"));
     await waitFor(() => expect(pushed).toHaveLength(1));
-    const args = pushed[0].args as ScanResultScreenArguments;
+    const args = pushed[0].arguments as ScanResultScreenArguments;
     expect(args.resultSource).toBe(ResultSource.DISCOVER);
     expect(args.scanFavorite).toBeUndefined();
     const result = args.scanHistory!.scanResult!;

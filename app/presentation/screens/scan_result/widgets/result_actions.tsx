@@ -38,7 +38,8 @@ import { copyToClipboard } from "../../../widgets/copy_to_clipboard";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { saveScanHistoryAsFavorite } from "../../../widgets/save_scan_history_as_favorite";
 import { useScaffoldMessenger, type ScaffoldMessenger } from "../../../widgets/snack_bar_host";
-import { ResultSource, type ScanResultScreenArguments } from "../scan_result_screen_arguments";
+import { ResultSource } from "@app/domain/entities/result_source";
+import type { ScanResultScreenArguments } from "../scan_result_screen_arguments";
 import { ResultAppBar } from "./result_app_bar";
 import type { WebViewWidgetController } from "./web_view_widget";
 

@@ -23,7 +23,8 @@ import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
 import { Venue } from "@visit_bridge/domain/entities/venue";
 import { Visit } from "@visit_bridge/domain/entities/visit";
-import { ResultSource, ScanResultScreenArguments } from "../scan_result_screen";
+import { ResultSource } from "@app/domain/entities/result_source";
+import { ScanResultScreenArguments } from "../scan_result_screen_arguments";
 import { WebAddressResultPage } from "./web_address_result_page";
 
 let strings: AppLocalizations;

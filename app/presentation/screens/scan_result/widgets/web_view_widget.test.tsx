@@ -6,7 +6,7 @@ import { FramePolicyService, UrlLauncherService } from "@app/presentation/device
 import type { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { renderResultPage } from "@app/testing/render_result_page";
 import type { EmbeddedWebViewProps, WebViewController } from "@platform/device/embedded_web_view";
-import { FakeUrlLauncher } from "@platform/device/url_launcher";
+import { FakeUrlLauncher } from "@platform/device/fake_url_launcher";
 import { sl } from "@platform/toolkit/service_locator";
 import { WebViewWidget, WebViewWidgetController } from "./web_view_widget";
 

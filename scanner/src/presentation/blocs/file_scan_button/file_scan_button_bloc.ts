@@ -5,7 +5,11 @@ import { GetScanDataProduct } from "../../../domain/usecases/get_scan_data_produ
 import { FileScanButtonBarcodeRequested, FileScanButtonEvent } from "./file_scan_button_event";
 import { FileScanButtonInitial, FileScanButtonScanResultSuccess, FileScanButtonState } from "./file_scan_button_state";
 
-/** Decodes a barcode read from a picture file, without a product lookup. */
+/**
+ * Turns a barcode it is handed into a scan result, without a product lookup.
+ * Kept because the scanner's injection container registers it; no view hands
+ * it a barcode, and nothing reads codes from picture files.
+ */
 export class FileScanButtonBloc extends Bloc<FileScanButtonEvent, FileScanButtonState> {
   constructor(readonly getScanDataProduct: GetScanDataProduct) {
     super(new FileScanButtonInitial());

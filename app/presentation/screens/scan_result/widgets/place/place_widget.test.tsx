@@ -24,11 +24,11 @@ import { PlaceLoaded, PlaceLocationRefreshed, PlaceNewCurrentLocationLoaded, typ
 import { UrlLauncherService } from "@app/presentation/device/device_platform";
 import { renderResultPage } from "@app/testing/render_result_page";
 import { FakeAnalyticsSink } from "@platform/firebase/fake_analytics_sink";
-import { FakeUrlLauncher } from "@platform/device/url_launcher";
+import { FakeUrlLauncher } from "@platform/device/fake_url_launcher";
 import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { left, right, type Either } from "@platform/toolkit/either";
 import { sl } from "@platform/toolkit/service_locator";
-import { ResultSource } from "../../scan_result_screen";
+import { ResultSource } from "@app/domain/entities/result_source";
 import { PlaceWidget } from "./place_widget";
 
 let strings: AppLocalizations;

@@ -26,7 +26,7 @@ import { PlatformProgressIndicator } from "@app/presentation/widgets/platform_pr
 import { useScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { useBloc, useBlocListener, useBlocState } from "@platform/toolkit/bloc_react";
 import type { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
-import type { ResultSource } from "../../scan_result_screen_arguments";
+import type { ResultSource } from "@app/domain/entities/result_source";
 import { PlaceDetailWidget } from "./place_detail_widget";
 
 export interface PlaceWidgetProps {

@@ -13,7 +13,7 @@ import { FramePolicyService, UrlLauncherService } from "@app/presentation/device
 import type { ScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
 import { renderResultPage } from "@app/testing/render_result_page";
 import type { EmbeddedWebViewProps } from "@platform/device/embedded_web_view";
-import { FakeUrlLauncher } from "@platform/device/url_launcher";
+import { FakeUrlLauncher } from "@platform/device/fake_url_launcher";
 import { InMemoryAnalyticsSink } from "@platform/firebase/in_memory_analytics_sink";
 import { BlocProvider } from "@platform/toolkit/bloc_react";
 import { type Either, left, right } from "@platform/toolkit/either";

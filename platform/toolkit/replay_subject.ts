@@ -1,1 +1,0 @@
-export { BehaviorSubject, ReplaySubject } from "rxjs";
