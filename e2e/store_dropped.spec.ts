@@ -14,19 +14,41 @@ const snackBar = (page: Page) => page.getByRole("alert");
 
 /** The user id the sign-in store holds, as the next start reads it; undefined when it holds none. */
 const storedUserId = (page: Page) =>
+  page.evaluate(async () => {
+    // Opening would make the database; one that is not there holds no user.
+    if (!(await indexedDB.databases()).some(({ name }) => name === "mirvalon_auth")) return undefined;
+    return new Promise<string | undefined>((resolve, reject) => {
+      const open = indexedDB.open("mirvalon_auth");
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains("session")) {
+          db.close();
+          return resolve(undefined);
+        }
+        const read = db.transaction("session").objectStore("session").get("current");
+        read.onsuccess = () => {
+          db.close();
+          resolve((read.result as { uid?: string } | undefined)?.uid);
+        };
+        read.onerror = () => reject(read.error);
+      };
+    });
+  });
+
+/** Whether the test's own marker database is there: it goes with the rest of the site's storage. */
+const markerKept = (page: Page) => page.evaluate(async () => (await indexedDB.databases()).some(({ name }) => name === "test_marker"));
+
+const writeMarker = (page: Page) =>
   page.evaluate(
     () =>
-      new Promise<string | undefined>((resolve, reject) => {
-        const open = indexedDB.open("mirvalon_auth");
-        open.onupgradeneeded = () => open.result.createObjectStore("session");
-        open.onerror = () => reject(open.error);
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("test_marker");
         open.onsuccess = () => {
-          const read = open.result.transaction("session").objectStore("session").get("current");
-          read.onsuccess = () => {
-            open.result.close();
-            resolve((read.result as { uid?: string } | undefined)?.uid);
-          };
+          open.result.close();
+          resolve();
         };
+        open.onerror = () => reject(open.error);
       }),
   );
 
@@ -50,9 +72,11 @@ for (const storageTypes of ["indexeddb", "all"]) {
     expect(user).toMatch(/^[A-Za-z0-9]{28}$/);
     await closeResult(page);
 
+    await writeMarker(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Storage.clearDataForOrigin", { origin: new URL(baseURL!).origin, storageTypes });
-    expect(await storedUserId(page)).toBeUndefined();
+    // The browser may end the deletion after answering.
+    await expect.poll(() => markerKept(page), { timeout: 20_000 }).toBe(false);
 
     // The scan after the loss is shown as saved: its result offers to keep it as a favorite.
     expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "TEST" });

@@ -135,6 +135,29 @@ describe("IndexedDB document store", () => {
       });
     };
 
+    it.each([
+      ["a used-up quota", new DOMException("The quota has been exceeded.", "QuotaExceededError")],
+      ["a disk with no space left", new DOMException("Connection is closing because of: IO error: .../000003.log: FILE_ERROR_NO_SPACE (ChromeMethodBFE: 3::WritableFileAppend::8)", "UnknownError")],
+    ])("reads %s as the device's storage being full", async (_name, refusal) => {
+      const store = openOn(new IDBFactory());
+      vi.spyOn(FakeObjectStore.prototype, "put").mockImplementation(() => {
+        throw refusal;
+      });
+      const error = await failure(store.collection("scans").doc("s").set({ n: 1 }));
+      expect(error.code).toBe("resource-exhausted");
+      expect(error.message).toBe("The write of scans/s failed: the device's storage is full. Nothing was saved.");
+    });
+
+    it("reads any other refusal of the browser's database as such, with its own words", async () => {
+      const store = openOn(new IDBFactory());
+      vi.spyOn(FakeObjectStore.prototype, "put").mockImplementation(() => {
+        throw new DOMException("Internal error committing transaction.", "UnknownError");
+      });
+      const error = await failure(store.collection("scans").doc("s").set({ n: 1 }));
+      expect(error.code).toBe("unknown");
+      expect(error.message).toBe("The write of scans/s failed: Internal error committing transaction. Nothing was saved.");
+    });
+
     it.each(["documents", "index_entries"])("fails the write with a clear error and leaves nothing half-written (refused in %s)", async (storeName) => {
       const store = openOn(new IDBFactory());
       const entry = store.collection("scans").doc("s");

@@ -59,13 +59,20 @@ function entryKey(indexId: string, definition: IndexDefinition, id: string, data
 const isDomError = (error: unknown, ...names: string[]) =>
   typeof error === "object" && error !== null && names.includes((error as { name?: string }).name ?? "");
 
+// A full disk (not a used-up quota) fails the commit with the storage layer's own I/O error, such as
+// "UnknownError: Connection is closing because of: IO error: .../000003.log: FILE_ERROR_NO_SPACE".
+const noSpaceMessage = /FILE_ERROR_NO_SPACE|no space left on device/i;
+
+const isStorageFull = (error: unknown) =>
+  isDomError(error, "QuotaExceededError") || (isDomError(error, "UnknownError", "AbortError") && noSpaceMessage.test((error as Error).message ?? ""));
+
 function storeError(error: unknown, action: string, mode: IDBTransactionMode): FirestoreError {
   if (error instanceof FirestoreError) return error;
   const outcome = mode === "readwrite" ? " Nothing was saved." : "";
-  if (isDomError(error, "QuotaExceededError")) {
+  if (isStorageFull(error)) {
     return new FirestoreError("resource-exhausted", `${action} failed: the device's storage is full.${outcome}`, { cause: error });
   }
-  const detail = error instanceof Error ? error.message : String(error);
+  const detail = (error instanceof Error ? error.message : String(error)).replace(/\.$/, "");
   return new FirestoreError("unknown", `${action} failed: ${detail || "the browser's database refused it"}.${outcome}`, { cause: error });
 }
 
