@@ -12,32 +12,53 @@ test.use({ ...withClip(y4mComingAndGoing(fixture("qrcode-6/15.png"))), ...inMadr
 
 const snackBar = (page: Page) => page.getByRole("alert");
 
-/** The user id the sign-in store holds, as the next start reads it; undefined when it holds none. */
+/**
+ * The user id the sign-in store holds, as the next start reads it; undefined
+ * when it holds none. A database that is not there is not made: its open is called off.
+ */
 const storedUserId = (page: Page) =>
-  page.evaluate(async () => {
-    // Opening would make the database; one that is not there holds no user.
-    if (!(await indexedDB.databases()).some(({ name }) => name === "mirvalon_auth")) return undefined;
-    return new Promise<string | undefined>((resolve, reject) => {
-      const open = indexedDB.open("mirvalon_auth");
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains("session")) {
-          db.close();
-          return resolve(undefined);
-        }
-        const read = db.transaction("session").objectStore("session").get("current");
-        read.onsuccess = () => {
-          db.close();
-          resolve((read.result as { uid?: string } | undefined)?.uid);
+  page.evaluate(
+    () =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const open = indexedDB.open("mirvalon_auth");
+        open.onupgradeneeded = () => {
+          resolve(undefined);
+          open.transaction?.abort();
         };
-        read.onerror = () => reject(read.error);
-      };
-    });
-  });
+        open.onerror = () => (open.error?.name === "AbortError" ? resolve(undefined) : reject(open.error));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("session")) {
+            db.close();
+            return resolve(undefined);
+          }
+          const read = db.transaction("session").objectStore("session").get("current");
+          read.onsuccess = () => {
+            db.close();
+            resolve((read.result as { uid?: string } | undefined)?.uid);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
 
-/** Whether the test's own marker database is there: it goes with the rest of the site's storage. */
-const markerKept = (page: Page) => page.evaluate(async () => (await indexedDB.databases()).some(({ name }) => name === "test_marker"));
+/** Whether the test's own marker database is there (it goes with the rest of the site's storage); it is not made again. */
+const markerKept = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open("test_marker");
+        open.onupgradeneeded = () => {
+          resolve(false);
+          open.transaction?.abort();
+        };
+        open.onerror = () => (open.error?.name === "AbortError" ? resolve(false) : reject(open.error));
+        open.onsuccess = () => {
+          open.result.close();
+          resolve(true);
+        };
+      }),
+  );
 
 const writeMarker = (page: Page) =>
   page.evaluate(
@@ -60,7 +81,7 @@ async function saveAsFavorite(page: Page, name: string): Promise<void> {
   await expect(snackBar(page)).toHaveText("Saved favorite");
 }
 
-// The browser deletes the site's IndexedDB alone when a write hits a full disk, and everything when the user clears the site's data.
+// The browser deletes the site's IndexedDB alone when a write hits a full disk, and all the site keeps when the user clears its data.
 for (const storageTypes of ["indexeddb", "all"]) {
   test(`what is saved after the browser deleted the site's storage (${storageTypes}) under the open app is there after a reload, under the same user`, async ({ page, context, baseURL }) => {
     const errors = collectConsoleErrors(page);
@@ -76,7 +97,7 @@ for (const storageTypes of ["indexeddb", "all"]) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Storage.clearDataForOrigin", { origin: new URL(baseURL!).origin, storageTypes });
     // The browser may end the deletion after answering.
-    await expect.poll(() => markerKept(page), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => markerKept(page)).toBe(false);
 
     // The scan after the loss is shown as saved: its result offers to keep it as a favorite.
     expect(await nextResult(page)).toEqual({ type: "TEXT", displayValue: "TEST" });
