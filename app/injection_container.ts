@@ -104,6 +104,7 @@ import { UrlBloc } from "@app/presentation/blocs/url_bloc/url_bloc";
 import { SystemClock } from "@platform/device/clock";
 import { IndexedDbSecureStore } from "@platform/device/indexed_db_secure_store";
 import { LocalStoragePreferencesStore } from "@platform/device/local_storage_preferences_store";
+import { EmbeddedAuth } from "@platform/firebase/auth/embedded_auth";
 import { createIndexedDbFirestore } from "@platform/firebase/firestore/embedded_firestore";
 import type { Firestore } from "@platform/firebase/firestore/firestore";
 import type { Either } from "@platform/toolkit/either";
@@ -219,9 +220,19 @@ export const frameLoadTimeoutMs = 20_000;
 let defaultStore: Firestore | undefined;
 let defaultLifecycle: AppLifecycle | undefined;
 
+/**
+ * The browser deleted the site's data under the running app, the sign-in with
+ * it: the user is written back before anything more is stored, so that what is
+ * saved from now on belongs to the user the next start restores.
+ */
+async function keepSignedInUser(): Promise<void> {
+  const auth = FirebaseAuthService.instance;
+  if (auth instanceof EmbeddedAuth) await auth.keepCurrentUser();
+}
+
 // One document store per page, opened on its first operation.
 function defaultFirestore(): Firestore {
-  defaultStore ??= createIndexedDbFirestore({ databaseName: "mirvalon_firestore" });
+  defaultStore ??= createIndexedDbFirestore({ databaseName: "mirvalon_firestore", afterStoreLost: keepSignedInUser });
   return defaultStore;
 }
 

@@ -221,3 +221,36 @@ test("allowed, but no position at first: Try again reads the position again and 
   await expect(panel(page).getByRole("heading", { name: "Café del Puerto" })).toBeVisible();
   expect(await page.evaluate(() => window.placeRoad.locationStates().slice(-2))).toEqual(["LocationFetchInProgress", "LocationFetchSuccess"]);
 });
+
+test.describe("the location refused in the browser, then allowed in its site settings", () => {
+  // The fake camera only: the position is refused until the test allows it.
+  test.use({ permissions: ["camera"] });
+
+  test("the place tab logs and stores no visit without a position, and follows the permission once allowed, without a reload", async ({ page, context }) => {
+    const visitEvents: string[] = [];
+    page.on("console", (message) => {
+      if (message.text().startsWith("[analytics] event pilgrim_get_current_location")) visitEvents.push(message.text());
+    });
+    await stubVenueApi(page);
+    await openAndScan(page, null);
+    // A permission the browser was never given reads as blocked in its settings.
+    await expect.poll(() => page.evaluate(() => window.placeRoad.locationStates().at(-1))).toBe("LocationPermissionDeniedForever");
+    const stored = await page.evaluate(() => window.placeRoad.scans());
+    expect(stored).toHaveLength(1);
+
+    await placeTab(page).click();
+    await expect(panel(page).getByText(/Location permissions\s+are not enabled/)).toBeVisible();
+    await panel(page).getByRole("button", { name: "RELOAD" }).click();
+
+    await context.grantPermissions(["geolocation"]);
+    // No return to the page, no tap: the tab reads the location again by itself.
+    await expect(panel(page).getByText("There are no venues nearby")).toBeVisible();
+    // The place holder handles its events in order: what the refused tab and its RELOAD would have done is done by now.
+    expect(visitEvents).toEqual([]);
+    expect(await page.evaluate(() => window.placeRoad.scans())).toEqual(stored);
+
+    await panel(page).getByRole("button", { name: "SEARCH VENUE" }).click();
+    await expect.poll(() => visitEvents.length).toBe(1);
+    await expect.poll(async () => (await page.evaluate(() => window.placeRoad.scans())).map((scan) => [scan.pilgrimVenueId, scan.pilgrimOtherPossibleVenuesIds])).toEqual([[null, []]]);
+  });
+});

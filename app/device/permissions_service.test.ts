@@ -163,6 +163,29 @@ describe("PermissionsService camera permission state", () => {
   });
 });
 
+describe("PermissionsService location permission watch", () => {
+  it("asks the browser about the location permission and tells each change to granted until removed", async () => {
+    const status = new ChangingStatus("prompt");
+    const query = vi.fn(async () => status as unknown as PermissionStatus);
+    const service = new PermissionsService(new BrowserCameraPermissionSource(environment({ permission: "absent" }).env), { query });
+    const granted = vi.fn();
+    const stop = service.watchLocationPermissionGranted(granted);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(query).toHaveBeenCalledWith({ name: "geolocation" });
+    status.change("denied");
+    status.change("granted");
+    expect(granted).toHaveBeenCalledOnce();
+    stop();
+    status.change("granted");
+    expect(granted).toHaveBeenCalledOnce();
+  });
+
+  it("a browser without the Permissions API is never watched", () => {
+    const service = new PermissionsService(new BrowserCameraPermissionSource(environment({ permission: "absent" }).env), undefined);
+    expect(() => service.watchLocationPermissionGranted(vi.fn())()).not.toThrow();
+  });
+});
+
 describe("PermissionsService settings pages", () => {
   it.each([
     ["openDeviceLocationSettings", () => PermissionsService.openDeviceLocationSettings(), "deviceLocation"],

@@ -1,3 +1,4 @@
+import { watchPermissionGranted } from "@platform/device/permission_watch";
 import { BrowserCameraPermissionSource, type CameraPermissionSource, type CameraPermissionStatus } from "./camera_permission_source";
 
 /** Which settings page a caller wanted: the device's location settings or the application's own page (for its location or camera). */
@@ -10,7 +11,10 @@ export type SettingsHelp = (page: SettingsPage) => Promise<void>;
 export class PermissionsService {
   private static settingsHelp?: SettingsHelp;
 
-  constructor(private readonly camera: CameraPermissionSource = new BrowserCameraPermissionSource()) {}
+  constructor(
+    private readonly camera: CameraPermissionSource = new BrowserCameraPermissionSource(),
+    private readonly permissions: Pick<Permissions, "query"> | undefined = globalThis.navigator?.permissions,
+  ) {}
 
   /** True when the camera permission is granted; calls `onRefused` first when it is not. */
   async requestCameraPermission(onRefused?: () => void): Promise<boolean> {
@@ -32,6 +36,11 @@ export class PermissionsService {
   /** Calls `onGranted` each time the camera permission turns to granted (in the prompt or the browser's settings); answers the removal. */
   watchCameraPermissionGranted(onGranted: () => void): () => void {
     return this.camera.watchGranted(onGranted);
+  }
+
+  /** Calls `onGranted` each time the location permission turns to granted (in the prompt or the browser's settings); answers the removal. */
+  watchLocationPermissionGranted(onGranted: () => void): () => void {
+    return watchPermissionGranted(this.permissions, "geolocation", onGranted);
   }
 
   /** The request itself: whether the resulting camera permission status is granted. */

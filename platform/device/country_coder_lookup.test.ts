@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ADDRESS_LOOKUP_TIME_LIMIT_MS } from "./geocoder";
 import { CountryCoderLookup } from "./country_coder_lookup";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -54,5 +55,33 @@ describe("CountryCoderLookup", () => {
     expect(await lookup.countryCodeOf(Number.NaN, 2)).toBeUndefined();
     expect(await lookup.countryCodeOf(40.4, -3.7)).toBe("ES");
     expect(loads.count).toBe(2);
+  });
+
+  describe("borders held back by a stalled network", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it("a lookup waits no longer than an address lookup may take, answers no country, and the next one has them", async () => {
+      vi.useFakeTimers();
+      const { loads, load } = borders();
+      let arrive!: () => void;
+      const held = new Promise<void>((resolve) => (arrive = resolve));
+      const lookup = new CountryCoderLookup(new Promise<void>(() => undefined), async () => {
+        await held;
+        return load();
+      });
+      let answer: string | undefined | "waiting" = "waiting";
+      void lookup.countryCodeOf(40.4168, -3.7038).then((code) => (answer = code));
+      await vi.advanceTimersByTimeAsync(ADDRESS_LOOKUP_TIME_LIMIT_MS - 1);
+      expect(answer).toBe("waiting");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBeUndefined();
+
+      // The load that was cut short goes on: once it has come, lookups answer at once.
+      arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await lookup.countryCodeOf(40.4168, -3.7038)).toBe("ES");
+      expect(loads.count).toBe(1);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

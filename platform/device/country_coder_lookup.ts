@@ -1,4 +1,4 @@
-import type { OfflineCountryLookup } from "./geocoder";
+import { ADDRESS_LOOKUP_TIME_LIMIT_MS, type OfflineCountryLookup } from "./geocoder";
 
 type CountryCoder = Pick<typeof import("@rapideditor/country-coder"), "iso1A2Code">;
 
@@ -8,7 +8,9 @@ const loadBorders = (): Promise<CountryCoder> => import("@rapideditor/country-co
  * The country of a position from the borders bundled with the build, so a
  * scan counts under its real country without a network. The borders are not
  * in the first page's bundle: they start loading once `loadAfter` settles
- * (at once without it), or at the first lookup if that comes sooner.
+ * (at once without it), or at the first lookup if that comes sooner. A lookup
+ * waits for them as long as an address lookup may take; past that it answers
+ * no country while they go on loading for the next one.
  */
 export class CountryCoderLookup implements OfflineCountryLookup {
   private loading: Promise<CountryCoder> | undefined;
@@ -16,6 +18,7 @@ export class CountryCoderLookup implements OfflineCountryLookup {
   constructor(
     loadAfter: Promise<unknown> = Promise.resolve(),
     private readonly load: () => Promise<CountryCoder> = loadBorders,
+    private readonly waitLimitMs: number = ADDRESS_LOOKUP_TIME_LIMIT_MS,
   ) {
     const start = () => void this.coder().catch(() => undefined);
     loadAfter.then(start, start);
@@ -32,7 +35,17 @@ export class CountryCoderLookup implements OfflineCountryLookup {
 
   async countryCodeOf(latitude: number, longitude: number): Promise<string | undefined> {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-    const coder = await this.coder();
-    return coder.iso1A2Code([longitude, latitude]) ?? undefined;
+    const coder = await this.withinWaitLimit(this.coder());
+    return coder?.iso1A2Code([longitude, latitude]) ?? undefined;
+  }
+
+  private async withinWaitLimit(loading: Promise<CountryCoder>): Promise<CountryCoder | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, this.waitLimitMs, undefined)));
+    try {
+      return await Promise.race([loading, expired]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

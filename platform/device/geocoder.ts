@@ -7,6 +7,9 @@ export interface Placemark {
   readonly locality?: string;
 }
 
+/** The longest the address of a position is waited for, from the geocoder or from the bundled borders; past it the address goes without. */
+export const ADDRESS_LOOKUP_TIME_LIMIT_MS = 5000;
+
 /** Turns a position into the places it lies in. */
 export interface Geocoder {
   /** The placemarks of a position, best first, named in the given locale ("en_US"); fails when the service does. */
@@ -15,7 +18,10 @@ export interface Geocoder {
 
 /** The country a position lies in, known without a network. */
 export interface OfflineCountryLookup {
-  /** The ISO 3166-1 alpha-2 code, or undefined at sea and outside every country. */
+  /**
+   * The ISO 3166-1 alpha-2 code, or undefined at sea and outside every country,
+   * and when what it needs has not come within `ADDRESS_LOOKUP_TIME_LIMIT_MS`.
+   */
   countryCodeOf(latitude: number, longitude: number): Promise<string | undefined>;
 }
 

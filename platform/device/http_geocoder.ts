@@ -1,5 +1,5 @@
 import { AnswerTooLargeError, readBoundedText } from "./bounded_answer";
-import { GeocodingError, type Geocoder, type Placemark } from "./geocoder";
+import { ADDRESS_LOOKUP_TIME_LIMIT_MS, GeocodingError, type Geocoder, type Placemark } from "./geocoder";
 
 export interface HttpGeocoderOptions {
   /** The service's base address; its "/reverse" answers one position. */
@@ -10,7 +10,6 @@ export interface HttpGeocoderOptions {
   readonly maxAnswerBytes?: number;
 }
 
-const DEFAULT_TIME_LIMIT_MS = 5000;
 const DEFAULT_MAX_ANSWER_BYTES = 256 * 1024;
 
 /**
@@ -31,7 +30,7 @@ export class HttpGeocoder implements Geocoder {
     url.searchParams.set("lon", String(longitude));
     url.searchParams.set("addressdetails", "1");
     url.searchParams.set("accept-language", localeIdentifier.replace(/_/g, "-"));
-    const limit = this.options.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS;
+    const limit = this.options.timeLimitMs ?? ADDRESS_LOOKUP_TIME_LIMIT_MS;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), limit);
     try {

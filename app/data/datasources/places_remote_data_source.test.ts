@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { DeviceFailure, ServerFailure } from "@app/core/error/failures";
+import { DeviceFailure, LocationFailure, LocationFailureType, ServerFailure } from "@app/core/error/failures";
 import { NoParams } from "@app/core/usecases/usecase";
 import { paddedBody, streamedBody } from "@app/data/__fixtures__/sized_bodies";
 import { venueJson, venueReply } from "@app/data/__fixtures__/venue_reply";
@@ -225,29 +225,33 @@ describe("current visit", () => {
     expect(result.isRight() && result.value?.currentPlace?.venue?.id).toBe("v1");
   });
 
-  it("without a visit source installed, answers no visit at once, without waiting for a position", async () => {
+  it.each([
+    ["the browser's own source, which knows no visit", () => undefined],
+    ["an installed visit source", () => PilgrimBridge.useChannel(channel(async () => "{}"))],
+  ])("with %s, waits for the position before asking for the visit", async (_name, install) => {
+    install();
     const { source, recorded } = build();
-    const asked = vi.fn(() => new Promise<never>(() => undefined));
-    const repository = new PlacesRepositoryImpl({ getLocationData: asked }, source, new FakeCrashSink());
-    expect(source.hasVisitSource()).toBe(false);
-    expect(await repository.getCurrentLocation()).toEqual(right(new CurrentLocation()));
+    const asked = vi.spyOn(source, "getCurrentLocation");
+    let answerPosition!: (value: Either<Failure, LocationData>) => void;
+    const repository = new PlacesRepositoryImpl({ getLocationData: () => new Promise((resolve) => (answerPosition = resolve)) }, source, new FakeCrashSink());
+    const answer = repository.getCurrentLocation();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(asked).not.toHaveBeenCalled();
+    answerPosition(right(new LocationData(43.36, -8.41)));
+    expect(await answer).toEqual(right(new CurrentLocation()));
+    expect(asked).toHaveBeenCalledOnce();
     expect(recorded()).toEqual([]);
   });
 
-  it("with a visit source installed, waits for the position before asking it", async () => {
-    const { source } = build();
-    const visits = vi.fn(async () => "{}");
-    PilgrimBridge.useChannel(channel(visits));
-    let answerPosition!: (value: Either<Failure, LocationData>) => void;
-    const repository = new PlacesRepositoryImpl({ getLocationData: () => new Promise((resolve) => (answerPosition = resolve)) }, source, new FakeCrashSink());
-    expect(source.hasVisitSource()).toBe(true);
-    const answer = repository.getCurrentLocation();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(visits).not.toHaveBeenCalled();
-    answerPosition(right(new LocationData(43.36, -8.41)));
-    expect(await answer).toEqual(right(new CurrentLocation()));
-    expect(visits).toHaveBeenCalledOnce();
+  it.each([
+    ["the browser's own source", () => undefined],
+    ["an installed visit source", () => PilgrimBridge.useChannel(channel(async () => "{}"))],
+  ])("with %s and the location refused, answers a failure without asking for the visit", async (_name, install) => {
+    install();
+    const { source, repository } = build({ location: left(new LocationFailure(LocationFailureType.PERMISSION_DENIED_FOREVER)) });
+    const asked = vi.spyOn(source, "getCurrentLocation");
+    expect(await repository.getCurrentLocation()).toEqual(left(new ServerFailure(500)));
+    expect(asked).not.toHaveBeenCalled();
   });
 
   it("does not ask the bridge without a position", async () => {

@@ -26,8 +26,6 @@ export interface PlacesRemoteDataSource {
   addVenue(venue: VenueDetail): Promise<void>;
   /** The current visit; never fails. */
   getCurrentLocation(): Promise<CurrentLocation | undefined>;
-  /** False when no visit source is installed: the current visit is then known to be none, wherever the device is. */
-  hasVisitSource(): boolean;
 }
 
 export const PlacesRemoteDataSource = new Token<PlacesRemoteDataSource>("PlacesRemoteDataSource");
@@ -104,10 +102,6 @@ export class PlacesRemoteDataSourceImpl implements PlacesRemoteDataSource {
   /** Replaces any earlier copy of the venue; the id was checked to be one path segment. */
   async addVenue(venue: VenueDetail): Promise<void> {
     await this.store.collection(venuesCollection).doc(venue.id as string).set(VenueDetailModel.toJson(venue));
-  }
-
-  hasVisitSource(): boolean {
-    return PilgrimBridge.hasVisitSource;
   }
 
   /** The bridge's visit; an empty one when the bridge failed (recorded), none when the service reported an error. */

@@ -40,13 +40,11 @@ export class PlacesRepositoryImpl implements PlacesRepository {
   }
 
   /**
-   * The bridge is asked only once a position can be read. Without a visit
-   * source the answer (no visit) does not depend on the position: it is given
-   * at once, without waiting seconds for a fresh position.
+   * The bridge is asked only once a position can be read, whatever source
+   * answers it: without a position there is no visit to log or store.
    */
   async getCurrentLocation(): Promise<Either<Failure, CurrentLocation | undefined>> {
     try {
-      if (!this.placesRemoteDataSource.hasVisitSource()) return right(await this.placesRemoteDataSource.getCurrentLocation());
       const location = await this.locationRepository.getLocationData();
       if (!location.isRight()) return left(new ServerFailure(500));
       return right(await this.placesRemoteDataSource.getCurrentLocation());

@@ -73,6 +73,51 @@ describe("EmbeddedAuth", () => {
     expect(first.user.uid).toBe(second.user.uid);
   });
 
+  describe("the sign-in store deleted while the app is open (site data cleared)", () => {
+    const deleteSessionStore = (profile: IDBFactory) =>
+      new Promise<void>((resolve, reject) => {
+        const request = profile.deleteDatabase("mirvalon_auth");
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+      });
+    const restoredOn = async (profile: IDBFactory) => {
+      const next = new EmbeddedAuth({ indexedDB: profile });
+      await next.authStateReady();
+      return next.currentUser?.uid;
+    };
+
+    it("is given the same user back, which the next start restores", async () => {
+      const profile = new IDBFactory();
+      const auth = new EmbeddedAuth({ indexedDB: profile });
+      const { user } = await auth.signInAnonymously();
+      await deleteSessionStore(profile);
+      expect(await restoredOn(profile)).toBeUndefined();
+
+      await auth.keepCurrentUser();
+      expect(await restoredOn(profile)).toBe(user.uid);
+      expect(auth.currentUser?.uid).toBe(user.uid);
+    });
+
+    it("refuses to go on when another tab has signed in a new user meanwhile", async () => {
+      const profile = new IDBFactory();
+      const auth = new EmbeddedAuth({ indexedDB: profile });
+      const { user } = await auth.signInAnonymously();
+      await deleteSessionStore(profile);
+      const other = (await new EmbeddedAuth({ indexedDB: profile }).signInAnonymously()).user.uid;
+      expect(other).not.toBe(user.uid);
+
+      await expect(auth.keepCurrentUser()).rejects.toMatchObject({ code: "auth/user-mismatch" });
+      expect(await restoredOn(profile)).toBe(other);
+    });
+
+    it("keeps nothing for a signed-out tab", async () => {
+      const profile = new IDBFactory();
+      const auth = new EmbeddedAuth({ indexedDB: profile });
+      await auth.keepCurrentUser();
+      expect(await restoredOn(profile)).toBeUndefined();
+    });
+  });
+
   it("without storage it starts signed out and sign-in fails with a clear error", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const refusing = {

@@ -59,6 +59,30 @@ export class EmbeddedAuth implements Auth {
     return { user: this.user };
   }
 
+  /**
+   * Writes the signed-in user back into the session store when the store has
+   * lost it (the browser deleted the site's data while the app was open), so
+   * that the next start restores this same user. Rejects when the store cannot
+   * take it, or names another user by now (another tab signed in anew).
+   */
+  async keepCurrentUser(): Promise<void> {
+    await this.restored;
+    const user = this.user;
+    if (!user) return;
+    const kept = await this.inSession<string>("Keeping the user", "readwrite", (store, done) => {
+      const read = store.get(userKey);
+      read.onsuccess = () => {
+        const saved = read.result as SavedUser | undefined;
+        if (isSavedUser(saved)) return done(saved.uid);
+        store.put({ uid: user.uid } satisfies SavedUser, userKey);
+        done(user.uid);
+      };
+    });
+    if (kept !== user.uid) {
+      throw new AuthError("auth/user-mismatch", "Keeping the user failed: this device has signed in another user meanwhile.");
+    }
+  }
+
   async signOut(): Promise<void> {
     await this.restored;
     await this.inSession<void>("Sign-out", "readwrite", (store, done) => {
@@ -81,30 +105,51 @@ export class EmbeddedAuth implements Auth {
     }
   }
 
-  /** Runs one transaction on the session store; answers its result once the transaction has completed. */
+  /**
+   * Runs one transaction on the session store; answers its result once the
+   * transaction has completed. A connection the browser has closed meanwhile
+   * (site data deleted) is opened again once.
+   */
   private async inSession<T>(action: string, mode: IDBTransactionMode, work: (store: IDBObjectStore, done: (result: T) => void) => void): Promise<T> {
-    let db: IDBDatabase;
+    for (let attempt = 0; ; attempt++) {
+      const db = await this.connection(action);
+      let tx: IDBTransaction;
+      try {
+        tx = db.transaction(storeName, mode, mode === "readwrite" ? { durability: "strict" } : undefined);
+      } catch (error) {
+        this.database = undefined;
+        if (attempt === 0 && error instanceof DOMException && error.name === "InvalidStateError") continue;
+        throw storageRefused(action, error);
+      }
+      return new Promise<T>((resolve, reject) => {
+        let result: T;
+        tx.oncomplete = () => resolve(result);
+        tx.onabort = () => reject(storageRefused(action, tx.error));
+        try {
+          work(tx.objectStore(storeName), (value) => {
+            result = value;
+          });
+        } catch (error) {
+          reject(storageRefused(action, error));
+        }
+      });
+    }
+  }
+
+  private async connection(action: string): Promise<IDBDatabase> {
     try {
-      this.database ??= openIndexedDb(this.options.indexedDB ?? globalThis.indexedDB, this.options.databaseName ?? "mirvalon_auth", [storeName]);
-      db = await this.database;
+      this.database ??= openIndexedDb(this.options.indexedDB ?? globalThis.indexedDB, this.options.databaseName ?? "mirvalon_auth", [storeName]).then((db) => {
+        // Closed by the browser (site data deleted): the next transaction opens the store again.
+        db.addEventListener("close", () => {
+          this.database = undefined;
+        });
+        return db;
+      });
+      return await this.database;
     } catch (error) {
       this.database = undefined;
       throw storageRefused(action, error);
     }
-    return new Promise<T>((resolve, reject) => {
-      let result: T;
-      try {
-        const tx = db.transaction(storeName, mode, mode === "readwrite" ? { durability: "strict" } : undefined);
-        tx.oncomplete = () => resolve(result);
-        tx.onabort = () => reject(storageRefused(action, tx.error));
-        work(tx.objectStore(storeName), (value) => {
-          result = value;
-        });
-      } catch (error) {
-        this.database = undefined;
-        reject(storageRefused(action, error));
-      }
-    });
   }
 }
 

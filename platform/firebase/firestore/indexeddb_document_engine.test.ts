@@ -82,6 +82,50 @@ describe("IndexedDB document store", () => {
     expect((await query.get()).docs.map((doc) => doc.id)).toEqual(["after"]);
   });
 
+  describe("the database deleted under the open store", () => {
+    const deleteDatabase = (profile: IDBFactory) =>
+      new Promise<void>((resolve, reject) => {
+        const request = profile.deleteDatabase("mirvalon");
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+      });
+
+    it("puts back what went with it before the next write, once, and not on the first start", async () => {
+      const profile = new IDBFactory();
+      const order: string[] = [];
+      const afterStoreLost = vi.fn(async () => void order.push("kept"));
+      const store = createIndexedDbFirestore({ databaseName: "mirvalon", indexedDB: profile, afterStoreLost });
+      opened.push(store);
+      await store.collection("scans").doc("first").set({ n: 1 });
+      expect(afterStoreLost).not.toHaveBeenCalled();
+
+      await deleteDatabase(profile);
+      const write = store.collection("scans").doc("second").set({ n: 2 });
+      void write.then(() => order.push("written"));
+      await write;
+      await store.collection("scans").doc("third").set({ n: 3 });
+      expect(order).toEqual(["kept", "written"]);
+      expect(afterStoreLost).toHaveBeenCalledTimes(1);
+    });
+
+    it("saves nothing while what went with it cannot be put back, and tries again at the next operation", async () => {
+      const profile = new IDBFactory();
+      const afterStoreLost = vi.fn<() => Promise<void>>().mockRejectedValueOnce(new Error("the sign-in store refused")).mockResolvedValue(undefined);
+      const store = createIndexedDbFirestore({ databaseName: "mirvalon", indexedDB: profile, afterStoreLost });
+      opened.push(store);
+      await store.collection("scans").doc("first").set({ n: 1 });
+      await deleteDatabase(profile);
+
+      const error = await failure(store.collection("scans").doc("refused").set({ n: 2 }));
+      expect(error.code).toBe("unavailable");
+      expect(error.message).toContain("nothing more is saved");
+      await store.collection("scans").doc("later").set({ n: 3 });
+      expect(afterStoreLost).toHaveBeenCalledTimes(2);
+      const ids = (await store.collection("scans").get()).docs.map((doc) => doc.id);
+      expect(ids).toEqual(["later"]);
+    });
+  });
+
   describe("a full disk", () => {
     const refuseWritesTo = (storeName: string) => {
       const put = FakeObjectStore.prototype.put;
@@ -90,6 +134,29 @@ describe("IndexedDB document store", () => {
         return put.apply(this, args);
       });
     };
+
+    it.each([
+      ["a used-up quota", new DOMException("The quota has been exceeded.", "QuotaExceededError")],
+      ["a disk with no space left", new DOMException("Connection is closing because of: IO error: .../000003.log: FILE_ERROR_NO_SPACE (ChromeMethodBFE: 3::WritableFileAppend::8)", "UnknownError")],
+    ])("reads %s as the device's storage being full", async (_name, refusal) => {
+      const store = openOn(new IDBFactory());
+      vi.spyOn(FakeObjectStore.prototype, "put").mockImplementation(() => {
+        throw refusal;
+      });
+      const error = await failure(store.collection("scans").doc("s").set({ n: 1 }));
+      expect(error.code).toBe("resource-exhausted");
+      expect(error.message).toBe("The write of scans/s failed: the device's storage is full. Nothing was saved.");
+    });
+
+    it("reads any other refusal of the browser's database as such, with its own words", async () => {
+      const store = openOn(new IDBFactory());
+      vi.spyOn(FakeObjectStore.prototype, "put").mockImplementation(() => {
+        throw new DOMException("Internal error committing transaction.", "UnknownError");
+      });
+      const error = await failure(store.collection("scans").doc("s").set({ n: 1 }));
+      expect(error.code).toBe("unknown");
+      expect(error.message).toBe("The write of scans/s failed: Internal error committing transaction. Nothing was saved.");
+    });
 
     it.each(["documents", "index_entries"])("fails the write with a clear error and leaves nothing half-written (refused in %s)", async (storeName) => {
       const store = openOn(new IDBFactory());

@@ -31,6 +31,14 @@ export interface IndexedDbEngineOptions {
   /** The IndexedDB implementation; the browser's own by default. */
   readonly indexedDB?: IDBFactory;
   readonly keyRange?: typeof IDBKeyRange;
+  /**
+   * Called, and awaited, before anything more is read or written once the
+   * database has been found gone while the engine ran (the browser deleted the
+   * site's data under the open app) and was made anew, empty. Whatever else
+   * lived in the site's storage (the signed-in user) went with it: this puts it
+   * back. While it rejects, every operation fails and the next one calls it again.
+   */
+  readonly afterStoreLost?: () => Promise<void>;
 }
 
 const indexIdOf = (collection: string, definition: IndexDefinition) =>
@@ -51,13 +59,20 @@ function entryKey(indexId: string, definition: IndexDefinition, id: string, data
 const isDomError = (error: unknown, ...names: string[]) =>
   typeof error === "object" && error !== null && names.includes((error as { name?: string }).name ?? "");
 
+// A full disk (not a used-up quota) fails the commit with the storage layer's own I/O error, such as
+// "UnknownError: Connection is closing because of: IO error: .../000003.log: FILE_ERROR_NO_SPACE".
+const noSpaceMessage = /FILE_ERROR_NO_SPACE|no space left on device/i;
+
+const isStorageFull = (error: unknown) =>
+  isDomError(error, "QuotaExceededError") || (isDomError(error, "UnknownError", "AbortError") && noSpaceMessage.test((error as Error).message ?? ""));
+
 function storeError(error: unknown, action: string, mode: IDBTransactionMode): FirestoreError {
   if (error instanceof FirestoreError) return error;
   const outcome = mode === "readwrite" ? " Nothing was saved." : "";
-  if (isDomError(error, "QuotaExceededError")) {
+  if (isStorageFull(error)) {
     return new FirestoreError("resource-exhausted", `${action} failed: the device's storage is full.${outcome}`, { cause: error });
   }
-  const detail = error instanceof Error ? error.message : String(error);
+  const detail = (error instanceof Error ? error.message : String(error)).replace(/\.$/, "");
   return new FirestoreError("unknown", `${action} failed: ${detail || "the browser's database refused it"}.${outcome}`, { cause: error });
 }
 
@@ -89,6 +104,10 @@ class RequestGroup {
 export class IndexedDbDocumentEngine implements DocumentEngine {
   private connection?: Promise<IDBPDatabase<StoreSchema>>;
   private readonly knownIndexes = new Set<string>();
+  /** Whether a connection was ever made: only then does finding no database mean that it was lost. */
+  private everOpened = false;
+  /** The database was found gone and `afterStoreLost` has not yet succeeded. */
+  private lost = false;
 
   constructor(private readonly options: IndexedDbEngineOptions) {}
 
@@ -101,8 +120,12 @@ export class IndexedDbDocumentEngine implements DocumentEngine {
     // A new connection may find a new, empty database (site data cleared while
     // open): which indexes exist is read from it again, not remembered.
     if (!this.connection) this.knownIndexes.clear();
-    this.connection ??= openIndexedDb(factory, this.options.databaseName, allStores).then(
-      (db) => {
+    const created = () => {
+      if (this.everOpened) this.lost = true;
+    };
+    this.connection ??= openIndexedDb(factory, this.options.databaseName, allStores, created).then(
+      async (db) => {
+        this.everOpened = true;
         // Closed by the browser or by a newer version in another tab: the next operation opens again.
         const forget = () => {
           this.connection = undefined;
@@ -113,6 +136,7 @@ export class IndexedDbDocumentEngine implements DocumentEngine {
           forget();
         };
         db.onclose = forget;
+        if (this.lost) await this.recoverFromLoss(db);
         return wrap(db) as IDBPDatabase<StoreSchema>;
       },
       (error: unknown) => {
@@ -125,6 +149,21 @@ export class IndexedDbDocumentEngine implements DocumentEngine {
       },
     );
     return this.connection;
+  }
+
+  private async recoverFromLoss(db: IDBDatabase): Promise<void> {
+    try {
+      await this.options.afterStoreLost?.();
+      this.lost = false;
+    } catch (error) {
+      db.close();
+      this.connection = undefined;
+      throw new FirestoreError(
+        "unavailable",
+        "The browser deleted this site's stored data while the app was open, and the signed-in user could not be kept: nothing more is saved until it is.",
+        { cause: error },
+      );
+    }
   }
 
   private async transact<Names extends StoreName[], Mode extends IDBTransactionMode, T>(

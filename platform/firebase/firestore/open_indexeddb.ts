@@ -1,8 +1,9 @@
 /**
  * Opens (and on first use creates) a database of plain object stores. Rejects
  * with the browser's own error, or a plain one when there is no IndexedDB.
+ * `created` is called when this open made the database (none was there).
  */
-export function openIndexedDb(factory: IDBFactory | undefined, name: string, stores: readonly string[]): Promise<IDBDatabase> {
+export function openIndexedDb(factory: IDBFactory | undefined, name: string, stores: readonly string[], created?: () => void): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     if (!factory) return reject(new Error("this browser has no IndexedDB"));
     let request: IDBOpenDBRequest;
@@ -11,7 +12,8 @@ export function openIndexedDb(factory: IDBFactory | undefined, name: string, sto
     } catch (error) {
       return reject(error);
     }
-    request.onupgradeneeded = () => {
+    request.onupgradeneeded = (event) => {
+      if (event.oldVersion === 0) created?.();
       for (const store of stores) request.result.createObjectStore(store);
     };
     request.onsuccess = () => {

@@ -15,7 +15,14 @@ import { ScanType } from "@scanner/src/domain/entities/scan_type";
 import type { PermissionsService } from "@app/device/permissions_service";
 import { AppInfo } from "@app/domain/entities/app_info";
 import type { AppGetInfo } from "@app/domain/usecases/app/app_get_info";
-import type { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_current_address_places";
+import { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_current_address_places";
+import { PlacesRemoteDataSourceImpl } from "@app/data/datasources/places_remote_data_source";
+import { PlacesRepositoryImpl } from "@app/data/repositories/places_repository_impl";
+import { LocationData } from "@app/domain/entities/location_data";
+import { CountryCoderLookup } from "@platform/device/country_coder_lookup";
+import { ADDRESS_LOOKUP_TIME_LIMIT_MS } from "@platform/device/geocoder";
+import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
+import { createMemoryFirestore } from "@platform/firebase/firestore/embedded_firestore";
 import type { InsertScanHistory } from "@app/domain/usecases/scan_history/insert_scan_history";
 import { left, right } from "@platform/toolkit/either";
 import { ADDRESS_TIME_LIMIT_MS, ScannerBloc, scanTitleOf } from "./scanner_bloc";
@@ -63,7 +70,11 @@ describe("ScannerBloc saving a scan", () => {
     new ScanResult({ scanStatus: ScanStatus.SUCCESS, scanFormat: ScanFormat.QR_CODE, scanType: ScanType.TEXT, displayValue: "hi", rawValue: "hi", ...fields });
 
   function buildSaving(
-    options: { address?: Either<Failure, CurrentAddress | undefined> | "hang"; refusedWith?: Failure; offsetMinutes?: number } = {},
+    options: {
+      address?: Either<Failure, CurrentAddress | undefined> | "hang" | GetCurrentAddressPlaces;
+      refusedWith?: Failure;
+      offsetMinutes?: number;
+    } = {},
   ) {
     const inserted: ScanHistory[] = [];
     const insert = {
@@ -73,10 +84,13 @@ describe("ScannerBloc saving a scan", () => {
         return right(new ScanHistory({ ...params.scanHistory.fields(), id: "new" }));
       },
     } as unknown as InsertScanHistory;
-    const address = {
-      call: () =>
-        options.address === "hang" ? new Promise(() => undefined) : Promise.resolve(options.address ?? right(new CurrentAddress("ES", "Madrid", "", "Madrid", 40.4, -3.7))),
-    } as unknown as GetCurrentAddressPlaces;
+    const answer = options.address;
+    const address =
+      answer instanceof GetCurrentAddressPlaces
+        ? answer
+        : ({
+            call: () => (answer === "hang" ? new Promise(() => undefined) : Promise.resolve(answer ?? right(new CurrentAddress("ES", "Madrid", "", "Madrid", 40.4, -3.7)))),
+          } as unknown as GetCurrentAddressPlaces);
     const clock = new FakeClock(Date.UTC(2024, 5, 1, 12), options.offsetMinutes ?? 60);
     const permissions = { requestCameraAccess: async () => "granted" } as unknown as PermissionsService;
     const getInfo = { call: async () => right(new AppInfo("3.1.0", "9")) } as unknown as AppGetInfo;
@@ -131,6 +145,23 @@ describe("ScannerBloc saving a scan", () => {
     await saved;
     expect(inserted).toHaveLength(1);
     expect(inserted[0].country).toBeUndefined();
+  });
+
+  it("the first save of a visit, the borders held back by a stalled network, stores its position without a country once the address lookup's limit has passed", async () => {
+    vi.useFakeTimers();
+    // The borders load at the first lookup, and never come.
+    const borders = new CountryCoderLookup(new Promise(() => undefined), () => new Promise(() => undefined));
+    const source = new PlacesRemoteDataSourceImpl(async () => new Response(), createMemoryFirestore(), new FakeCrashSink(), undefined, borders);
+    const location = { getLocationData: async () => right(new LocationData(40.4, -3.7)) };
+    const address = new GetCurrentAddressPlaces(new PlacesRepositoryImpl(location, source, new FakeCrashSink()));
+    const { bloc, inserted } = buildSaving({ address });
+    const saved = bloc.add(new ScannerScanHistorySaveRequest(result()));
+    await vi.advanceTimersByTimeAsync(ADDRESS_LOOKUP_TIME_LIMIT_MS - 1);
+    expect(inserted).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await saved;
+    expect(ADDRESS_LOOKUP_TIME_LIMIT_MS).toBeLessThan(ADDRESS_TIME_LIMIT_MS);
+    expect([inserted[0].country, inserted[0].locality, inserted[0].latitude, inserted[0].longitude]).toEqual(["", "", 40.4, -3.7]);
   });
 
   it.each([

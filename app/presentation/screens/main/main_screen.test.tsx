@@ -14,7 +14,14 @@ import { BottomNavBarBloc } from "@app/presentation/blocs/bottom_nav_bar_bloc/bo
 import { InitBottomNavBar, PageTapped } from "@app/presentation/blocs/bottom_nav_bar_bloc/bottom_nav_bar_event";
 import { LocationBloc } from "@app/presentation/blocs/location_bloc/location_bloc";
 import type { LocationEvent } from "@app/presentation/blocs/location_bloc/location_event";
-import { LocationMustShowDisclosure, LocationServiceDisabledShouldAsk, type LocationState } from "@app/presentation/blocs/location_bloc/location_state";
+import {
+  LocationFetchSuccess,
+  LocationMustShowDisclosure,
+  LocationPermissionDenied,
+  LocationPermissionDeniedForever,
+  LocationServiceDisabledShouldAsk,
+  type LocationState,
+} from "@app/presentation/blocs/location_bloc/location_state";
 import { ScanHistoryActionsBloc } from "@app/presentation/blocs/scan_history_actions_bloc/scan_history_actions_bloc";
 import { ScannerBloc } from "@app/presentation/blocs/scanner_bloc/scanner_bloc";
 import { ScannerOnPaused } from "@app/presentation/blocs/scanner_bloc/scanner_event";
@@ -71,10 +78,17 @@ function setVisibility(state: "visible" | "hidden") {
   document.dispatchEvent(new Event("visibilitychange"));
 }
 
+/** The location permission watches the screen holds: each one's `onGranted`, until it is removed. */
+const locationWatches = new Set<() => void>();
+
 async function renderMain(options: { cameraGranted?: boolean; selectAfterMount?: boolean; earlierTap?: number } = {}) {
   const permissions = {
     requestCameraAccess: async () => ((options.cameraGranted ?? true) ? "granted" : "denied"),
     watchCameraPermissionGranted: () => () => {},
+    watchLocationPermissionGranted: (onGranted: () => void) => {
+      locationWatches.add(onGranted);
+      return () => locationWatches.delete(onGranted);
+    },
   } as unknown as PermissionsService;
   const appGetInfo = { call: async () => right({ version: "1.0.0" }) } as unknown as AppGetInfo;
   const scanner = new ScannerBloc(permissions, {} as InsertScanHistory, {} as GetCurrentAddressPlaces, appGetInfo);
@@ -213,6 +227,25 @@ describe("MainScreen tabs", () => {
     act(() => setVisibility("hidden"));
     act(() => setVisibility("visible"));
     expect(names(locationEvents)).toEqual(["InitLocation", "RefreshLocation", "RefreshLocation"]);
+  });
+});
+
+describe("MainScreen location permission", () => {
+  afterEach(() => locationWatches.clear());
+
+  it.each([
+    ["refused for now", new LocationPermissionDenied()],
+    ["refused for good", new LocationPermissionDeniedForever()],
+  ])("%s, the permission is watched, and a grant reads the location again; once it is read, the watch ends", async (_name, refused) => {
+    const { location, locationEvents } = await renderMain();
+    expect(locationWatches.size).toBe(0);
+    await act(() => location.enter(refused));
+    expect(locationWatches.size).toBe(1);
+    const before = locationEvents.mock.calls.length;
+    act(() => locationWatches.forEach((granted) => granted()));
+    expect(names({ mock: { calls: locationEvents.mock.calls.slice(before) } })).toEqual(["RefreshLocation"]);
+    await act(() => location.enter(new LocationFetchSuccess(40.4, -3.7)));
+    expect(locationWatches.size).toBe(0);
   });
 });
 

@@ -20,7 +20,13 @@ import { PageTapped } from "../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_event
 import { BottomNavBarInitial, BottomNavBarLoaded, type BottomNavBarState } from "../../blocs/bottom_nav_bar_bloc/bottom_nav_bar_state";
 import { LocationBloc } from "../../blocs/location_bloc/location_bloc";
 import { DenyDisclosure, InitLocation, RefreshLocation, RequestLocationPermission } from "../../blocs/location_bloc/location_event";
-import { LocationMustShowDisclosure, LocationServiceDisabledShouldAsk, type LocationState } from "../../blocs/location_bloc/location_state";
+import {
+  LocationMustShowDisclosure,
+  LocationPermissionDenied,
+  LocationPermissionDeniedForever,
+  LocationServiceDisabledShouldAsk,
+  type LocationState,
+} from "../../blocs/location_bloc/location_state";
 import { ScannerBloc } from "../../blocs/scanner_bloc/scanner_bloc";
 import { ScannerOnPaused, ScannerRestarted } from "../../blocs/scanner_bloc/scanner_event";
 import { ScannerPermissionFailure } from "../../blocs/scanner_bloc/scanner_state";
@@ -75,6 +81,14 @@ export function MainScreen() {
   const keptLocationBloc = useRef(locationBloc);
   useFirstShown(() => void keptLocationBloc.current.add(new InitLocation()));
   useRefreshLocationOnForeground(keptLocationBloc.current);
+  // Allowed in the browser's prompt or site settings while refused: the location (and the place tab with it) follows without a return to the page.
+  const locationState = useBlocState(keptLocationBloc.current) as LocationState;
+  const locationRefused = locationState instanceof LocationPermissionDenied || locationState instanceof LocationPermissionDeniedForever;
+  useEffect(() => {
+    if (!locationRefused) return;
+    const location = keptLocationBloc.current;
+    return scanner.permissionsService.watchLocationPermissionGranted(() => void location.add(new RefreshLocation()));
+  }, [locationRefused, scanner]);
 
   useBlocListener(bottomNavBar, onTabChange, isTabChange);
 
