@@ -23,7 +23,7 @@ import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_
 import { mainTabs } from "../main_tabs";
 import { PagedListDisplay, type ListOffsetStorage, type PagedListRowActions } from "./paged_list_display";
 import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";
-import { LeadingCell, oneLine, TabEmptyMessage, TabErrorMessage, TabSpinner, tabPictures } from "./tab_views";
+import { LeadingCell, oneLine, TabEmptyMessage, TabErrorMessage, TabSpinner, tabPictures, useFocusKeptIn } from "./tab_views";
 
 const favoritesTabIndex = 1;
 const historyTabIndex = 0;
@@ -37,6 +37,7 @@ export function FavoriteScreen() {
   const [storage] = useState<ListOffsetStorage>(() => ({ offset: 0 }));
   useFirstShown(() => void scanFavoriteBloc.add(new ScansFavoriteLoaded()));
 
+  const tab = useFocusKeptIn(state);
   let body;
   if (state instanceof ScansFavoriteLoadSuccess && state.scanFavoriteList.length > 0) {
     body = <ScanFavoriteListDisplay scanFavoriteList={state.scanFavoriteList} hasMore={state.hasMore} scanFavoriteBloc={scanFavoriteBloc} storage={storage} />;
@@ -56,7 +57,7 @@ export function FavoriteScreen() {
     body = <TabSpinner />;
   }
   return (
-    <section aria-label={strings.bottomAppBar_item_favorites} data-page-storage-key={mainTabs[favoritesTabIndex].pageStorageKey} style={{ height: "100%" }}>
+    <section ref={tab} aria-label={strings.bottomAppBar_item_favorites} data-page-storage-key={mainTabs[favoritesTabIndex].pageStorageKey} style={{ height: "100%" }}>
       {body}
     </section>
   );

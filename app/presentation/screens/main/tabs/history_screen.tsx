@@ -25,7 +25,7 @@ import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_
 import { mainTabs } from "../main_tabs";
 import { PagedListDisplay, type ListOffsetStorage, type ListRows, type PagedListRowActions } from "./paged_list_display";
 import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";
-import { LeadingCell, oneLine, TabEmptyMessage, TabErrorMessage, TabSpinner, tabPictures } from "./tab_views";
+import { LeadingCell, oneLine, TabEmptyMessage, TabErrorMessage, TabSpinner, tabPictures, useFocusKeptIn } from "./tab_views";
 
 const historyTabIndex = 0;
 
@@ -39,6 +39,7 @@ export function HistoryScreen() {
   const [storage] = useState<ListOffsetStorage>(() => ({ offset: 0 }));
   useFirstShown(() => void scanHistoryBloc.add(new ScansHistoryLoaded()));
 
+  const tab = useFocusKeptIn(state);
   let body;
   if (state instanceof ScansHistoryLoadSuccess && state.scanHistoryList.length > 0) {
     body = <ScanHistoryListDisplay scanHistoryList={state.scanHistoryList} hasMore={state.hasMore} scanHistoryBloc={scanHistoryBloc} storage={storage} />;
@@ -57,7 +58,7 @@ export function HistoryScreen() {
     body = <TabSpinner />;
   }
   return (
-    <section aria-label={strings.bottomAppBar_item_history} data-page-storage-key={mainTabs[historyTabIndex].pageStorageKey} style={{ height: "100%" }}>
+    <section ref={tab} aria-label={strings.bottomAppBar_item_history} data-page-storage-key={mainTabs[historyTabIndex].pageStorageKey} style={{ height: "100%" }}>
       {body}
     </section>
   );
