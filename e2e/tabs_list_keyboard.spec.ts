@@ -32,16 +32,22 @@ test("PageDown, End, PageUp and Home scroll a long history while the focus stays
   await tabTo(page, listRows(list).first().getByRole("button").first());
   expect(await focusedRow(page)).toEqual({ title: "Scan 200", place: "1" });
 
-  // At the end of what is loaded a key asks for the next page; the one after scrolls on.
-  for (let press = 0; press < 8; press++) {
-    await page.keyboard.press("PageDown");
-    await expect(page.getByRole("progressbar")).toHaveCount(0);
-    // Scrolled far out of view, the focused row is still drawn and focused.
-    expect(await focusedRow(page)).toEqual({ title: "Scan 200", place: "1" });
-  }
-  expect(await page.evaluate(() => window.tabs.history()?.loaded)).toBeGreaterThan(15);
+  // At the end of what is loaded a key asks for the next page; the ones after it scroll on.
+  const focusSeen = new Set<string>();
+  await expect
+    .poll(
+      async () => {
+        await page.keyboard.press("PageDown");
+        focusSeen.add(JSON.stringify(await focusedRow(page)));
+        return scrollTop(list);
+      },
+      { intervals: [50], timeout: 30_000 },
+    )
+    .toBeGreaterThan(2000);
+  // Scrolled far out of view, the focused row was drawn and focused all the way.
+  expect([...focusSeen]).toEqual([JSON.stringify({ title: "Scan 200", place: "1" })]);
+  expect(await page.evaluate(() => window.tabs.history()?.loaded)).toBeGreaterThan(27);
   const before = await scrollTop(list);
-  expect(before).toBeGreaterThan(1000);
   await page.keyboard.press("PageUp");
   await expect.poll(() => scrollTop(list)).toBeLessThan(before);
   await page.keyboard.press("Home");

@@ -1,7 +1,7 @@
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState, useFirstShown } from "@platform/toolkit/bloc_react";
 import { useBackInterceptor, useNavigator } from "@platform/toolkit/navigator_view";
 import type { ScanResultModel } from "@scanner/src/data/models/scan_result_model";
@@ -39,6 +39,7 @@ import { ProcessingScreenWidget } from "../../widgets/processing_screen_widget";
 import { useScaffoldMessenger } from "../../widgets/snack_bar_host";
 import { leaveInstalledApp } from "../main/leave_installed_app";
 import { usePagePoppedAbove } from "../main/use_route_aware";
+import { useFocusOnUncover } from "../main/use_focus_on_uncover";
 import { ResultSource, ScanResultScreenArguments } from "../scan_result/scan_result_screen_arguments";
 
 const PURPLE = "#4845AC";
@@ -72,6 +73,10 @@ export function ScannerScreen() {
     // A scanner behind another tab stays paused (it would store what the camera sees unseen); selecting its tab starts it.
     if (scanner.state instanceof ScannerPauseSuccess) void scanner.add(new ScannerRestarted());
   });
+
+  // A result the scanner opened leaves no control to return to when it closes.
+  const view = useRef<HTMLElement>(null);
+  useFocusOnUncover(view);
 
   // Allowed in the browser's prompt or settings while the message shows: the camera starts without a return to the page.
   const permissionRefused = state instanceof ScannerPermissionFailure;
@@ -169,7 +174,7 @@ export function ScannerScreen() {
   }
 
   return (
-    <section aria-label={strings.bottomAppBar_item_scan} data-page-storage-key="Scanner" style={{ height: "100%" }}>
+    <section ref={view} aria-label={strings.bottomAppBar_item_scan} data-page-storage-key="Scanner" style={{ height: "100%" }}>
       {body}
     </section>
   );

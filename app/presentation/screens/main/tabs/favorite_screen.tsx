@@ -19,11 +19,12 @@ import { CustomListTile } from "../../../widgets/custom_list_tile";
 import { MyDialogs } from "../../../widgets/my_dialogs";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
+import { useFocusKeptIn } from "../../../widgets/use_focus_kept_in";
 import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen_arguments";
 import { mainTabs } from "../main_tabs";
 import { PagedListDisplay, type ListOffsetStorage, type PagedListRowActions } from "./paged_list_display";
 import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";
-import { LeadingCell, oneLine, TabEmptyMessage, TabErrorMessage, TabSpinner, tabPictures, useFocusKeptIn } from "./tab_views";
+import { LeadingCell, oneLine, TabEmptyMessage, TabErrorMessage, TabSpinner, tabPictures } from "./tab_views";
 
 const favoritesTabIndex = 1;
 const historyTabIndex = 0;
@@ -37,7 +38,7 @@ export function FavoriteScreen() {
   const [storage] = useState<ListOffsetStorage>(() => ({ offset: 0 }));
   useFirstShown(() => void scanFavoriteBloc.add(new ScansFavoriteLoaded()));
 
-  const tab = useFocusKeptIn(state);
+  const tab = useFocusKeptIn<HTMLElement>();
   let body;
   if (state instanceof ScansFavoriteLoadSuccess && state.scanFavoriteList.length > 0) {
     body = <ScanFavoriteListDisplay scanFavoriteList={state.scanFavoriteList} hasMore={state.hasMore} scanFavoriteBloc={scanFavoriteBloc} storage={storage} />;

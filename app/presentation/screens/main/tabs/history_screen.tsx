@@ -21,11 +21,12 @@ import { browserTexts } from "../../../widgets/browser_texts";
 import { CustomListTile } from "../../../widgets/custom_list_tile";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
+import { useFocusKeptIn } from "../../../widgets/use_focus_kept_in";
 import { ResultSource, ScanResultScreenArguments } from "../../scan_result/scan_result_screen_arguments";
 import { mainTabs } from "../main_tabs";
 import { PagedListDisplay, type ListOffsetStorage, type ListRows, type PagedListRowActions } from "./paged_list_display";
 import { useTabScreenNameOnReturn } from "./use_tab_screen_name_on_return";
-import { LeadingCell, oneLine, TabEmptyMessage, TabErrorMessage, TabSpinner, tabPictures, useFocusKeptIn } from "./tab_views";
+import { LeadingCell, oneLine, TabEmptyMessage, TabErrorMessage, TabSpinner, tabPictures } from "./tab_views";
 
 const historyTabIndex = 0;
 
@@ -39,7 +40,7 @@ export function HistoryScreen() {
   const [storage] = useState<ListOffsetStorage>(() => ({ offset: 0 }));
   useFirstShown(() => void scanHistoryBloc.add(new ScansHistoryLoaded()));
 
-  const tab = useFocusKeptIn(state);
+  const tab = useFocusKeptIn<HTMLElement>();
   let body;
   if (state instanceof ScansHistoryLoadSuccess && state.scanHistoryList.length > 0) {
     body = <ScanHistoryListDisplay scanHistoryList={state.scanHistoryList} hasMore={state.hasMore} scanHistoryBloc={scanHistoryBloc} storage={storage} />;

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from "react";
+import type { ReactNode } from "react";
 import { useStrings } from "../../../../localizations_strings";
 import { MessageDisplay } from "../../../widgets/message_display";
 import { GateImage, GateMessage } from "../../gate_message";
@@ -59,39 +59,3 @@ export function oneLine(text: string): string {
   return text.replace(/\r\n|\r|\n/g, " ");
 }
 
-/**
- * Keeps the focus in a tab whose view changes under it: when what held the
- * focus goes with the view it was in (the last row deleted leaves the empty
- * message), the focus moves to the new view's heading, or to the tab itself.
- */
-export function useFocusKeptIn(view: unknown): RefObject<HTMLElement | null> {
-  const tab = useRef<HTMLElement>(null);
-  const held = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    const element = tab.current;
-    if (!element) return;
-    const onFocusIn = (event: FocusEvent) => (held.current = event.target as HTMLElement);
-    const onFocusOut = (event: FocusEvent) => {
-      const next = event.relatedTarget as Node | null;
-      if (next && !element.contains(next)) held.current = null;
-    };
-    element.addEventListener("focusin", onFocusIn);
-    element.addEventListener("focusout", onFocusOut);
-    return () => {
-      element.removeEventListener("focusin", onFocusIn);
-      element.removeEventListener("focusout", onFocusOut);
-    };
-  }, []);
-  useLayoutEffect(() => {
-    const element = tab.current;
-    const lost = held.current;
-    const active = document.activeElement;
-    if (!element || !lost || lost.isConnected || (active !== null && active !== document.body)) return;
-    held.current = null;
-    const target = element.querySelector<HTMLElement>("h1") ?? element;
-    // Not a control: focused from code only, never by Tab.
-    if (!target.hasAttribute("tabindex")) target.tabIndex = -1;
-    target.focus();
-  }, [view]);
-  return tab;
-}
