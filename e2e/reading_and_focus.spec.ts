@@ -113,6 +113,21 @@ for (const locale of ["en-US", "es-ES"]) {
       await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
       await expect(page).toHaveTitle("VESK");
     });
+
+    test("the page's title names the page open; the bar and the drawer are named by the edition", async ({ page }) => {
+      const texts = locale === "en-US" ? { menu: "Open menu", about: "About VESK", title: "About – VESK" } : { menu: "Abrir menú", about: "Acerca de VESK", title: "Acerca de – VESK" };
+      await startOnboarded(page);
+      await page.goto("/");
+      await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole("navigation", { name: "VESK", exact: true })).toBeVisible();
+      await page.getByRole("button", { name: texts.menu }).click();
+      await expect(page.getByRole("dialog", { name: "VESK", exact: true }).getByRole("navigation", { name: "VESK", exact: true })).toBeVisible();
+      await page.locator("[data-route='drawer'] nav").getByRole("button", { name: texts.about }).click();
+      await expect(page).toHaveTitle(texts.title);
+      await page.goBack();
+      await expect(page.locator("[data-route='/about']")).toHaveCount(0);
+      await expect(page).toHaveTitle("VESK");
+    });
   });
 }
 
