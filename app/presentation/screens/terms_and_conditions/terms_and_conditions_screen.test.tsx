@@ -18,7 +18,7 @@ import {
   TermsAndConditionsEditing,
   type TermsAndConditionsState,
 } from "@app/presentation/blocs/terms_and_conditions_bloc/terms_and_conditions_state";
-import { SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
+import { ScaffoldMessenger, SnackBarHost } from "@app/presentation/widgets/snack_bar_host";
 import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeSecureStore } from "@platform/device/fake_secure_store";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
@@ -97,16 +97,17 @@ describe("TermsAndConditionsScreen", () => {
       return new AppRoute({ name: settings.name, isPage: true, build: () => <p>pushed page</p> });
     });
     navigator.start("/");
+    const messenger = new ScaffoldMessenger();
     render(
       <AppLocalizationsContext value={strings}>
-        <SnackBarHost>
+        <SnackBarHost messenger={messenger}>
           <MultiBlocProvider providers={[<BlocProvider.value key="legal" value={fixture.legal} />, <BlocProvider.value key="terms" value={fixture.terms} />]}>
             <Navigator controller={navigator} browserHistory={false} />
           </MultiBlocProvider>
         </SnackBarHost>
       </AppLocalizationsContext>,
     );
-    return { ...fixture, pushed, navigator };
+    return { ...fixture, pushed, navigator, messenger };
   }
   const taps = () => analytics.events("button_click").map((event) => event.params.item_name);
 
@@ -138,6 +139,18 @@ describe("TermsAndConditionsScreen", () => {
     expect(preferences.getBool("HAS_ACCEPTED_TERMS_AND_CONDITIONS")).toBe(true);
     expect((screen.getByRole("checkbox") as HTMLInputElement).checked).toBe(false);
     expect(taps()).toEqual(["terms_and_conditions_agreement_screen_btn_confirm_checked"]);
+  });
+
+  it("confirming puts away the snack bar an earlier tap showed, so that it covers nothing of what comes next", async () => {
+    const { legal, messenger } = renderScreen();
+    fireEvent.click(screen.getByRole("button", { name: "CONFIRM" }));
+    expect(await screen.findByText(strings.common_snackbar_firstIndicateAccept)).toBeTruthy();
+    expect(messenger.current?.open).toBe(true);
+    fireEvent.click(screen.getByRole("checkbox"));
+    await waitFor(() => expect((screen.getByRole("checkbox") as HTMLInputElement).checked).toBe(true));
+    fireEvent.click(screen.getByRole("button", { name: "CONFIRM" }));
+    await waitFor(() => expect(legal.state).toEqual(new LegalDocLoadSuccess(true)));
+    expect(messenger.current?.open ?? false).toBe(false);
   });
 
   it.each([
