@@ -483,7 +483,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
   );
   sl.registerLazySingleton(
     FCMRepository,
-    () => new FCMRepositoryImpl(sl.get(LocalNotificationsService), platform.messaging(), recorder()),
+    () => new FCMRepositoryImpl(sl.get(LocalNotificationsService), platform.messaging(), recorder(), sl.get(AppLocalDataSource)),
   );
   sl.registerLazySingleton(
     ScanHistoryRemoteDataSource,

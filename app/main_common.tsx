@@ -29,6 +29,7 @@ import { InitDynamicLinksListener } from "./presentation/blocs/dynamic_links_blo
 import { LegalDocManagementBloc } from "./presentation/blocs/legal_doc_management_bloc/legal_doc_management_bloc";
 import { LegalDocManagementInitiated } from "./presentation/blocs/legal_doc_management_bloc/legal_doc_management_event";
 import { LocationBloc } from "./presentation/blocs/location_bloc/location_bloc";
+import { watchPageTitle } from "./presentation/widgets/page_title";
 import { NetworkBloc } from "./presentation/blocs/network_bloc/network_bloc";
 import { InitNetwork } from "./presentation/blocs/network_bloc/network_event";
 import { SimpleBlocObserver } from "./presentation/blocs/simple_bloc_observer";
@@ -146,7 +147,7 @@ export function MainApp(props: { analyticsObserver: NavigatorObserver }) {
     >
       <AppThemeProvider>
         <AppLocalizationsProvider>
-          <AppTitle />
+          <AppTitle navigator={navigator} />
           <AppFrame>
             <SnackBarHost>
               <SingleInstanceGate>
@@ -161,10 +162,8 @@ export function MainApp(props: { analyticsObserver: NavigatorObserver }) {
   );
 }
 
-/** The page title: the edition's name, as its launcher shows it. */
-function AppTitle() {
-  useEffect(() => {
-    document.title = flavorDisplayName();
-  }, []);
+/** The page title: what is open, and the edition's name, as its launcher shows it. */
+function AppTitle(props: { navigator: NavigatorController }) {
+  useEffect(() => watchPageTitle(props.navigator, flavorDisplayName()), [props.navigator]);
   return null;
 }

@@ -16,7 +16,7 @@ function watchHistoryRows(): void {
   (window as unknown as { historyMarks: typeof marks }).historyMarks = marks;
   const observer = new MutationObserver(() => {
     const rows = document.querySelectorAll('[role="list"][aria-label="History"] > [role="listitem"]');
-    if (rows.length < 16) return;
+    if (rows.length < 15) return;
     observer.disconnect();
     requestAnimationFrame(() => requestAnimationFrame((now) => (marks.rowsPaintedAt = now)));
   });

@@ -96,7 +96,8 @@ for (const language of languages) {
       for (const tab of [language.history, language.favorites]) {
         await selectTab(page, tab);
         await expect(bottomBar(page).getByRole("button", { name: tab })).toHaveAttribute("aria-current", "page");
-        await expect(tabList(page, tab).getByRole("listitem")).toHaveCount(3);
+        // Two rows; the heading above them is none of the list's items.
+        await expect(tabList(page, tab).getByRole("listitem")).toHaveCount(2);
         expect(await seriousViolations(page), tab).toEqual([]);
       }
     });

@@ -53,3 +53,22 @@ test("undecided at start, the push listeners start once the permission is grante
     await expect.poll(() => lines.includes(`On message: RemoteMessage(granted-${probe})`), { timeout: 1000 }).toBe(true);
   }).toPass({ timeout: 20_000 });
 });
+
+test("a prompt dismissed is not asked again at the first tap of a later run", async ({ page }) => {
+  await startOnboarded(page);
+  await recordPermissionPrompts(page);
+  await page.goto("/");
+  await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
+  await bottomBar(page).getByRole("button", { name: "History" }).click();
+  await expect.poll(() => prompts(page)).toEqual([true]);
+  // Dismissed: the browser still says nothing was decided.
+  expect(await page.evaluate(() => Notification.permission)).toBe("default");
+
+  await page.reload();
+  await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
+  await bottomBar(page).getByRole("button", { name: "Favorites" }).click();
+  await expect(bottomBar(page).getByRole("button", { name: "Favorites" })).toHaveAttribute("aria-current", "page");
+  await bottomBar(page).getByRole("button", { name: "History" }).click();
+  await expect(bottomBar(page).getByRole("button", { name: "History" })).toHaveAttribute("aria-current", "page");
+  expect(await prompts(page)).toEqual([]);
+});

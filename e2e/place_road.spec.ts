@@ -217,9 +217,12 @@ test("allowed, but no position at first: Try again reads the position again and 
   await openAndScan(page, fixtureVisit());
   await expect.poll(() => page.evaluate(() => window.placeRoad.locationStates().at(-1))).toBe("LocationFetchFailure");
   await placeTab(page).click();
-  await panel(page).getByRole("button", { name: "TRY AGAIN" }).click();
+  await panel(page).getByRole("button", { name: "TRY AGAIN" }).focus();
+  await page.keyboard.press("Enter");
   await expect(panel(page).getByRole("heading", { name: "Café del Puerto" })).toBeVisible();
   expect(await page.evaluate(() => window.placeRoad.locationStates().slice(-2))).toEqual(["LocationFetchInProgress", "LocationFetchSuccess"]);
+  // The button went with its message; the focus stayed in the tab, on what came.
+  await expect(panel(page).getByRole("heading", { name: "Café del Puerto" })).toBeFocused();
 });
 
 test.describe("the location refused in the browser, then allowed in its site settings", () => {

@@ -41,6 +41,44 @@ test.describe("the first-start tutorial at 320x640", () => {
     }
   });
 
+  test("Enter, Enter, Enter walks the pages, each said and holding the focus on its button", async ({ page }) => {
+    const tutorial = page.getByTestId("tutorial-first-open-screen");
+    const shown = tutorial.locator("[role='tabpanel']:not([aria-hidden='true'])");
+    const titles = ["Scan Codes", "Additional security", "Learn more about your favorite products", "Discover new places around you"];
+    await tabTo(page, shown.getByRole("button", { name: "NEXT" }));
+    for (let index = 1; index < 4; index++) {
+      await page.keyboard.press("Enter");
+      await expect(shown).toHaveAttribute("aria-label", titles[index]);
+      await expect(shown.getByRole("button", { name: index === 3 ? "GET STARTED" : "NEXT" })).toBeFocused();
+      await expect(tutorial.locator("[aria-live='polite']")).toHaveText(titles[index]);
+      await expect(tutorial.getByRole("tab", { selected: true })).toHaveAccessibleName(`Page ${index + 1}`);
+    }
+  });
+
+  test("the dots are one tab stop whose arrows move between the pages", async ({ page }) => {
+    const tutorial = page.getByTestId("tutorial-first-open-screen");
+    const dots = tutorial.getByRole("tab");
+    await tabTo(page, dots.first());
+    await expect(dots.nth(1)).toHaveAttribute("tabindex", "-1");
+    const steps = [
+      { key: "ArrowRight", page: 2 },
+      { key: "ArrowRight", page: 3 },
+      { key: "ArrowLeft", page: 2 },
+      { key: "End", page: 4 },
+      { key: "ArrowRight", page: 4 },
+      { key: "Home", page: 1 },
+    ];
+    for (const step of steps) {
+      await page.keyboard.press(step.key);
+      await expect(dots.nth(step.page - 1)).toBeFocused();
+      await expect(dots.nth(step.page - 1)).toHaveAttribute("aria-selected", "true");
+      await expect.poll(() => tutorial.getByTestId("tutorial-pages").evaluate((row) => row.scrollLeft / row.clientWidth)).toBe(step.page - 1);
+    }
+    // Tab leaves the dots at once.
+    await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("role"))).not.toBe("tab");
+  });
+
   test("Skip shows where the keyboard focus is", async ({ page }) => {
     const skip = page.getByRole("button", { name: "Skip" });
     await tabTo(page, skip);
@@ -73,6 +111,21 @@ for (const locale of ["en-US", "es-ES"]) {
       await startOnboarded(page);
       await page.goto("/");
       await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
+      await expect(page).toHaveTitle("VESK");
+    });
+
+    test("the page's title names the page open; the bar and the drawer are named by the edition", async ({ page }) => {
+      const texts = locale === "en-US" ? { menu: "Open menu", about: "About VESK", title: "About – VESK" } : { menu: "Abrir menú", about: "Acerca de VESK", title: "Acerca de – VESK" };
+      await startOnboarded(page);
+      await page.goto("/");
+      await expect(page.getByTestId("main-screen")).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole("navigation", { name: "VESK", exact: true })).toBeVisible();
+      await page.getByRole("button", { name: texts.menu }).click();
+      await expect(page.getByRole("dialog", { name: "VESK", exact: true }).getByRole("navigation", { name: "VESK", exact: true })).toBeVisible();
+      await page.locator("[data-route='drawer'] nav").getByRole("button", { name: texts.about }).click();
+      await expect(page).toHaveTitle(texts.title);
+      await page.goBack();
+      await expect(page.locator("[data-route='/about']")).toHaveCount(0);
       await expect(page).toHaveTitle("VESK");
     });
   });

@@ -65,6 +65,15 @@ test.describe("the title bar of a scanned text", () => {
     expect(await clipboardText(page)).toBe(longText);
   });
 
+  test("share with neither a share sheet nor a clipboard that takes the text says it could not share", async ({ page }) => {
+    await withoutWebShare(page);
+    await refuseClipboardWrites(page);
+    await scanWithCamera(page);
+    await page.getByRole("button", { name: "Share" }).click();
+    await expect(snackBar(page)).toHaveText("The text could not be shared");
+    await expect(page.getByText("Copied to clipboard")).toHaveCount(0);
+  });
+
   test("a copy the browser refuses says it could not copy, never that it copied", async ({ page }) => {
     await refuseClipboardWrites(page);
     await scanWithCamera(page);

@@ -55,6 +55,8 @@ async function titlesScrolledUpThrough(list: Locator): Promise<string[]> {
   }
 }
 
+const rowTitled = (list: Locator, title: string) => listRows(list).filter({ has: list.page().locator(".MuiTypography-h3").getByText(title, { exact: true }) });
+
 async function historyWith(page: Page, count: number) {
   await openTabsWith(page, (p) => p.evaluate((list) => window.tabs.seedScans(list), titles(count)));
   await selectTab(page, "History");
@@ -188,4 +190,45 @@ test("a row opens its result screen, and saving it as a favorite puts it at the 
   await expect(listRows(favorites)).toHaveCount(1);
   // A stored name is text, never markup.
   expect(await rowTitles(favorites)).toEqual(["<b>kept</b>"]);
+});
+
+/** Loads every page of a list by scrolling to its end until the holder says none is left. */
+async function loadAll(page: Page, list: Locator) {
+  while ((await page.evaluate(() => window.tabs.history()?.hasMore)) !== false) {
+    const before = await loaded(page);
+    await scrollToEnd(list);
+    await expect.poll(async () => (await loaded(page)) !== before || (await page.evaluate(() => window.tabs.history()?.hasMore)) === false).toBe(true);
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+  }
+}
+
+/** Goes on down from the very end of a list by wheel or by the End key (the focus on a row), a step at a time, until `reached` holds. */
+async function goOnDown(page: Page, list: Locator, by: "wheel" | "End", reached: () => Promise<boolean>) {
+  if (by === "wheel") await list.hover();
+  await expect
+    .poll(async () => {
+      if (by === "wheel") await page.mouse.wheel(0, 400);
+      else await page.keyboard.press("End");
+      return reached();
+    }, { intervals: [50], timeout: 30_000 })
+    .toBe(true);
+}
+
+test.describe("after a delete at the end of 60 entries the list pages on", () => {
+  for (const by of ["wheel", "End"] as const) {
+    test(`by ${by}, to every entry`, async ({ page }) => {
+      const list = await historyWith(page, 60);
+      await loadAll(page, list);
+      const row = rowTitled(list, "Scan 3");
+      await row.getByRole("button", { name: "Delete" }).focus();
+      await page.keyboard.press("Enter");
+      await expect.poll(() => loaded(page)).toBe(15);
+      await expect(page.getByRole("progressbar")).toHaveCount(0);
+      // Parked at the end of the first page, which overfills the view.
+      expect(await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1)).toBe(true);
+      await goOnDown(page, list, by, async () => (await page.evaluate(() => window.tabs.history()?.hasMore)) === false);
+      expect(await loaded(page)).toBe(59);
+      expect(await titlesScrolledThrough(list)).toEqual(newestFirst(60, 60).filter((title) => title !== "Scan 3"));
+    });
+  }
 });

@@ -20,9 +20,9 @@ export async function selectTab(page: Page, label: string): Promise<void> {
   await bottomBar(page).getByRole("button", { name: label }).click();
 }
 
-/** A tab's list: its heading row, then one row per item. */
-export const tabList = (page: Page, name: string): Locator => page.getByRole("list", { name });
-export const listRows = (list: Locator): Locator => list.getByRole("listitem").filter({ hasNot: list.page().getByRole("heading") });
+/** A tab's list as it scrolls: its heading, then the list of one row per item. */
+export const tabList = (page: Page, name: string): Locator => page.locator("[data-list-scroller]").filter({ has: page.getByRole("list", { name }) });
+export const listRows = (list: Locator): Locator => list.getByRole("listitem");
 export const rowTitles = (list: Locator): Promise<string[]> => listRows(list).locator(".MuiTypography-h3").allTextContents();
 
 /** Scrolls a list to its end as the user would, which fires its scroll listener. */

@@ -8,15 +8,19 @@ export interface AppLocalDataSource {
   isFirstOpen(): Promise<boolean>;
   setFirstOpen(value: boolean): Promise<boolean>;
   mustShowLocationDisclosure(): Promise<boolean>;
+  /** Whether this installation has asked for the notification permission already, whatever the answer (a dismissal included). */
+  wasNotificationPermissionAsked(): Promise<boolean>;
+  setNotificationPermissionAsked(): Promise<void>;
 }
 
 export const AppLocalDataSource = new Token<AppLocalDataSource>("AppLocalDataSource");
 
 export const firstOpenKey = "FIRST_OPEN";
 export const locationDisclosureShownKey = "LOCATION_DISCLOSURE_SHOWN";
+export const notificationPermissionAskedKey = "NOTIFICATION_PERMISSION_ASKED";
 
 /**
- * The two flags that live only on this device. Writes are not waited for:
+ * The flags that live only on this device. Writes are not waited for:
  * the store's in-memory view answers the next read at once, and a write that
  * storage refuses later is not reported anywhere.
  */
@@ -57,5 +61,18 @@ export class AppLocalDataSourceImpl implements AppLocalDataSource {
     } catch {
       throw new CacheException();
     }
+  }
+
+  async wasNotificationPermissionAsked(): Promise<boolean> {
+    try {
+      return this.preferences.getBool(notificationPermissionAskedKey) === true;
+    } catch (error) {
+      recordErrorWithoutWaiting(this.recorder, error);
+      throw new CacheException();
+    }
+  }
+
+  async setNotificationPermissionAsked(): Promise<void> {
+    this.preferences.setBool(notificationPermissionAskedKey, true).catch(() => undefined);
   }
 }

@@ -3,6 +3,7 @@ import type { ErrorRecorder } from "@app/core/error/error_recorder";
 import { ServerFailure, type Failure } from "@app/core/error/failures";
 import { recordErrorAndWait } from "@app/core/error/record_error_and_wait";
 import { MyNotificationModel } from "@app/data/models/my_notification_model";
+import type { AppLocalDataSource } from "@app/data/datasources/app_local_data_source";
 import type { LocalNotificationsService } from "@app/device/local_notifications_service";
 import type { MyNotification } from "@app/domain/entities/my_notification";
 import type { FCMRepository } from "@app/domain/repositories/fcm_repository";
@@ -34,6 +35,8 @@ export class FCMRepositoryImpl implements FCMRepository {
     readonly localNotificationsService: LocalNotificationsService,
     readonly messaging: FirebaseMessaging,
     readonly recorder: ErrorRecorder,
+    /** Where the one prompt of the installation is remembered. */
+    readonly localDataSource: AppLocalDataSource,
   ) {
     localNotificationsService
       .initialize((payload) => this.onSelectLocalNotification(payload))
@@ -56,11 +59,14 @@ export class FCMRepositoryImpl implements FCMRepository {
     return right(undefined);
   }
 
+  /** Asks once per installation: a prompt dismissed (the permission still undecided) is not asked again in a later run. */
   async requestNotificationPermission(): Promise<Either<Failure, void>> {
     if (this.permissionAsked) return right(undefined);
     this.permissionAsked = true;
     try {
+      if (await this.localDataSource.wasNotificationPermissionAsked()) return right(undefined);
       if ((await this.messaging.getNotificationSettings()).authorizationStatus !== "notDetermined") return right(undefined);
+      await this.localDataSource.setNotificationPermissionAsked();
       const settings = await this.messaging.requestPermission({
         alert: true,
         badge: true,

@@ -22,7 +22,7 @@ import { ClipboardService, ContactsBookService, ShareSheetService, UrlLauncherSe
 import { EmailService } from "./email_service";
 import { MapService } from "./map_service";
 import { PhoneCallService } from "./phone_call_service";
-import { ShareService } from "./share_service";
+import { ShareService, ShareSheetDismissed } from "./share_service";
 import { SmsService, smsAddress } from "./sms_service";
 
 let launcher: FakeUrlLauncher;
@@ -208,9 +208,14 @@ describe("ShareService", () => {
     expect((await ShareService.share("again")).isLeft()).toBe(true);
   });
 
-  it("a dismissed share sheet is a failure, not a copy", async () => {
-    sheet.failure = new DOMException("dismissed", "AbortError");
-    expect((await ShareService.share("hello")).isLeft()).toBe(true);
+  it.each([
+    ["dismissed", new DOMException("dismissed", "AbortError"), true],
+    ["refused", new DOMException("no gesture", "NotAllowedError"), false],
+  ])("a share sheet %s is a failure, not a copy; only a dismissal is told apart", async (_case, failure, dismissed) => {
+    sheet.failure = failure;
+    const shared = await ShareService.share("hello");
+    expect(shared.isLeft()).toBe(true);
+    expect(shared.fold((left) => left instanceof ShareSheetDismissed, () => undefined)).toBe(dismissed);
     expect(clipboard.copied).toEqual([]);
   });
 });

@@ -6,6 +6,9 @@ import { ClipboardService, ShareSheetService } from "./device_platform";
 /** How a text was handed on. */
 export type ShareOutcome = "shared" | "copied";
 
+/** The user closed the share sheet without sharing: nothing to tell them. */
+export class ShareSheetDismissed extends LaunchFailure {}
+
 /** The share sheet and the clipboard. */
 export class ShareService {
   private constructor() {}
@@ -22,8 +25,9 @@ export class ShareService {
 
   /**
    * Opens the share sheet with `text`; where the browser has none, copies it
-   * instead ("copied", for the caller to say so). A dismissed or failed sheet
-   * is `LaunchFailure`.
+   * instead ("copied", for the caller to say so). A sheet the user dismissed
+   * is `ShareSheetDismissed`; a sheet that failed, or a copy refused where
+   * there is no sheet, is `LaunchFailure`.
    */
   static async share(text: string): Promise<Either<Failure, ShareOutcome>> {
     const sheet = sl.get(ShareSheetService);
@@ -34,8 +38,8 @@ export class ShareService {
     try {
       await sheet.shareText(text);
       return right("shared");
-    } catch {
-      return left(new LaunchFailure());
+    } catch (error) {
+      return left(error instanceof DOMException && error.name === "AbortError" ? new ShareSheetDismissed() : new LaunchFailure());
     }
   }
 }

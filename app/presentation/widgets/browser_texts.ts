@@ -32,6 +32,8 @@ interface BrowserTexts {
   readonly snackbar_changeNotSaved: string;
   /** A clipboard write the browser refused. */
   readonly snackbar_notCopied: string;
+  /** A share that neither the share sheet nor the clipboard could take. */
+  readonly snackbar_notShared: string;
   /** The Wi-Fi Save of a network that has no password to copy. */
   readonly wifi_snackbar_noPassword: string;
   readonly label_back: string;
@@ -81,6 +83,7 @@ const english: BrowserTexts = {
   label_delete: "Delete",
   snackbar_changeNotSaved: "The change could not be saved. Please try again.",
   snackbar_notCopied: "The text could not be copied to the clipboard",
+  snackbar_notShared: "The text could not be shared",
   wifi_snackbar_noPassword: "This network has no password",
   label_back: "Back",
   label_loading: "Loading",
@@ -122,6 +125,7 @@ const spanish: BrowserTexts = {
   label_delete: "Eliminar",
   snackbar_changeNotSaved: "No se ha podido guardar el cambio. Inténtalo de nuevo.",
   snackbar_notCopied: "No se ha podido copiar el texto al portapapeles",
+  snackbar_notShared: "No se ha podido compartir el texto",
   wifi_snackbar_noPassword: "Esta red no tiene contraseña",
   label_back: "Atrás",
   label_loading: "Cargando",

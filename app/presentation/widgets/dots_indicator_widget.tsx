@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useRef, useSyncExternalStore, type KeyboardEvent } from "react";
 import { easeOut } from "./curves";
 import { browserTexts } from "./browser_texts";
 
@@ -22,23 +22,40 @@ export function DotsIndicatorWidget(props: {
   itemCount: number;
   onPageSelected: (index: number) => void;
   color: string;
+  /** The ids of the pages the dots select, in order. */
+  panelIds?: readonly string[];
 }) {
   const { controller } = props;
   const page = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.page ?? controller.initialPage,
   );
+  const selected = Math.round(page);
+  const dots = useRef<Array<HTMLButtonElement | null>>([]);
+  // One tab stop, as tabs are: the arrows (and Home, End) move between the pages.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const last = props.itemCount - 1;
+    const target = { ArrowRight: selected + 1, ArrowLeft: selected - 1, Home: 0, End: last }[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    const index = Math.min(last, Math.max(0, target));
+    dots.current[index]?.focus();
+    if (index !== selected) props.onPageSelected(index);
+  };
   return (
-    <div style={{ display: "flex", justifyContent: "center" }} role="tablist">
+    <div style={{ display: "flex", justifyContent: "center" }} role="tablist" onKeyDown={onKeyDown}>
       {Array.from({ length: props.itemCount }, (_, i) => {
         const zoom = dotZoom(page, i);
         const size = 8 * zoom;
         return (
           <button
             key={i}
+            ref={(element) => void (dots.current[i] = element)}
             type="button"
             role="tab"
-            aria-selected={Math.round(page) === i}
+            aria-selected={selected === i}
+            aria-controls={props.panelIds?.[i]}
+            tabIndex={selected === i ? 0 : -1}
             aria-label={browserTexts().label_page(i + 1)}
             onClick={() => props.onPageSelected(i)}
             style={{ width: 25, height: 25, padding: 0, border: 0, background: "transparent", display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer" }}

@@ -7,7 +7,9 @@ import { FCMInitListener } from "@app/domain/usecases/fcm/fcm_init_listener";
 import { FCMListenLocalNotifications } from "@app/domain/usecases/fcm/fcm_listen_local_notifications";
 import { FCMListenSystemNotifications } from "@app/domain/usecases/fcm/fcm_listen_system_notifications";
 import { FCMRequestPermission } from "@app/domain/usecases/fcm/fcm_request_permission";
+import { AppLocalDataSourceImpl } from "@app/data/datasources/app_local_data_source";
 import { FakeLocalNotifications } from "@platform/device/fake_local_notifications";
+import { FakePreferencesStore } from "@platform/device/fake_preferences_store";
 import { FakeCrashSink } from "@platform/firebase/fake_crash_sink";
 import { FakeMessaging } from "@platform/firebase/fake_messaging";
 import type { AuthorizationStatus } from "@platform/firebase/messaging";
@@ -18,12 +20,13 @@ import { MyNotificationItem } from "./my_notification_item";
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-function buildRepository() {
+/** One run of the application; runs given the same preferences are runs of one installation. */
+function buildRepository(preferences = new FakePreferencesStore()) {
   const messaging = new FakeMessaging();
   const notifications = new FakeLocalNotifications();
   const crashes = new FakeCrashSink();
-  const repository = new FCMRepositoryImpl(new LocalNotificationsService(notifications), messaging, crashes);
-  return { messaging, notifications, crashes, repository };
+  const repository = new FCMRepositoryImpl(new LocalNotificationsService(notifications), messaging, crashes, new AppLocalDataSourceImpl(preferences, crashes));
+  return { messaging, notifications, crashes, repository, preferences };
 }
 
 function buildFCMBloc(repository: FCMRepositoryImpl) {
@@ -137,6 +140,22 @@ describe("push messages in the foreground", () => {
       Array.from({ length: prompts }, () => [true, true, true, false]),
     );
     expect(messaging.listeners.foreground).toBe(listeners);
+  });
+
+  it("a prompt dismissed in one run (the permission still undecided) is not shown again in a later run of the installation", async () => {
+    const first = buildRepository();
+    first.messaging.status = "notDetermined";
+    vi.spyOn(first.messaging, "requestPermission").mockImplementation(async () => ({ authorizationStatus: "notDetermined" }));
+    await first.repository.requestNotificationPermission();
+    expect(first.messaging.requestPermission).toHaveBeenCalledTimes(1);
+
+    // The browser still says the permission is undecided.
+    const later = buildRepository(first.preferences);
+    later.messaging.status = "notDetermined";
+    const asked = vi.spyOn(later.messaging, "requestPermission");
+    await later.repository.initFcmListener();
+    await later.repository.requestNotificationPermission();
+    expect(asked).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -54,9 +54,9 @@ export function DrawerMenu() {
   };
 
   return (
-    <div ref={surface} role="dialog" aria-modal="true" aria-label={strings.common_label_appName} tabIndex={-1}>
+    <div ref={surface} role="dialog" aria-modal="true" aria-label={flavorDisplayName()} tabIndex={-1}>
       <nav
-        aria-label={strings.common_label_appName}
+        aria-label={flavorDisplayName()}
         style={{
           position: "absolute",
           top: 0,

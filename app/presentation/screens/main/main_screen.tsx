@@ -145,7 +145,7 @@ export function MainScreen() {
           })}
       </main>
       <nav
-        aria-label={strings.common_label_appName}
+        aria-label={flavorDisplayName()}
         style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: bottomBarHeight, background: "#FFFFFF", boxShadow: "0 -1px 8px rgba(0,0,0,.15)", display: "flex", zIndex: 2 }}
       >
         {[

@@ -87,7 +87,7 @@ describe("LegalDocManagementBloc and TermsAndConditionsBloc", () => {
 describe("TermsAndConditionsScreen", () => {
   function renderScreen(fixture = build()) {
     // The screen sits on "/"; every other route is recorded and shown as a bare page.
-    const { pushed, navigator } = renderPage(() => <TermsAndConditionsScreen />, strings, {
+    const { pushed, navigator, messenger } = renderPage(() => <TermsAndConditionsScreen />, strings, {
       around: (page) => (
         <MultiBlocProvider providers={[<BlocProvider.value key="legal" value={fixture.legal} />, <BlocProvider.value key="terms" value={fixture.terms} />]}>
           {page}
@@ -95,7 +95,7 @@ describe("TermsAndConditionsScreen", () => {
       ),
       pushedPage: () => <p>pushed page</p>,
     });
-    return { ...fixture, pushed, navigator };
+    return { ...fixture, pushed, navigator, messenger };
   }
   const taps = () => analytics.events("button_click").map((event) => event.params.item_name);
 
@@ -127,6 +127,18 @@ describe("TermsAndConditionsScreen", () => {
     expect(preferences.getBool("HAS_ACCEPTED_TERMS_AND_CONDITIONS")).toBe(true);
     expect((screen.getByRole("checkbox") as HTMLInputElement).checked).toBe(false);
     expect(taps()).toEqual(["terms_and_conditions_agreement_screen_btn_confirm_checked"]);
+  });
+
+  it("confirming puts away the snack bar an earlier tap showed, so that it covers nothing of what comes next", async () => {
+    const { legal, messenger } = renderScreen();
+    fireEvent.click(screen.getByRole("button", { name: "CONFIRM" }));
+    expect(await screen.findByText(strings.common_snackbar_firstIndicateAccept)).toBeTruthy();
+    expect(messenger.current?.open).toBe(true);
+    fireEvent.click(screen.getByRole("checkbox"));
+    await waitFor(() => expect((screen.getByRole("checkbox") as HTMLInputElement).checked).toBe(true));
+    fireEvent.click(screen.getByRole("button", { name: "CONFIRM" }));
+    await waitFor(() => expect(legal.state).toEqual(new LegalDocLoadSuccess(true)));
+    expect(messenger.current?.open ?? false).toBe(false);
   });
 
   it.each([

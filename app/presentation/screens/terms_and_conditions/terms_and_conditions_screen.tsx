@@ -38,16 +38,23 @@ export function TermsAndConditionsScreen() {
     if (snackBarRoom > 0) buttons.current?.scrollIntoView({ block: "nearest" });
   }, [snackBarRoom]);
 
+  // The last snack bar this screen showed: once the terms are confirmed it would only cover what comes next.
+  const shownHere = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (state instanceof TermsAndConditionsAcceptanceSuccess) void legalDocManagementBloc.add(new LegalDocManagementInitiated());
-  }, [state, legalDocManagementBloc]);
+    if (!(state instanceof TermsAndConditionsAcceptanceSuccess)) return;
+    if (shownHere.current !== undefined && messenger.current?.key === shownHere.current) messenger.hideCurrentSnackBar();
+    void legalDocManagementBloc.add(new LegalDocManagementInitiated());
+  }, [state, legalDocManagementBloc, messenger]);
 
   const tap = (buttonName: string, act: () => void) => () => {
     FirebaseAnalyticsService.logUIButtonClick(buttonName);
     act();
   };
   const open = (page: WebViewPages) => () => void navigator.pushNamed("/webview", new WebViewScreenArguments(page));
-  const showInfo = (message: string) => () => void MySnackBars.infoSnackBar(messenger, message, { seconds: 2 });
+  const showInfo = (message: string) => () => {
+    MySnackBars.infoSnackBar(messenger, message, { seconds: 2 });
+    shownHere.current = messenger.current?.key;
+  };
 
   const link = (label: string, buttonName: string, page: WebViewPages) => (
     <Link component="button" type="button" underline="none" onClick={tap(buttonName, open(page))} sx={{ color: linkBlue, cursor: "pointer", font: "inherit", verticalAlign: "baseline" }}>

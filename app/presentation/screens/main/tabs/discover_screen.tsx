@@ -51,8 +51,9 @@ export function ProductListDisplay(props: { products: readonly Product[] }) {
   const strings = useStrings();
   const navigator = useNavigator();
   return (
-    <Box role="list" aria-label={strings.discoverScreen_title_top10Products} sx={{ height: "100%", overflowY: "auto", pb: "100px", boxSizing: "border-box" }}>
-      <Box role="listitem" sx={{ mx: 2.5, mt: 5, mb: 1, textAlign: "start" }}>
+    <Box data-list-scroller="" sx={{ height: "100%", overflowY: "auto", pb: "100px", boxSizing: "border-box" }}>
+      {/* The headings scroll with the rows but are none of them. */}
+      <Box sx={{ mx: 2.5, mt: 5, mb: 1, textAlign: "start" }}>
         <Typography variant="h4" component="h1">
           {strings.discoverScreen_title}
         </Typography>
@@ -61,27 +62,29 @@ export function ProductListDisplay(props: { products: readonly Product[] }) {
           {strings.discoverScreen_title_top10Products}
         </Typography>
       </Box>
-      {props.products.map((product, index) => (
-        <div role="listitem" key={`${index}-${product.barcode}`}>
-          <CustomListTile
-            leading={
-              <LeadingCell>
-                <Typography component="span" sx={{ color: "inherit", fontWeight: 600 }}>
-                  {index + 1}
-                </Typography>
-              </LeadingCell>
-            }
-            title={product.productName ? product.productName : (product.barcode ?? "")}
-            subtitle=""
-            titleOverflow="ellipsis"
-            onTap={() => openProduct(navigator, product)}
-            showFirstAction={false}
-            onFirstAction={() => {}}
-            showSecondAction={false}
-            onSecondAction={() => {}}
-          />
-        </div>
-      ))}
+      <div role="list" aria-label={strings.discoverScreen_title_top10Products}>
+        {props.products.map((product, index) => (
+          <div role="listitem" key={`${index}-${product.barcode}`}>
+            <CustomListTile
+              leading={
+                <LeadingCell>
+                  <Typography component="span" sx={{ color: "inherit", fontWeight: 600 }}>
+                    {index + 1}
+                  </Typography>
+                </LeadingCell>
+              }
+              title={product.productName ? product.productName : (product.barcode ?? "")}
+              subtitle=""
+              titleOverflow="ellipsis"
+              onTap={() => openProduct(navigator, product)}
+              showFirstAction={false}
+              onFirstAction={() => {}}
+              showSecondAction={false}
+              onSecondAction={() => {}}
+            />
+          </div>
+        ))}
+      </div>
     </Box>
   );
 }

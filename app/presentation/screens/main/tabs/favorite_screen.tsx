@@ -20,6 +20,7 @@ import { MyDialogs } from "../../../widgets/my_dialogs";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
 import { ResultSource } from "@app/domain/entities/result_source";
+import { useFocusKeptIn } from "../../../widgets/use_focus_kept_in";
 import { ScanResultScreenArguments } from "../../scan_result/scan_result_screen_arguments";
 import { mainTabs } from "../main_tabs";
 import { PagedListDisplay, type ListOffsetStorage, type PagedListRowActions } from "./paged_list_display";
@@ -38,6 +39,7 @@ export function FavoriteScreen() {
   const [storage] = useState<ListOffsetStorage>(() => ({ offset: 0 }));
   useFirstShown(() => void scanFavoriteBloc.add(new ScansFavoriteLoaded()));
 
+  const tab = useFocusKeptIn<HTMLElement>();
   let body;
   if (state instanceof ScansFavoriteLoadSuccess && state.scanFavoriteList.length > 0) {
     body = <ScanFavoriteListDisplay scanFavoriteList={state.scanFavoriteList} hasMore={state.hasMore} scanFavoriteBloc={scanFavoriteBloc} storage={storage} />;
@@ -57,7 +59,7 @@ export function FavoriteScreen() {
     body = <TabSpinner />;
   }
   return (
-    <section aria-label={strings.bottomAppBar_item_favorites} data-page-storage-key={mainTabs[favoritesTabIndex].pageStorageKey} style={{ height: "100%" }}>
+    <section ref={tab} aria-label={strings.bottomAppBar_item_favorites} data-page-storage-key={mainTabs[favoritesTabIndex].pageStorageKey} style={{ height: "100%" }}>
       {body}
     </section>
   );

@@ -22,6 +22,7 @@ import { CustomListTile } from "../../../widgets/custom_list_tile";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
 import { ResultSource } from "@app/domain/entities/result_source";
+import { useFocusKeptIn } from "../../../widgets/use_focus_kept_in";
 import { ScanResultScreenArguments } from "../../scan_result/scan_result_screen_arguments";
 import { mainTabs } from "../main_tabs";
 import { PagedListDisplay, type ListOffsetStorage, type ListRows, type PagedListRowActions } from "./paged_list_display";
@@ -40,6 +41,7 @@ export function HistoryScreen() {
   const [storage] = useState<ListOffsetStorage>(() => ({ offset: 0 }));
   useFirstShown(() => void scanHistoryBloc.add(new ScansHistoryLoaded()));
 
+  const tab = useFocusKeptIn<HTMLElement>();
   let body;
   if (state instanceof ScansHistoryLoadSuccess && state.scanHistoryList.length > 0) {
     body = <ScanHistoryListDisplay scanHistoryList={state.scanHistoryList} hasMore={state.hasMore} scanHistoryBloc={scanHistoryBloc} storage={storage} />;
@@ -58,7 +60,7 @@ export function HistoryScreen() {
     body = <TabSpinner />;
   }
   return (
-    <section aria-label={strings.bottomAppBar_item_history} data-page-storage-key={mainTabs[historyTabIndex].pageStorageKey} style={{ height: "100%" }}>
+    <section ref={tab} aria-label={strings.bottomAppBar_item_history} data-page-storage-key={mainTabs[historyTabIndex].pageStorageKey} style={{ height: "100%" }}>
       {body}
     </section>
   );

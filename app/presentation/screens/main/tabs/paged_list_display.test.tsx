@@ -6,14 +6,14 @@ import { PagedListDisplay } from "./paged_list_display";
 // jsdom lays nothing out: the list is given a view 700 high and rows 60 high.
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
-    return this.getAttribute("role") === "list" ? 700 : 0;
+    return this.hasAttribute("data-list-scroller") ? 700 : 0;
   });
   vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
     return this.getAttribute("role") === "listitem" ? 60 : 0;
   });
   vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockImplementation(function (this: HTMLElement) {
     const content = this.firstElementChild as HTMLElement | null;
-    return this.getAttribute("role") === "list" && content ? Math.max(parseFloat(content.style.height) || 0, 700) : 0;
+    return this.hasAttribute("data-list-scroller") && content ? Math.max(parseFloat(content.style.height) || 0, 700) : 0;
   });
 });
 afterEach(() => vi.restoreAllMocks());

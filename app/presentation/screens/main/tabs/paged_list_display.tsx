@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type ReactNode, type TouchEvent, type WheelEvent } from "react";
 import { useScaffoldMessenger } from "../../../widgets/snack_bar_host";
 import { MySnackBars } from "../../../widgets/my_snack_bars";
 import { browserTexts } from "../../../widgets/browser_texts";
@@ -69,6 +69,12 @@ const overscanRows = 6;
  * for, while more may exist and none is being read, at the end of the
  * scroll and whenever the loaded rows do not fill the view (a tall window);
  * the request shows a spinner beneath the list until the holder answers.
+ * A wheel turn, a drag or a key that goes on down at the very end (where the
+ * view cannot move, so no scroll comes) asks for the next page too.
+ *
+ * The row holding the keyboard focus stays drawn wherever the list is
+ * scrolled; when that row goes (a delete), the focus moves to the row now in
+ * its place, or to the last one.
  */
 export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
   const messenger = useScaffoldMessenger();
@@ -76,7 +82,8 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
   const [pending, setPending] = useState(0);
   const pendingRef = useRef(0);
   const scroller = useRef<HTMLDivElement>(null);
-  const restoring = useRef(false);
+  // The offset the list itself last scrolled to: the scroll it brings is no user's.
+  const ownOffset = useRef<number | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -100,7 +107,18 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
   }, [failures, failureText, messenger]);
 
   const count = props.items.length;
+  // The row holding the focus, or the one to be given it: drawn even when scrolled out of view.
+  const [pinned, setPinned] = useState<number | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (pinned === null || pinned >= range.count || indexes.includes(pinned)) return indexes;
+      return [...indexes, pinned].sort((a, b) => a - b);
+    },
+    [pinned],
+  );
   const virtualizer = useVirtualizer({
+    rangeExtractor,
     // Row 0 is the heading.
     count: count + 1,
     getScrollElement: () => scroller.current,
@@ -120,7 +138,7 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
     if (!element || props.storage.offset <= 0) return;
     element.scrollTop = props.storage.offset;
     // The jump is no scroll of the user's: it must not ask for a page.
-    restoring.current = element.scrollTop > 0;
+    ownOffset.current = element.scrollTop > 0 ? element.scrollTop : null;
     // Only once, when the display is made.
   }, []);
 
@@ -138,26 +156,49 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
     if (before > maxOffset) {
       element.scrollTop = maxOffset;
       latest.current.storage.offset = maxOffset;
-      restoring.current = true;
+      ownOffset.current = element.scrollTop;
     }
   }, [count]);
+
+  const arrivedAt = useCallback(
+    (edge: "top" | "bottom") => {
+      const current = latest.current;
+      current.onEdge?.(edge);
+      if (edge === "top" || pendingRef.current > 0 || !current.hasMore) return;
+      waitFor(current.onFetchMore());
+    },
+    [waitFor],
+  );
 
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (!element) return;
-    const current = latest.current;
-    current.storage.offset = element.scrollTop;
-    if (restoring.current) {
-      restoring.current = false;
-      return;
-    }
-    const atTop = element.scrollTop <= 0;
-    const atBottom = element.scrollTop + element.clientHeight >= element.scrollHeight - edgeSlack;
-    if (!atTop && !atBottom) return;
-    current.onEdge?.(atTop ? "top" : "bottom");
-    if (atTop || pendingRef.current > 0 || !current.hasMore) return;
-    waitFor(current.onFetchMore());
-  }, [waitFor]);
+    latest.current.storage.offset = element.scrollTop;
+    const own = ownOffset.current;
+    ownOffset.current = null;
+    if (own !== null && Math.abs(element.scrollTop - own) <= edgeSlack) return;
+    if (element.scrollTop <= 0) arrivedAt("top");
+    else if (atEnd(element)) arrivedAt("bottom");
+  }, [arrivedAt]);
+
+  // At the very end the view cannot move, so a further push down brings no scroll event.
+  const pushedDown = useCallback(() => {
+    const element = scroller.current;
+    if (element && element.scrollTop > 0 && atEnd(element)) arrivedAt("bottom");
+  }, [arrivedAt]);
+  const onWheel = useCallback((event: WheelEvent) => void (event.deltaY > 0 && pushedDown()), [pushedDown]);
+  const onKeyDown = useCallback((event: KeyboardEvent) => void (downKeys.has(event.key) && pushedDown()), [pushedDown]);
+  const touchY = useRef(0);
+  const onTouchStart = useCallback((event: TouchEvent) => void (touchY.current = event.touches[0]?.clientY ?? 0), []);
+  const onTouchMove = useCallback(
+    (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY ?? touchY.current;
+      // A finger going up pulls the content on down.
+      if (y < touchY.current) pushedDown();
+      touchY.current = y;
+    },
+    [pushedDown],
+  );
 
   // Rows that leave room below them cannot be scrolled to an end: ask for more at once.
   const totalSize = virtualizer.getTotalSize();
@@ -185,7 +226,51 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
     };
   });
 
+  // The focused row's place and element; kept when the element goes with its row, so that the focus can follow.
+  const focused = useRef<{ index: number; element: HTMLElement } | null>(null);
+  const focusWanted = useRef<number | null>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const onFocus = useCallback((event: FocusEvent) => {
+    const row = (event.target as HTMLElement).closest<HTMLElement>("[data-index]");
+    const index = Number(row?.dataset.index);
+    if (!row || !(index > 0)) return;
+    focused.current = { index, element: event.target as HTMLElement };
+    setPinned(index);
+  }, []);
+  const onBlur = useCallback((event: FocusEvent) => {
+    const record = focused.current;
+    const next = event.relatedTarget as Node | null;
+    if (!record || (next && scroller.current?.contains(next))) return;
+    const left = () => {
+      if (focused.current !== record || !record.element.isConnected) return;
+      focused.current = null;
+      setPinned(null);
+    };
+    // Focus given elsewhere lets the row go; focus lost with a removed row is followed below.
+    if (next) left();
+    else queueMicrotask(left);
+  }, []);
+  useLayoutEffect(() => {
+    const record = focused.current;
+    const active = document.activeElement;
+    if (record && !record.element.isConnected && (active === null || active === document.body)) {
+      focused.current = null;
+      const target = Math.min(record.index, count);
+      if (target > 0) {
+        focusWanted.current = target;
+        setPinned(target);
+      }
+    }
+    const wanted = focusWanted.current;
+    if (wanted === null) return;
+    const control = list.current?.querySelector(`[data-index="${wanted}"]`)?.querySelector<HTMLElement>(focusable);
+    if (!control) return;
+    focusWanted.current = null;
+    control.focus();
+  });
+
   const drawn = virtualizer.getVirtualItems();
+  const setSize = props.hasMore ? -1 : count;
   return (
     <Box sx={{ position: "relative", height: "100%" }}>
       {isLoading && (
@@ -195,25 +280,33 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
       )}
       <Box
         ref={scroller}
+        data-list-scroller=""
         onScroll={onScroll}
-        role="list"
-        aria-label={props.heading}
-        aria-busy={isLoading || undefined}
+        onWheel={onWheel}
+        onKeyDown={onKeyDown}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+        onFocus={onFocus}
+        onBlur={onBlur}
         sx={{ position: "absolute", inset: 0, overflowY: "auto", overflowAnchor: "none" }}
       >
         <div style={{ position: "relative", height: totalSize, width: "100%" }}>
-          <div style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${drawn[0]?.start ?? 0}px)` }}>
+          {drawn[0]?.index === 0 && (
+            // The heading scrolls with the rows but is none of them.
+            <Box key={drawn[0].key} ref={virtualizer.measureElement} data-index={0} sx={{ ...slotStyle(drawn[0].start), px: 2.5, pt: 2.5, pb: 1 }}>
+              <Typography variant="h4" component="h1" sx={{ textAlign: "start" }}>
+                {props.heading}
+              </Typography>
+            </Box>
+          )}
+          <div ref={list} role="list" aria-label={props.heading} aria-busy={isLoading || undefined} style={{ position: "absolute", inset: 0 }}>
             {drawn.map((slot) =>
-              slot.index === 0 ? (
-                <Box key={slot.key} ref={virtualizer.measureElement} data-index={0} role="listitem" sx={{ px: 2.5, pt: 2.5, pb: 1 }}>
-                  <Typography variant="h4" component="h1" sx={{ textAlign: "start" }}>
-                    {props.heading}
-                  </Typography>
-                </Box>
-              ) : (
+              slot.index === 0 ? null : (
                 <KeptRow
                   key={slot.key}
                   index={slot.index}
+                  start={slot.start}
+                  setSize={setSize}
                   measure={virtualizer.measureElement}
                   item={props.items.at(slot.index - 1)}
                   row={props.row as RowBuilder}
@@ -230,24 +323,50 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
 
 const headingKey = "heading";
 const keepOffset = () => false;
+/** Keys that scroll a list on down; at its end they ask for the next page. */
+const downKeys = new Set(["ArrowDown", "PageDown", "End"]);
+const focusable = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
+
+function atEnd(element: HTMLElement): boolean {
+  return element.scrollTop + element.clientHeight >= element.scrollHeight - edgeSlack;
+}
+
+/** Each drawn slot at its own place, so that a focused row far from the view keeps its place too. */
+function slotStyle(start: number) {
+  return { position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${start}px)` } as const;
+}
 
 type RowBuilder = (item: unknown, actions: PagedListRowActions<unknown>) => ReactNode;
 
 interface KeptRowProps {
-  /** The row's place in the list, the heading being 0. */
+  /** The row's place in the list, the heading being 0 (so the first row's is 1). */
   index: number;
+  start: number;
+  /** The rows in the whole list, -1 while more may come. */
+  setSize: number;
   measure: (element: HTMLElement | null) => void;
   item: unknown;
   row: RowBuilder;
   actions: PagedListRowActions<unknown>;
 }
 
-/** A row drawn again only when its own item (or its place) changes; it tells the list its height. */
-const KeptRow = memo(function KeptRow(props: KeptRowProps) {
+/** A row at its place; its content is drawn again only when its own item changes. It tells the list its height. */
+function KeptRow(props: KeptRowProps) {
   return (
     // Its own formatting context, so the row's margins count in its measured height.
-    <div ref={props.measure} data-index={props.index} role="listitem" style={{ display: "flow-root" }}>
-      {props.row(props.item, props.actions)}
+    <div
+      ref={props.measure}
+      data-index={props.index}
+      role="listitem"
+      aria-posinset={props.index}
+      aria-setsize={props.setSize}
+      style={{ ...slotStyle(props.start), display: "flow-root" }}
+    >
+      <RowContent item={props.item} row={props.row} actions={props.actions} />
     </div>
   );
+}
+
+const RowContent = memo(function RowContent(props: { item: unknown; row: RowBuilder; actions: PagedListRowActions<unknown> }) {
+  return props.row(props.item, props.actions);
 });

@@ -58,3 +58,4 @@ export function LeadingCell(props: { children: ReactNode }) {
 export function oneLine(text: string): string {
   return text.replace(/\r\n|\r|\n/g, " ");
 }
+

@@ -86,7 +86,7 @@ const taps = () => analytics.events("button_click").map((event) => event.params.
 let viewHeight = 700;
 const rowHeight = 72;
 function layOutLists() {
-  const isList = (element: HTMLElement) => element.getAttribute("role") === "list";
+  const isList = (element: HTMLElement) => element.hasAttribute("data-list-scroller");
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
     return isList(this) ? viewHeight : 0;
   });
@@ -98,6 +98,9 @@ function layOutLists() {
     return isList(this) && content ? Math.max(parseFloat(content.style.height) || 0, viewHeight) : 0;
   });
 }
+
+/** The element that scrolls a tab's list (its heading and rows). */
+const listScroller = (name: string) => screen.getByRole("list", { name }).closest<HTMLElement>("[data-list-scroller]")!;
 
 /** Puts the list at its end, as a scroll of the user's would. */
 function scrollToEnd(list: HTMLElement) {
@@ -116,7 +119,7 @@ describe("history tab", () => {
     expect(screen.getByRole("heading", { name: "History" })).toBeTruthy();
     expect(drawn).toHaveBeenCalledTimes(15);
 
-    const list = screen.getByRole("list", { name: "History" });
+    const list = listScroller("History");
     scrollToEnd(list);
     scrollToEnd(list); // a second arrival while the page is read asks for nothing more
     await waitFor(() => expect(loaded()).toBe(27));
@@ -154,7 +157,7 @@ describe("history tab", () => {
     const { scanHistoryBloc } = renderTab(<HistoryScreen />, { scans: scans(40) });
     const loaded = () => (scanHistoryBloc.state as ScansHistoryLoadSuccess).scanHistoryList.length;
     await waitFor(() => expect(rows()).toHaveLength(15));
-    const list = screen.getByRole("list", { name: "History" });
+    const list = listScroller("History");
     scrollToEnd(list);
     await waitFor(() => expect(loaded()).toBe(27));
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
@@ -193,7 +196,7 @@ describe("history tab", () => {
     const { scanHistoryBloc } = renderTab(<HistoryScreen />, { scans: entries });
     await waitFor(() => expect(rowTitles()).toEqual(["two lines", "Item"]));
     const asked = vi.spyOn(scanHistoryBloc, "add");
-    scrollToEnd(screen.getByRole("list", { name: "History" }));
+    scrollToEnd(listScroller("History"));
     expect(asked).not.toHaveBeenCalled();
   });
 
@@ -234,7 +237,7 @@ describe("history tab", () => {
     const { scanHistoryBloc, stores } = renderTab(<HistoryScreen />, { scans: scans(20) });
     await waitFor(() => expect(rows()).toHaveLength(15));
     stores.readsFail = true;
-    scrollToEnd(screen.getByRole("list", { name: "History" }));
+    scrollToEnd(listScroller("History"));
     await waitFor(() => expect(screen.getByText("Something went wrong. Please, go back and try again or close and reopen the app")).toBeTruthy());
     expect(screen.queryByRole("button", { name: /./ })).toBeNull();
     stores.readsFail = false;
@@ -338,7 +341,7 @@ describe("favorites tab", () => {
     const printed = vi.spyOn(console, "log").mockImplementation(() => {});
     renderTab(<FavoriteScreen />, { favorites: favorites(16) });
     await waitFor(() => expect(rows()).toHaveLength(15));
-    const list = screen.getByRole("list", { name: "Favorites" });
+    const list = listScroller("Favorites");
     scrollToEnd(list);
     await waitFor(() => expect(rows()).toHaveLength(16));
     list.scrollTop = 0;

@@ -146,9 +146,10 @@ describe("share and copy on the plain bar", () => {
     expect(shareSheet.shared).toEqual([]);
   });
 
-  it("a refused copy says it could not copy, never that it copied; a refused share says nothing", async () => {
+  it("a refused copy says it could not copy, never that it copied; a dismissed share says nothing", async () => {
     clipboard.failure = new Error("refused");
-    shareSheet.failure = new Error("dismissed");
+    // How the browser tells of a sheet the user closed.
+    shareSheet.failure = new DOMException("dismissed", "AbortError");
     show(fromHistory(text()));
     fireEvent.click(button("Share"));
     await act(async () => undefined);

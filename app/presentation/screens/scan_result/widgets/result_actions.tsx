@@ -31,7 +31,7 @@ import { UIButtonName } from "../../../../data/analytics_vocabulary";
 import { FirebaseAnalyticsService } from "../../../../data/firebase_analytics_service";
 import type { AppLocalizations } from "../../../../localizations";
 import { useStrings } from "../../../../localizations_strings";
-import { ShareService } from "../../../device/share_service";
+import { ShareService, ShareSheetDismissed } from "../../../device/share_service";
 import { PlatformHelper, type PlatformLookContext } from "../../../platform_helper";
 import { browserTexts } from "../../../widgets/browser_texts";
 import { copyToClipboard } from "../../../widgets/copy_to_clipboard";
@@ -96,11 +96,17 @@ function FavoriteSlot(props: { args: ScanResultScreenArguments }) {
 const shareIcon = (cupertino: boolean) => (cupertino ? <IosShare /> : <Share />);
 const copyIcon = (cupertino: boolean) => (cupertino ? <FileCopyOutlined /> : <ContentCopy />);
 
-/** Opens the share sheet; where the browser has none the text is copied, and the user is told so. */
+/**
+ * Opens the share sheet; where the browser has none the text is copied, and
+ * the user is told so. A share that could not be done says so too; a sheet
+ * the user closed says nothing.
+ */
 function share(text: string, messenger: ScaffoldMessenger, strings: AppLocalizations): void {
   void ShareService.share(text).then((result) => {
     if (result.isRight() && result.value === "copied") {
       MySnackBars.infoSnackBar(messenger, strings.common_snackbar_copiedToClipboard, { seconds: 2 });
+    } else if (result.isLeft() && !(result.value instanceof ShareSheetDismissed)) {
+      MySnackBars.errorSnackBar(messenger, browserTexts().snackbar_notShared);
     }
   });
 }

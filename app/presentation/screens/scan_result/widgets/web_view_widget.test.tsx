@@ -113,6 +113,8 @@ describe("WebViewWidget", () => {
     expect(promptShown()).toBe(false);
     expect(screen.queryByRole("progressbar")).toBeNull();
     const bar = screen.getByRole("region", { name: "This page is taking long to load." });
+    // Said by screen readers too: the text is put into a polite live region that was there before it.
+    expect(within(bar).getByRole("status").textContent).toBe("This page is taking long to load.");
     fireEvent.click(within(bar).getByRole("button", { name: "Open in browser" }));
     await waitFor(() => expect(launcher.launched).toEqual(["https://slow.example/page"]));
     await act(async () => page.props?.onPageFinished?.("https://slow.example/page"));

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useState } from "react";
+import { useRef, useState, type RefObject } from "react";
 import { assetUrl } from "@app/core/assets";
 import { PermissionsService } from "@app/device/permissions_service";
 import type { ScanFavorite } from "@app/domain/entities/scan_favorite";
@@ -24,6 +24,7 @@ import { MessageDisplay } from "@app/presentation/widgets/message_display";
 import { MySnackBars } from "@app/presentation/widgets/my_snack_bars";
 import { PlatformProgressIndicator } from "@app/presentation/widgets/platform_progress_indicator";
 import { useScaffoldMessenger } from "@app/presentation/widgets/snack_bar_host";
+import { useFocusKeptIn } from "@app/presentation/widgets/use_focus_kept_in";
 import { useBloc, useBlocListener, useBlocState } from "@platform/toolkit/bloc_react";
 import type { CurrentLocation } from "@visit_bridge/domain/entities/current_location";
 import type { ResultSource } from "@app/domain/entities/result_source";
@@ -72,6 +73,17 @@ function Message(props: { title: string; text: string; picture: string; first?: 
  * Each new position of the location holder asks the place holder to load again.
  */
 export function PlaceWidget(props: PlaceWidgetProps) {
+  const view = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={view} style={{ height: "100%" }}>
+      <PlaceView {...props} view={view} />
+    </div>
+  );
+}
+
+function PlaceView(props: PlaceWidgetProps & { view: RefObject<HTMLDivElement | null> }) {
+  // A button pressed here (Try again, Reload) makes way for a spinner, then for what comes: the focus follows.
+  useFocusKeptIn(props.view);
   const strings = useStrings();
   const messenger = useScaffoldMessenger();
   // Looked up once, when the tab is first made: that lookup is what creates it.
