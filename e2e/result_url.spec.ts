@@ -107,6 +107,7 @@ test.describe("a scanned web address", () => {
   for (const [how, close] of [
     ["the browser's back", (page: Page) => page.goBack()],
     ["Escape", (page: Page) => page.keyboard.press("Escape")],
+    ["a tap outside it", (page: Page) => page.mouse.click(20, 400)],
   ] as const) {
     test(`${how} with the web bar's menu open closes the menu only, and the focus goes back to its button`, async ({ page }) => {
       await stubLookup(page, { status: 200, body: "{}" });

@@ -178,6 +178,23 @@ test.describe("a scanned web address whose page was followed by its links", () =
     });
   }
 
+  test("in a tab whose history is full before the application, closed by Home: back on the scanner tab leaves for the page before", async ({ page }) => {
+    await page.route("**/lookup-stub/v4/threatMatches:find*", (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }));
+    await linkedPages(page, "https://shop.example.org");
+    await page.goto(BEFORE_APP);
+    // A tab used for a while: the browser keeps its last 50 entries.
+    await page.evaluate(() => {
+      for (let entry = 1; entry <= 60; entry++) history.pushState(null, "", `?visited=${entry}`);
+    });
+    await scanWithCamera(page, "&base=/lookup-stub&key=e2e-key&unframable=");
+    await expect(page.frameLocator("iframe").locator("p")).toHaveText("step 0");
+    expect(await page.evaluate(() => history.length)).toBe(50);
+    await page.getByTestId("scan-result-web-address").getByRole("button", { name: "Home" }).click();
+    await expect.poll(() => routes(page)).toEqual(["/"]);
+    await page.goBack();
+    await expect(page).toHaveURL(/before_app\.html\?visited=60$/);
+  });
+
   test("moved twice by its own pushState and closed by Home: the next page opened closes with one back, and back on the scanner tab leaves for the page before", async ({ page }) => {
     await page.route("**/lookup-stub/v4/threatMatches:find*", (route) => route.fulfill({ status: 200, contentType: "application/json", body: "{}" }));
     await movingPages(page, "https://shop.example.org");

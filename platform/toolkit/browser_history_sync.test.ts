@@ -165,6 +165,23 @@ describe("BrowserHistorySync", () => {
     expect(tab.leftApp).toBe(true);
   });
 
+  it.each([
+    ["its first page only", 0],
+    ["two links followed", 2],
+  ])("a framed page that brought the history to its cap with %s, closed: the root still leaves for the page before with one back", async (_case, entries) => {
+    const { tab, navigator, names, mark, open } = setup(sessionHistoryCap - 3 - entries);
+    await open("/webview");
+    framedPage(tab, entries, "links");
+    expect(tab.length).toBe(sessionHistoryCap);
+    navigator.pop();
+    await tab.settle();
+    expect(names()).toEqual(["/"]);
+    expect(mark()).toBe(1);
+    SystemNavigator.pop(tab as unknown as Window);
+    await tab.settle();
+    expect(tab.leftApp).toBe(true);
+  });
+
   it("writes nothing once disposed", async () => {
     const { tab, navigator } = setup();
     await tab.settle();

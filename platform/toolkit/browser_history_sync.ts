@@ -36,7 +36,8 @@ type RouteEntry = Record<string, unknown>;
  * steps back over them too and one back action is one route whatever the
  * frame did. Once a framed page has filled the history up to the browser's
  * cap, the oldest entries (the routes' own among them) may be gone; closing
- * it then writes the routes' entries again instead of stepping towards them.
+ * it then writes the routes' entries again instead of stepping towards them,
+ * and leaving from the root steps over the entries written over as well.
  * The address bar is never read: routes are not rebuilt from it.
  */
 export class BrowserHistorySync {
@@ -51,6 +52,8 @@ export class BrowserHistorySync {
   private readonly frameEntries: number[] = [];
   private readonly framed: boolean[] = [];
   private knownLength: number;
+  // Entries between the sentinel and the page before the application: the routes' and frames' entries written again over.
+  private entriesBelow = 0;
   private readonly stops: Array<() => void> = [];
 
   constructor(
@@ -166,6 +169,8 @@ export class BrowserHistorySync {
 
   /** Writes the sentinel and the entries of the routes up to `target` after the one the history stands on. */
   private writeAgain(target: number): void {
+    // The entries written over stay below the new sentinel, the one stood on among them: leaving steps over them too.
+    this.entriesBelow += this.stepsDownTo(0, this.depth) + 1;
     this.depth = -1;
     while (this.depth < target) this.pushEntry();
     // At the cap every entry written dropped the oldest: the places noted along the way moved down.
@@ -208,6 +213,7 @@ export class BrowserHistorySync {
     if (!event.persisted || !this.leaving) return;
     this.leaving = false;
     this.depth = 0;
+    this.entriesBelow = 0;
     this.reconcile();
   }
 
@@ -216,6 +222,6 @@ export class BrowserHistorySync {
     if (this.leaving) return;
     this.leaving = true;
     this.countFrameEntries();
-    this.win.history.go(-(this.stepsDownTo(0, this.depth) + 1));
+    this.win.history.go(-(this.stepsDownTo(0, this.depth) + this.entriesBelow + 1));
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from "react";
 
-const focusable = "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex='-1'])";
+/** The controls that Tab reaches (a `tabindex` of -1 takes the focus from code only). */
+export const focusable = "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex='-1'])";
 
 function focusablesIn(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(focusable)].filter((element) => element.getClientRects().length > 0);

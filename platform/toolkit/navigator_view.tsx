@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { AppRoute, BackInterceptor, NavigatorController } from "./navigator";
 import { BrowserHistorySync } from "./browser_history_sync";
+import { focusable } from "./modal_focus";
 
 const NavigatorContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
@@ -271,8 +272,6 @@ function focusHeading(heading: HTMLElement): void {
   heading.focus({ preventScroll: true });
 }
 
-const controls = "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]";
-
 /** Focuses the first shown `h1` in the layer, or else its first control that Tab reaches. */
 function focusStartOf(layer: HTMLElement): void {
   const heading = [...layer.querySelectorAll<HTMLElement>("h1")].find(isShown);
@@ -280,7 +279,7 @@ function focusStartOf(layer: HTMLElement): void {
     focusHeading(heading);
     return;
   }
-  [...layer.querySelectorAll<HTMLElement>(controls)].find((control) => control.tabIndex >= 0 && isShown(control))?.focus({ preventScroll: true });
+  [...layer.querySelectorAll<HTMLElement>(focusable)].find((control) => control.tabIndex >= 0 && isShown(control))?.focus({ preventScroll: true });
 }
 
 function useEscapeCloses(controller: NavigatorController): void {
