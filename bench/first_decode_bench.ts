@@ -28,9 +28,9 @@ import { freePort } from "../e2e/support/free_port";
 import { median, waitForServer } from "./app_bench";
 
 const root = new URL("..", import.meta.url).pathname;
-const FIRST_VISITS = 3;
+const FIRST_VISITS = Number(process.env.FIRST_DECODE_VISITS ?? 3);
 const BACK_CYCLES = 5;
-const PHONE_LINK = { latencyMs: 562.5, bytesPerSecond: 180_000 };
+export const PHONE_LINK = { latencyMs: 562.5, bytesPerSecond: 180_000 };
 /** How long a first visit's service worker may take to install before the warm start is given up. */
 const INSTALL_WAIT_MS = 120_000;
 
@@ -54,7 +54,7 @@ interface Relay {
  * and the workers' downloads queue behind each other as on a phone. Each
  * response ends right after its own last byte.
  */
-async function slowLink(targetPort: number, link: typeof PHONE_LINK): Promise<Relay> {
+export async function slowLink(targetPort: number, link: typeof PHONE_LINK): Promise<Relay> {
   const transfers: Transfer[] = [];
   let linkFreeAt = 0;
   const send = (size: number, deliver: () => void) => {
@@ -73,19 +73,26 @@ async function slowLink(targetPort: number, link: typeof PHONE_LINK): Promise<Re
         (answer) => {
           transfer.status = answer.statusCode;
           outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          // This response's own last byte across the link: its end waits for that, not for bytes queued after it.
+          let delivered = Promise.resolve();
           answer.on("data", (chunk: Buffer) => {
             answer.pause();
             transfer.bytes += chunk.length;
-            send(chunk.length, () => {
-              outgoing.write(chunk);
-              answer.resume();
-            });
+            delivered = new Promise((resolve) =>
+              send(chunk.length, () => {
+                outgoing.write(chunk);
+                answer.resume();
+                resolve();
+              }),
+            );
           });
-          // The body is paused until each chunk has crossed the link, so its end comes right after its own last byte.
-          answer.on("end", () => {
-            transfer.endedAt = performance.now();
-            outgoing.end();
-          });
+          // A paused body may still end before its last chunk has crossed.
+          answer.on("end", () =>
+            void delivered.then(() => {
+              transfer.endedAt = performance.now();
+              outgoing.end();
+            }),
+          );
         },
       );
       upstream.on("error", () => outgoing.destroy());
@@ -161,8 +168,12 @@ const kindOf = (path: string) =>
   /\.wasm/.test(path) ? "wasm" : /\.js/.test(path) ? "js" : /\.css/.test(path) ? "css" : /\.(png|jpe?g|svg|webp)/.test(path) ? "pictures" : /\.woff2?/.test(path) ? "fonts" : "other";
 
 /** Opens the application on a throttled page of `context` and waits for the decoder's first answer. */
-async function throttledOpen(context: BrowserContext, relay: Relay) {
+async function throttledOpen(context: BrowserContext, relay: Relay, what: string) {
   const page = await context.newPage();
+  const problems: string[] = [];
+  page.on("console", (message) => void (message.type() === "error" && problems.push(message.text())));
+  page.on("pageerror", (error) => void problems.push(error.message));
+  page.on("requestfailed", (request) => void problems.push(`${request.url()}: ${request.failure()?.errorText}`));
   let firstAnswerAt = Number.POSITIVE_INFINITY;
   await page.exposeFunction("firstAnswer", async () => {
     firstAnswerAt = performance.now();
@@ -171,8 +182,15 @@ async function throttledOpen(context: BrowserContext, relay: Relay) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   relay.transfers.length = 0;
   const openedAt = performance.now();
-  await page.goto(`http://127.0.0.1:${relay.port}/`);
-  await page.waitForFunction(() => (window as unknown as { scannerMarks: Marks }).scannerMarks.answers.length > 0, undefined, { timeout: 120_000, polling: 100 });
+  await page.goto(`http://127.0.0.1:${relay.port}/`, { waitUntil: "commit", timeout: 120_000 });
+  await page
+    .waitForFunction(() => (window as unknown as { scannerMarks: Marks }).scannerMarks.answers.length > 0, undefined, { timeout: 120_000, polling: 100 })
+    .catch(async (error: unknown) => {
+      const shown = await page.locator("[data-testid]").evaluateAll((nodes) => nodes.map((node) => node.getAttribute("data-testid")).slice(0, 8));
+      throw new Error(`${what}: no decoded frame (${String(error).split("\n")[0]}); on the page: ${shown.join(", ")}; ${problems.slice(0, 5).join("; ")}; requests: ${relay.transfers
+        .map((transfer) => `${transfer.path.slice(0, 40)} ${transfer.status ?? "-"} ${transfer.bytes}B ${(transfer.startedAt - openedAt).toFixed(0)}-${((transfer.endedAt ?? Number.NaN) - openedAt).toFixed(0)}`)
+        .join(", ")}`);
+    });
   const marks = await marksOf(page);
   return { page, marks, openedAt, firstAnswerAt };
 }
@@ -196,7 +214,7 @@ interface Visit {
 async function throttledVisit(browser: Browser, relay: Relay, outDir: string): Promise<Visit> {
   const context = await firstVisitContext(browser);
   try {
-    const first = await throttledOpen(context, relay);
+    const first = await throttledOpen(context, relay, "first visit");
     const before = relay.transfers.filter((transfer) => transfer.startedAt < first.firstAnswerAt);
     const byKind = new Map<string, number>();
     for (const transfer of before) byKind.set(kindOf(transfer.path), (byKind.get(kindOf(transfer.path)) ?? 0) + transfer.bytes);
@@ -219,7 +237,7 @@ async function throttledVisit(browser: Browser, relay: Relay, outDir: string): P
       visit.installDoneMs = Math.max(...ends) - first.openedAt;
       visit.installRequests = relay.transfers.filter((transfer) => transfer.startedAt > first.firstAnswerAt).length;
       await first.page.close();
-      const warm = await throttledOpen(context, relay);
+      const warm = await throttledOpen(context, relay, "warm start");
       visit.warm = { mainScreenMs: warm.marks.mainScreenAt!, firstAnswerMs: warm.marks.answers[0] };
     }
     return visit;
