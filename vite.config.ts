@@ -44,7 +44,12 @@ function earlyDecoderStart(): Plugin {
         this.emitFile({ type: "asset", fileName, source });
         const tag = `<script async fetchpriority="high" src="${base}${fileName}"></script>`;
         for (const page of pages) {
-          if (page.type === "asset") page.source = String(page.source).replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${tag}`);
+          if (page.type !== "asset") continue;
+          const html = String(page.source);
+          // Right after the character set, before anything else the head asks for.
+          const withTag = html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${tag}`);
+          if (withTag === html) return this.error(`${page.fileName} has no <meta charset> to put the decoder's start after`);
+          page.source = withTag;
         }
       },
     },
