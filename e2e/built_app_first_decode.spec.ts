@@ -1,4 +1,4 @@
-import { type Page } from "@playwright/test";
+import { type Page, type Route } from "@playwright/test";
 import { expect, test } from "./support/test";
 import { builtAppUrl } from "./support/built_app";
 import { fixture, y4mComingAndGoing } from "./support/fake_camera";
@@ -56,6 +56,25 @@ test("the decoder worker the page's head started is the one every scan decodes i
   const workers = await decoderWorkers(page);
   expect(workers.map((worker) => worker.startedBy)).toEqual([expect.stringMatching(/^\/assets\/decoder_start-[\w-]+\.js$/)]);
   expect(workers[0].answers).toBeGreaterThan(3);
+});
+
+test("when the decoder's script cannot load, the early worker is not kept: Try again starts a new one that every later scan uses", async ({ page }) => {
+  await startOnboarded(page);
+  await watchDecoderWorkers(page);
+  const refuseDecoder = (route: Route) => route.abort();
+  await page.route("**/assets/detector_worker-*.js", refuseDecoder);
+  await page.goto("/");
+  await expect(page.getByRole("status")).toHaveText("The scanner cannot read codes right now", { timeout: 30_000 });
+  expect((await decoderWorkers(page))[0].startedBy).toMatch(/decoder_start-/);
+  await page.unroute("**/assets/detector_worker-*.js", refuseDecoder);
+  await page.getByRole("button", { name: "Try again" }).click();
+  await scanAndReturn(page);
+  await expect(page.getByTestId("scan-result-screen")).toBeVisible({ timeout: 30_000 });
+  const workers = await decoderWorkers(page);
+  // Every worker before the last one failed to load and answered nothing; the last one, the bundle's, decodes every scan.
+  expect(workers.slice(0, -1).map((worker) => worker.answers)).toEqual(workers.slice(0, -1).map(() => 0));
+  expect(workers.at(-1)).toMatchObject({ startedBy: "" });
+  expect(workers.at(-1)!.answers).toBeGreaterThan(1);
 });
 
 test.describe("the build's files", () => {
