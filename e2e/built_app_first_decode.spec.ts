@@ -24,7 +24,8 @@ interface StartedWorker {
 async function watchDecoderWorkers(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const started: StartedWorker[] = [];
-    (window as unknown as { decoderWorkers: StartedWorker[] }).decoderWorkers = started;
+    const instances: Worker[] = [];
+    Object.assign(window, { decoderWorkers: started, decoderWorkerInstances: instances });
     const Real = window.Worker;
     window.Worker = class extends Real {
       constructor(url: string | URL, options?: WorkerOptions) {
@@ -32,6 +33,7 @@ async function watchDecoderWorkers(page: Page): Promise<void> {
         if (!String(url).includes("detector_worker")) return;
         const noted = { url: String(url), startedBy: document.currentScript?.getAttribute("src") ?? "", answers: 0 };
         started.push(noted);
+        instances.push(this);
         this.addEventListener("message", () => (noted.answers += 1));
       }
     };
@@ -128,16 +130,24 @@ test.describe("with the service worker's files", () => {
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
   }
 
-  test("a start without a network comes from the kept files, and when the network is back decodes in the worker the page's head started then", async ({ page, context }) => {
+  test("a start without a network comes from the kept files, and the worker the page's head started there decodes with the kept wasm", async ({ page, context }) => {
     await firstVisit(page);
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByText(networkText)).toBeVisible({ timeout: 30_000 });
-    await context.setOffline(false);
-    await expect(page.getByTestId("scan-result-screen")).toBeVisible({ timeout: 30_000 });
     const workers = await decoderWorkers(page);
     expect(workers.map((worker) => worker.startedBy)).toEqual([expect.stringMatching(/decoder_start-/)]);
-    expect(workers[0].answers).toBeGreaterThan(0);
+    // The network gate holds the scanner back, so the worker is asked directly, with a blank picture.
+    const answer = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const worker = (window as unknown as { decoderWorkerInstances: Worker[] }).decoderWorkerInstances[0];
+          worker.addEventListener("message", (event: MessageEvent<{ id: number }>) => void (event.data.id === -1 && resolve(event.data)));
+          const pixels = new Uint8ClampedArray(4 * 16 * 16).fill(255).buffer;
+          worker.postMessage({ id: -1, width: 16, height: 16, pixels }, [pixels]);
+        }),
+    );
+    expect(answer).toEqual({ id: -1, symbols: [] });
   });
 
   for (const [path, text] of [
