@@ -116,7 +116,7 @@ import { scannerDecoderFirstRead, startScannerDecoder } from "@scanner/src/prese
 import { RepeatedCodeGuard } from "@scanner/src/presentation/widgets/repeated_code_guard";
 import type { Geocoder, OfflineCountryLookup } from "@platform/device/geocoder";
 import { BrowserConnectivity, type Connectivity } from "@platform/device/connectivity";
-import { FetchHostLookup, type HostLookup } from "@platform/device/host_lookup";
+import { FetchHostLookup, HeadStartHostLookup, type HostLookup } from "@platform/device/host_lookup";
 import { BuildPackageInfoSource, type PackageInfoSource } from "@platform/device/package_info";
 import { FileRemoteConfigClient } from "@platform/firebase/file_remote_config_client";
 import { FirebaseAuthService } from "./data/firebase_auth_service";
@@ -270,6 +270,21 @@ export const defaultPlatformInstances: PlatformInstances = {
   startScannerDecoder: () => startScannerDecoder(),
 };
 
+/** The start's network check begun by `startNetworkCheck`, handed to the network repository by the next `init`. */
+let networkCheckAhead: HostLookup | undefined;
+
+/**
+ * Begins the start's network check before anything else is set up, so that
+ * its round trip runs while the services are: the next `init` hands the
+ * answer on its way to the network gate. Nothing of a later gate starts here.
+ */
+export function startNetworkCheck(overrides: Partial<PlatformInstances> = {}): void {
+  const platform: PlatformInstances = { ...defaultPlatformInstances, ...overrides };
+  const lookup = new HeadStartHostLookup(platform.createHostLookup());
+  lookup.startAhead(platform.reachabilityHost());
+  networkCheckAhead = lookup;
+}
+
 /**
  * Registers every object of the application with the recipe that makes it.
  * Recipes look their collaborators up when they run, so nothing but the
@@ -281,6 +296,8 @@ export const defaultPlatformInstances: PlatformInstances = {
 export async function init(overrides: Partial<PlatformInstances> = {}): Promise<void> {
   const platform: PlatformInstances = { ...defaultPlatformInstances, ...overrides };
   const recorder = platform.crashRecorder;
+  const hostLookup = networkCheckAhead ?? platform.createHostLookup();
+  networkCheckAhead = undefined;
   // The opening address is read (and the address bar reset) before the navigator writes its history entries.
   const dynamicLinks = platform.dynamicLinks();
 
@@ -427,7 +444,7 @@ export async function init(overrides: Partial<PlatformInstances> = {}): Promise<
       new NetworkRepositoryImpl(
         platform.createConnectivityWatcher(),
         new ReplaySubject<Either<Failure, boolean>>(1),
-        platform.createHostLookup(),
+        hostLookup,
         platform.reachabilityHost(),
         recorder(),
         platform.foregroundReturns(),

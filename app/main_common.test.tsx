@@ -63,6 +63,27 @@ describe("mainCommon", () => {
     act(() => root.unmount());
   });
 
+  it("begins the network check before any other step, and the network gate takes that answer instead of asking again", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const steps: string[] = [];
+    const firebaseApp = new FakeFirebaseApp();
+    const initialize = firebaseApp.initializeApp.bind(firebaseApp);
+    vi.spyOn(firebaseApp, "initializeApp").mockImplementation(async () => {
+      steps.push("firebase");
+      await initialize();
+    });
+    const { instances, hostLookup } = fakePlatform({ onboarded: true });
+    const lookup = hostLookup.lookup.bind(hostLookup);
+    vi.spyOn(hostLookup, "lookup").mockImplementation(async (host) => {
+      steps.push(`network check ${host}`);
+      return lookup(host);
+    });
+    const root = await act(() => mainCommon({ flavor: Flavor.VESK, environment: Environment.PROD, container: container(), platform: instances, firebaseApp }));
+    await screen.findByTestId("main-screen");
+    expect(steps).toEqual([`network check ${instances.reachabilityHost!()}`, "firebase"]);
+    act(() => root.unmount());
+  });
+
   it("does not stop when the edition property cannot be set", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});

@@ -9,6 +9,7 @@ import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { NavigatorController } from "@platform/toolkit/navigator";
 import type { NavigatorObserver } from "@platform/toolkit/navigator_observer";
 import { Navigator } from "@platform/toolkit/navigator_view";
+import { scannerDecoderFirstRead } from "@scanner/src/presentation/mirvalon_scanner";
 import { ConfigReader } from "./config_reader";
 import type { Environment } from "./core/environment";
 import type { Flavor } from "./core/flavor";
@@ -16,7 +17,7 @@ import { flavorDisplayName, flavorText } from "./core/flavor_values";
 import { AppLocalizationsProvider } from "./core/l10n/app_localizations_provider";
 import { FirebaseAnalyticsObserver } from "./data/firebase_analytics_observer";
 import { FirebaseAnalyticsService } from "./data/firebase_analytics_service";
-import { defaultPlatformInstances, init, sl, type PlatformInstances } from "./injection_container";
+import { defaultPlatformInstances, init, sl, startNetworkCheck, type PlatformInstances } from "./injection_container";
 import { AppInfoBloc } from "./presentation/blocs/app_info_bloc/app_info_bloc";
 import { LoadInfo } from "./presentation/blocs/app_info_bloc/app_info_event";
 import { AuthenticationBloc } from "./presentation/blocs/authentication_bloc/authentication_bloc";
@@ -56,11 +57,15 @@ export interface StartOptions {
 
 /**
  * The common start-up, strictly in order, each step finished before the next:
- * bind the view layer, initialise the backend, install the global observer,
+ * begin the network check (the first gate's question, answered while the rest
+ * is set up), bind the view layer, initialise the backend, install the global observer,
  * register every service, fix edition and environment, set the edition user
  * property, make the screen-reporting observer, show `MainApp`.
  */
 export async function mainCommon(options: StartOptions): Promise<Root> {
+  // 0. The network gate's round trip runs beside every step below.
+  startNetworkCheck(options.platform);
+
   // 1. Bind the view layer to the page.
   const container = options.container ?? document.getElementById("root");
   if (!container) throw new Error("mainCommon: the page has no #root element");
@@ -79,9 +84,13 @@ export async function mainCommon(options: StartOptions): Promise<Root> {
   // 5. Edition and environment.
   ConfigReader.env = options.environment;
   ConfigReader.flavor = options.flavor;
-  void preloadGateAssets();
-  // The built application's worker keeps its files, so that a later start needs no network.
-  void registerAppServiceWorker();
+  // The scanner's first decoded frame comes before what the main screen does not need: the
+  // gate pictures and typefaces, and the service worker, whose install keeps every file of the
+  // build so that a later start needs no network.
+  void afterScannerFirstRead().then(() => {
+    void preloadGateAssets();
+    void registerAppServiceWorker();
+  });
   // A page's code that 404s because a new build replaced this one reloads the page onto it, once.
   const buildReload = new BuildChangeReload();
   handleViewCodeFailures(() => buildReload.reloadIfBuildChanged());
@@ -101,6 +110,20 @@ export async function mainCommon(options: StartOptions): Promise<Root> {
     </StrictMode>,
   );
   return root;
+}
+
+/** How long the start waits for the scanner's first read before the work that waits for it runs anyway. */
+const FIRST_READ_WAIT_MS = 15_000;
+
+/** Settles at the scanner's first read, or when none came in time (the camera refused, another tab chosen). */
+function afterScannerFirstRead(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FIRST_READ_WAIT_MS);
+    void scannerDecoderFirstRead().then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /**

@@ -22,8 +22,22 @@ async function drawnFaces(page: Page, selector: string): Promise<string[]> {
 test.describe("gate screens offline", () => {
   test("the network message, shown after going offline mid-session, draws its picture and its Poppins weights", async ({ page, context }) => {
     await startOnboarded(page);
+    // The gate screens' picture and weights are loaded once the scanner has read its first frame; noted here as the page decodes them.
+    await page.addInitScript(() => {
+      const decoded: string[] = [];
+      (window as unknown as { decodedPictures: string[] }).decodedPictures = decoded;
+      const decode = HTMLImageElement.prototype.decode;
+      HTMLImageElement.prototype.decode = async function (this: HTMLImageElement) {
+        await decode.call(this);
+        decoded.push(this.src);
+      };
+    });
     await page.goto("/");
     await expect(page.getByTestId("main-screen")).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { decodedPictures: string[] }).decodedPictures.some((src) => src.includes("img_network"))))
+      .toBe(true);
+    await expect.poll(() => page.evaluate(() => ["300", "600"].every((weight) => document.fonts.check(`${weight} 16px Poppins`, "Aaáñ")))).toBe(true);
     await context.setOffline(true);
     await expect(page.getByText(networkText)).toBeVisible();
     // The main screen stays beneath, hidden: the faces are read from the network screen's own nodes.

@@ -5,20 +5,8 @@
 // server. The run's build is removed when it ends.
 import { spawn } from "node:child_process";
 import { rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { builtAppDirFor } from "./built_app";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from "./free_port";
 
 const port = process.env.E2E_PORT ?? String(await freePort());
 const builtPort = process.env.E2E_BUILT_PORT ?? String(await freePort());

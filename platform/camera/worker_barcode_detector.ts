@@ -10,6 +10,7 @@ import {
 } from "./barcode_detector";
 import { barcodeFromSymbol, type DetectedSymbol } from "./detected_symbol";
 import type { DetectRequest, DetectResponse } from "./detector_worker_protocol";
+import { takeEarlyDecoderWorker } from "./early_decoder_worker";
 
 interface Pending {
   resolve: (symbols: DetectedSymbol[]) => void;
@@ -26,9 +27,12 @@ export const DETECTION_TIME_LIMIT_MS = 5_000;
 /** The same limit for the worker's first answer, which waits for the decoder's download and compile. */
 export const FIRST_ANSWER_TIME_LIMIT_MS = 30_000;
 
-/** The worker that runs `detector_worker.ts`, bundled by Vite as a module worker. */
+/**
+ * The worker that runs `detector_worker.ts`, bundled by Vite as a module
+ * worker: the one the page's head script started, the first time, if there is one.
+ */
 export function startDetectorWorker(): Worker {
-  return new Worker(new URL("./detector_worker.ts", import.meta.url), { type: "module" });
+  return takeEarlyDecoderWorker() ?? new Worker(new URL("./detector_worker.ts", import.meta.url), { type: "module" });
 }
 
 /**

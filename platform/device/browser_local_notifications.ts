@@ -64,7 +64,8 @@ export class BrowserLocalNotifications implements LocalNotificationsPlugin {
     });
     // A tap that opened the page was posted before this listener existed; the browser held it until now.
     this.serviceWorker.startMessages();
-    await this.workerRegistration();
+    // The worker is registered by the application's start once the scanner has read, or by the first
+    // notification shown: registering here would start its install while the first screen still loads.
   }
 
   async show(id: number, title: string, body: string, details: LocalNotificationDetails, payload: string | undefined): Promise<void> {

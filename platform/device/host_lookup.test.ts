@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FetchHostLookup, HostLookupError } from "./host_lookup";
+import { FakeHostLookup } from "./fake_host_lookup";
+import { FetchHostLookup, HeadStartHostLookup, HostLookupError } from "./host_lookup";
 
 const page = "https://app.example.com/scanner";
 
@@ -44,5 +45,38 @@ describe("FetchHostLookup", () => {
     const fetch = vi.fn();
     await expect(lookupWith(fetch).lookup(target)).rejects.toBeInstanceOf(HostLookupError);
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe("HeadStartHostLookup", () => {
+  it("hands the answer asked for ahead to the first lookup of that target, and asks anew after", async () => {
+    const inner = new FakeHostLookup();
+    inner.holdAnswers = true;
+    const lookup = new HeadStartHostLookup(inner);
+    lookup.startAhead("/network_check.txt");
+    expect(inner.lookedUp).toEqual(["/network_check.txt"]);
+    const first = lookup.lookup("/network_check.txt");
+    expect(inner.lookedUp).toHaveLength(1);
+    inner.held[0].resolve([]);
+    expect(await first).toEqual([]);
+    void lookup.lookup("/network_check.txt");
+    expect(inner.lookedUp).toHaveLength(2);
+  });
+
+  it("keeps a failure asked for ahead for the lookup that takes it", async () => {
+    const inner = new FakeHostLookup();
+    inner.failure.failWith(new HostLookupError("offline"));
+    const lookup = new HeadStartHostLookup(inner);
+    lookup.startAhead("/network_check.txt");
+    inner.failure.succeed();
+    await expect(lookup.lookup("/network_check.txt")).rejects.toThrow("offline");
+  });
+
+  it("asks anew for another target than the one asked ahead", async () => {
+    const inner = new FakeHostLookup();
+    const lookup = new HeadStartHostLookup(inner);
+    lookup.startAhead("/network_check.txt");
+    await lookup.lookup("/other.txt");
+    expect(inner.lookedUp).toEqual(["/network_check.txt", "/other.txt"]);
   });
 });

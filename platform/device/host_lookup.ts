@@ -84,3 +84,28 @@ export class FetchHostLookup implements HostLookup {
     return url;
   }
 }
+
+/**
+ * A lookup whose first answer can be asked for ahead, before the one who
+ * needs it exists (the start's network check, begun before the services are
+ * set up): the first lookup of that target gets the answer already on its
+ * way; every other lookup asks anew.
+ */
+export class HeadStartHostLookup implements HostLookup {
+  private ahead?: { readonly target: string; readonly answer: Promise<readonly InternetAddress[]> };
+
+  constructor(private readonly inner: HostLookup) {}
+
+  /** Starts the lookup of `target` now; its failure is kept for the lookup that takes it. */
+  startAhead(target: string): void {
+    const answer = this.inner.lookup(target);
+    answer.catch(() => undefined);
+    this.ahead = { target, answer };
+  }
+
+  lookup(host: string): Promise<readonly InternetAddress[]> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead?.target === host ? ahead.answer : this.inner.lookup(host);
+  }
+}
