@@ -13,52 +13,41 @@ test.use({ ...withClip(y4mComingAndGoing(fixture("qrcode-6/15.png"))), ...inMadr
 const snackBar = (page: Page) => page.getByRole("alert");
 
 /**
- * The user id the sign-in store holds, as the next start reads it; undefined
- * when it holds none. A database that is not there is not made: its open is called off.
+ * Whether the database `name` is there, and what its `storeName` holds under
+ * `key` as the next start reads it. A database that is not there is not made: its open is called off.
  */
-const storedUserId = (page: Page) =>
+const readIfThere = (page: Page, name: string, storeName: string, key: string) =>
   page.evaluate(
-    () =>
-      new Promise<string | undefined>((resolve, reject) => {
-        const open = indexedDB.open("mirvalon_auth");
+    ([name, storeName, key]) =>
+      new Promise<{ there: boolean; value?: unknown }>((resolve, reject) => {
+        const open = indexedDB.open(name);
         open.onupgradeneeded = () => {
-          resolve(undefined);
+          resolve({ there: false });
           open.transaction?.abort();
         };
-        open.onerror = () => (open.error?.name === "AbortError" ? resolve(undefined) : reject(open.error));
+        open.onerror = () => (open.error?.name === "AbortError" ? resolve({ there: false }) : reject(open.error));
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains("session")) {
+          if (!db.objectStoreNames.contains(storeName)) {
             db.close();
-            return resolve(undefined);
+            return resolve({ there: true });
           }
-          const read = db.transaction("session").objectStore("session").get("current");
+          const read = db.transaction(storeName).objectStore(storeName).get(key);
           read.onsuccess = () => {
             db.close();
-            resolve((read.result as { uid?: string } | undefined)?.uid);
+            resolve({ there: true, value: read.result });
           };
           read.onerror = () => reject(read.error);
         };
       }),
+    [name, storeName, key] as const,
   );
 
+/** The user id the sign-in store holds, as the next start reads it; undefined when it holds none. */
+const storedUserId = async (page: Page) => ((await readIfThere(page, "mirvalon_auth", "session", "current")).value as { uid?: string } | undefined)?.uid;
+
 /** Whether the test's own marker database is there (it goes with the rest of the site's storage); it is not made again. */
-const markerKept = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<boolean>((resolve, reject) => {
-        const open = indexedDB.open("test_marker");
-        open.onupgradeneeded = () => {
-          resolve(false);
-          open.transaction?.abort();
-        };
-        open.onerror = () => (open.error?.name === "AbortError" ? resolve(false) : reject(open.error));
-        open.onsuccess = () => {
-          open.result.close();
-          resolve(true);
-        };
-      }),
-  );
+const markerKept = async (page: Page) => (await readIfThere(page, "test_marker", "marker", "marker")).there;
 
 const writeMarker = (page: Page) =>
   page.evaluate(

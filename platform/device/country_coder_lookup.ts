@@ -1,3 +1,4 @@
+import { withinTimeLimit } from "@platform/toolkit/within_time_limit";
 import { ADDRESS_LOOKUP_TIME_LIMIT_MS, type OfflineCountryLookup } from "./geocoder";
 
 type CountryCoder = Pick<typeof import("@rapideditor/country-coder"), "iso1A2Code">;
@@ -35,17 +36,7 @@ export class CountryCoderLookup implements OfflineCountryLookup {
 
   async countryCodeOf(latitude: number, longitude: number): Promise<string | undefined> {
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-    const coder = await this.withinWaitLimit(this.coder());
+    const coder = await withinTimeLimit(this.coder(), this.waitLimitMs);
     return coder?.iso1A2Code([longitude, latitude]) ?? undefined;
-  }
-
-  private async withinWaitLimit(loading: Promise<CountryCoder>): Promise<CountryCoder | undefined> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<undefined>((resolve) => (timer = setTimeout(resolve, this.waitLimitMs, undefined)));
-    try {
-      return await Promise.race([loading, expired]);
-    } finally {
-      clearTimeout(timer);
-    }
   }
 }

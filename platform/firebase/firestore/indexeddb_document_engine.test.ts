@@ -19,6 +19,14 @@ afterEach(async () => {
   await Promise.all(opened.splice(0).map((store) => store.terminate()));
 });
 
+/** Deletes the store's database as the browser does when the site's data is cleared under the open app. */
+const deleteDatabase = (profile: IDBFactory) =>
+  new Promise<void>((resolve, reject) => {
+    const request = profile.deleteDatabase("mirvalon");
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error);
+  });
+
 const failure = (promise: Promise<unknown>) =>
   promise.then(
     () => {
@@ -72,24 +80,13 @@ describe("IndexedDB document store", () => {
     const query = store.collection("scans").where("userId", "==", "me").orderBy("createDate", "desc");
     await store.collection("scans").doc("before").set({ userId: "me", createDate: 1 });
     expect((await query.get()).size).toBe(1);
-    await new Promise<void>((resolve, reject) => {
-      const request = profile.deleteDatabase("mirvalon");
-      request.onsuccess = () => resolve();
-      request.onerror = () => reject(request.error);
-    });
+    await deleteDatabase(profile);
 
     await store.collection("scans").doc("after").set({ userId: "me", createDate: 2 });
     expect((await query.get()).docs.map((doc) => doc.id)).toEqual(["after"]);
   });
 
   describe("the database deleted under the open store", () => {
-    const deleteDatabase = (profile: IDBFactory) =>
-      new Promise<void>((resolve, reject) => {
-        const request = profile.deleteDatabase("mirvalon");
-        request.onsuccess = () => resolve();
-        request.onerror = () => reject(request.error);
-      });
-
     it("puts back what went with it before the next write, once, and not on the first start", async () => {
       const profile = new IDBFactory();
       const order: string[] = [];

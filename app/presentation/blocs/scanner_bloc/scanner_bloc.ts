@@ -11,6 +11,7 @@ import type { GetCurrentAddressPlaces } from "@app/domain/usecases/places/get_cu
 import { InsertScanHistoryParams, type InsertScanHistory } from "@app/domain/usecases/scan_history/insert_scan_history";
 import { SystemClock, type Clock } from "@platform/device/clock";
 import { Bloc } from "@platform/toolkit/bloc";
+import { withinTimeLimit } from "@platform/toolkit/within_time_limit";
 import type { ScanResult } from "@scanner/src/domain/entities/scan_result";
 import { RepeatedCodeGuard } from "@scanner/src/presentation/widgets/repeated_code_guard";
 import {
@@ -142,16 +143,12 @@ export class ScannerBloc extends Bloc<ScannerEvent, ScannerState> {
 
   /** The address of the scan, or none when the lookup fails or takes too long. */
   private async currentAddress(): Promise<CurrentAddress | undefined> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ADDRESS_TIME_LIMIT_MS)));
     try {
       const lookup = this.getCurrentAddressPlaces.call(new NoParams()).then((answer) => answer.fold(() => undefined, (value) => value));
-      return await Promise.race([lookup, expired]);
+      return await withinTimeLimit(lookup, ADDRESS_TIME_LIMIT_MS);
     } catch (error) {
       await recordErrorAndWait(this.recorder, error);
       return undefined;
-    } finally {
-      clearTimeout(timer);
     }
   }
 }
