@@ -204,13 +204,14 @@ describe("Navigator view", () => {
     it.each([
       ["its heading", [], { role: "heading", name: "/" }],
       ["its first control when it has no heading", ["/untitled"], { role: "button", name: "first control of /untitled" }],
-    ] as const)("a page opened from code gives it, when it closes, to the page uncovered: %s", (_case, below, expected) => {
+    ] as const)("a page opened from code gives it, when it closes, to the page uncovered: %s", async (_case, below, expected) => {
       const navigator = setupTitled();
       for (const name of below) act(() => void navigator.pushNamed(name));
       (document.activeElement as HTMLElement | null)?.blur();
       act(() => void navigator.pushNamed("/about"));
       expect(document.activeElement).toBe(screen.getByRole("heading", { name: "/about" }));
-      act(() => navigator.pop());
+      // The uncovered page's own views may place the focus first, in a microtask: the navigator's choice comes after it.
+      await act(async () => navigator.pop());
       expect(document.activeElement).toBe(screen.getByRole(expected.role, { name: expected.name }));
     });
 

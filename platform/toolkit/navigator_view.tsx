@@ -213,10 +213,16 @@ function useFocusOnRouteChange(controller: NavigatorController, routes: readonly
       opener.focus({ preventScroll: true });
       return;
     }
-    // Nothing to give it back to (a route opened from code, or its opener gone): the uncovered route takes it.
+    // Nothing to give it back to (a route opened from code, or its opener gone): the uncovered route takes it,
+    // unless a view in it placed the focus itself; those views do so in a microtask of their own effects,
+    // which ran before this one, so this waits for one too.
     const top = routes[routes.length - 1];
     const layer = top && layers.current.get(top);
-    if (closed && layer) focusStartOf(layer);
+    if (closed && layer)
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        if (now === null || now === document.body) focusStartOf(layer);
+      });
   }, [routes]);
   useEffect(() => () => stopWaiting.current?.(), []);
   return {
