@@ -173,6 +173,13 @@ describe("Navigator view", () => {
                 </Suspense>
               ) : settings.name === "/sheet" ? (
                 <button type="button">open from the sheet</button>
+              ) : settings.name === "/marked" ? (
+                <>
+                  <h1>title of /marked</h1>
+                  <section aria-label="view of /marked" data-focus-start="">
+                    <button type="button">control of /marked</button>
+                  </section>
+                </>
               ) : settings.name === "/untitled" ? (
                 <p>
                   no title <button type="button">first control of /untitled</button>
@@ -204,6 +211,7 @@ describe("Navigator view", () => {
     it.each([
       ["its heading", [], { role: "heading", name: "/" }],
       ["its first control when it has no heading", ["/untitled"], { role: "button", name: "first control of /untitled" }],
+      ["the view it marks as where its focus starts, before its heading", ["/marked"], { role: "region", name: "view of /marked" }],
     ] as const)("a page opened from code gives it, when it closes, to the page uncovered: %s", (_case, below, expected) => {
       const navigator = setupTitled();
       for (const name of below) act(() => void navigator.pushNamed(name));

@@ -266,18 +266,23 @@ const isShown = (element: HTMLElement): boolean =>
   !element.closest("[hidden], [aria-hidden='true'], [inert]") && element.checkVisibility?.({ visibilityProperty: true }) !== false;
 
 function focusHeading(heading: HTMLElement): void {
-  // A heading is not a control: it takes the focus from code only, never from Tab.
+  // A heading (or a view) is not a control: it takes the focus from code only, never from Tab.
   if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
 }
 
 const controls = "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]";
 
-/** Focuses the first shown `h1` in the layer, or else its first control that Tab reaches. */
+/**
+ * Focuses where the layer's shown view says its focus starts (`data-focus-start`:
+ * a view whose controls change as it comes back, a scanner starting again),
+ * or else its first shown `h1`, or else its first control that Tab reaches.
+ */
 function focusStartOf(layer: HTMLElement): void {
-  const heading = [...layer.querySelectorAll<HTMLElement>("h1")].find(isShown);
-  if (heading) {
-    focusHeading(heading);
+  const shownIn = (selector: string) => [...layer.querySelectorAll<HTMLElement>(selector)].find(isShown);
+  const start = shownIn("[data-focus-start]") ?? shownIn("h1");
+  if (start) {
+    focusHeading(start);
     return;
   }
   [...layer.querySelectorAll<HTMLElement>(controls)].find((control) => control.tabIndex >= 0 && isShown(control))?.focus({ preventScroll: true });
