@@ -137,6 +137,8 @@ test.describe("a scanned web address", () => {
     await expect(resultPage(page)).toHaveCount(0);
     await expect(page.locator("[data-route='/']").locator(":focus")).toHaveCount(1);
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+    // The scanner's view itself, whatever it draws as it starts again.
+    await expect(page.locator("[data-route='/']").getByRole("region", { name: "Scan", exact: true })).toBeFocused();
   });
 
   test("the web bar: its menu copies and shares the raw value, its home button closes the screen", async ({ page, context }) => {

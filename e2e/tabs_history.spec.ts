@@ -5,9 +5,7 @@ import { collectConsoleErrors } from "./support/console_errors";
 import { bottomBar } from "./support/main_screen_page";
 import { startOnboarded } from "./support/onboarding";
 import { nextResult } from "./support/scan_road_page";
-import { countEvents, listRows, openTabs, openTabsWith, rowTitles, scrollToEnd, selectTab, tabList } from "./support/tabs_page";
-
-const titles = (count: number) => Array.from({ length: count }, (_, index) => `Scan ${index + 1}`);
+import { countEvents, historyWith, listRows, openTabs, openTabsWith, rowTitled, rowTitles, scanTitles as titles, scrollToEnd, selectTab, tabList } from "./support/tabs_page";
 const newestFirst = (count: number, from: number) => Array.from({ length: count }, (_, index) => `Scan ${from - index}`);
 
 const loaded = (page: Page) => page.evaluate(() => window.tabs.history()?.loaded);
@@ -53,14 +51,6 @@ async function titlesScrolledUpThrough(list: Locator): Promise<string[]> {
     });
     if (!moved) return seen.reverse();
   }
-}
-
-const rowTitled = (list: Locator, title: string) => listRows(list).filter({ has: list.page().locator(".MuiTypography-h3").getByText(title, { exact: true }) });
-
-async function historyWith(page: Page, count: number) {
-  await openTabsWith(page, (p) => p.evaluate((list) => window.tabs.seedScans(list), titles(count)));
-  await selectTab(page, "History");
-  return tabList(page, "History");
 }
 
 test.beforeEach(async ({ page }) => startOnboarded(page));

@@ -2,15 +2,12 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/test";
 import type {} from "./pages/tabs_page";
 import { startOnboarded } from "./support/onboarding";
-import { listRows, openTabsWith, selectTab, tabList } from "./support/tabs_page";
+import { historyWith as openHistoryWith, listRows, rowTitled } from "./support/tabs_page";
 import { tabTo } from "./support/keyboard";
 
-const titles = (count: number) => Array.from({ length: count }, (_, index) => `Scan ${index + 1}`);
-
+/** The History tab over `count` stored scans, once its first page is drawn. */
 async function historyWith(page: Page, count: number) {
-  await openTabsWith(page, (p) => p.evaluate((list) => window.tabs.seedScans(list), titles(count)));
-  await selectTab(page, "History");
-  const list = tabList(page, "History");
+  const list = await openHistoryWith(page, count);
   await expect(listRows(list)).toHaveCount(Math.min(count, 15));
   return list;
 }
@@ -84,7 +81,7 @@ test.describe("a delete by keyboard leaves the focus in the tab", () => {
   for (const { stored, deleted, focused } of cases) {
     test(`of ${deleted} in ${stored}: on the row now in its place, or the one before`, async ({ page }) => {
       const list = await historyWith(page, stored);
-      const row = listRows(list).filter({ has: page.locator(".MuiTypography-h3").getByText(deleted, { exact: true }) });
+      const row = rowTitled(list, deleted);
       await row.getByRole("button", { name: "Delete" }).focus();
       await page.keyboard.press("Enter");
       await expect(row).toHaveCount(0);

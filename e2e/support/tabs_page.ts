@@ -25,6 +25,19 @@ export const tabList = (page: Page, name: string): Locator => page.locator("[dat
 export const listRows = (list: Locator): Locator => list.getByRole("listitem");
 export const rowTitles = (list: Locator): Promise<string[]> => listRows(list).locator(".MuiTypography-h3").allTextContents();
 
+/** The row of a list with the given title. */
+export const rowTitled = (list: Locator, title: string): Locator => listRows(list).filter({ has: list.page().locator(".MuiTypography-h3").getByText(title, { exact: true }) });
+
+/** "Scan 1" to "Scan <count>", stored in that order (so the last is the newest). */
+export const scanTitles = (count: number): string[] => Array.from({ length: count }, (_, index) => `Scan ${index + 1}`);
+
+/** The History tab over `count` stored scans (see `scanTitles`), and its list. */
+export async function historyWith(page: Page, count: number): Promise<Locator> {
+  await openTabsWith(page, (p) => p.evaluate((list) => window.tabs.seedScans(list), scanTitles(count)));
+  await selectTab(page, "History");
+  return tabList(page, "History");
+}
+
 /** Scrolls a list to its end as the user would, which fires its scroll listener. */
 export async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));

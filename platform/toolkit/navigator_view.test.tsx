@@ -173,6 +173,13 @@ describe("Navigator view", () => {
                 </Suspense>
               ) : settings.name === "/sheet" ? (
                 <button type="button">open from the sheet</button>
+              ) : settings.name === "/marked" ? (
+                <>
+                  <h1>title of /marked</h1>
+                  <section aria-label="view of /marked" data-focus-start="">
+                    <button type="button">control of /marked</button>
+                  </section>
+                </>
               ) : settings.name === "/untitled" ? (
                 <p>
                   no title <button type="button">first control of /untitled</button>
@@ -204,14 +211,14 @@ describe("Navigator view", () => {
     it.each([
       ["its heading", [], { role: "heading", name: "/" }],
       ["its first control when it has no heading", ["/untitled"], { role: "button", name: "first control of /untitled" }],
-    ] as const)("a page opened from code gives it, when it closes, to the page uncovered: %s", async (_case, below, expected) => {
+      ["the view it marks as where its focus starts, before its heading", ["/marked"], { role: "region", name: "view of /marked" }],
+    ] as const)("a page opened from code gives it, when it closes, to the page uncovered: %s", (_case, below, expected) => {
       const navigator = setupTitled();
       for (const name of below) act(() => void navigator.pushNamed(name));
       (document.activeElement as HTMLElement | null)?.blur();
       act(() => void navigator.pushNamed("/about"));
       expect(document.activeElement).toBe(screen.getByRole("heading", { name: "/about" }));
-      // The uncovered page's own views may place the focus first, in a microtask: the navigator's choice comes after it.
-      await act(async () => navigator.pop());
+      act(() => navigator.pop());
       expect(document.activeElement).toBe(screen.getByRole(expected.role, { name: expected.name }));
     });
 

@@ -213,16 +213,10 @@ function useFocusOnRouteChange(controller: NavigatorController, routes: readonly
       opener.focus({ preventScroll: true });
       return;
     }
-    // Nothing to give it back to (a route opened from code, or its opener gone): the uncovered route takes it,
-    // unless a view in it placed the focus itself; those views do so in a microtask of their own effects,
-    // which ran before this one, so this waits for one too.
+    // Nothing to give it back to (a route opened from code, or its opener gone): the uncovered route takes it.
     const top = routes[routes.length - 1];
     const layer = top && layers.current.get(top);
-    if (closed && layer)
-      queueMicrotask(() => {
-        const now = document.activeElement;
-        if (now === null || now === document.body) focusStartOf(layer);
-      });
+    if (closed && layer) focusStartOf(layer);
   }, [routes]);
   useEffect(() => () => stopWaiting.current?.(), []);
   return {
@@ -273,16 +267,21 @@ const isShown = (element: HTMLElement): boolean =>
   !element.closest("[hidden], [aria-hidden='true'], [inert]") && element.checkVisibility?.({ visibilityProperty: true }) !== false;
 
 function focusHeading(heading: HTMLElement): void {
-  // A heading is not a control: it takes the focus from code only, never from Tab.
+  // A heading (or a view) is not a control: it takes the focus from code only, never from Tab.
   if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
 }
 
-/** Focuses the first shown `h1` in the layer, or else its first control that Tab reaches. */
+/**
+ * Focuses where the layer's shown view says its focus starts (`data-focus-start`:
+ * a view whose controls change as it comes back, a scanner starting again),
+ * or else its first shown `h1`, or else its first control that Tab reaches.
+ */
 function focusStartOf(layer: HTMLElement): void {
-  const heading = [...layer.querySelectorAll<HTMLElement>("h1")].find(isShown);
-  if (heading) {
-    focusHeading(heading);
+  const shownIn = (selector: string) => [...layer.querySelectorAll<HTMLElement>(selector)].find(isShown);
+  const start = shownIn("[data-focus-start]") ?? shownIn("h1");
+  if (start) {
+    focusHeading(start);
     return;
   }
   [...layer.querySelectorAll<HTMLElement>(focusable)].find((control) => control.tabIndex >= 0 && isShown(control))?.focus({ preventScroll: true });

@@ -17,8 +17,16 @@ export function useFocusKeptIn<T extends HTMLElement>(given?: RefObject<T | null
     if (!element) return;
     const onFocusIn = (event: FocusEvent) => (held.current = event.target as HTMLElement);
     const onFocusOut = (event: FocusEvent) => {
+      const left = event.target as HTMLElement;
       const next = event.relatedTarget as Node | null;
-      if (next && !element.contains(next)) held.current = null;
+      if (next) {
+        if (!element.contains(next)) held.current = null;
+        return;
+      }
+      // Put on nothing: by the user if what held it is still there; lost with its content if it went.
+      queueMicrotask(() => {
+        if (held.current === left && left.isConnected && document.activeElement !== left) held.current = null;
+      });
     };
     element.addEventListener("focusin", onFocusIn);
     element.addEventListener("focusout", onFocusOut);

@@ -46,7 +46,6 @@ import { useScaffoldMessenger } from "../../widgets/snack_bar_host";
 import { leaveInstalledApp } from "../main/leave_installed_app";
 import { usePagePoppedAbove } from "../main/use_route_aware";
 import { ResultSource } from "@app/domain/entities/result_source";
-import { useFocusOnUncover } from "../main/use_focus_on_uncover";
 import { ScanResultScreenArguments } from "../scan_result/scan_result_screen_arguments";
 
 const PURPLE = "#4845AC";
@@ -93,10 +92,6 @@ export function ScannerScreen() {
     wasUncovered.current = uncovered;
     if (uncoveredNow && tabSelected && scanner.state instanceof ScannerPauseSuccess) void scanner.add(new ScannerRestarted());
   }, [uncovered, tabSelected, scanner]);
-
-  // A result the scanner opened leaves no control to return to when it closes.
-  const view = useRef<HTMLElement>(null);
-  useFocusOnUncover(view);
 
   // Allowed in the browser's prompt or settings while the message shows: the camera starts without a return to the page.
   const permissionRefused = state instanceof ScannerPermissionFailure;
@@ -191,7 +186,8 @@ export function ScannerScreen() {
   }
 
   return (
-    <section ref={view} aria-label={strings.bottomAppBar_item_scan} data-page-storage-key="Scanner" style={{ height: "100%" }}>
+    // A result the scanner opened leaves no control to return to when it closes: the view itself takes the focus.
+    <section data-focus-start="" aria-label={strings.bottomAppBar_item_scan} data-page-storage-key="Scanner" style={{ height: "100%" }}>
       {body}
     </section>
   );

@@ -160,14 +160,17 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
     }
   }, [count]);
 
+  const fetchMore = useCallback(() => {
+    const current = latest.current;
+    if (pendingRef.current > 0 || !current.hasMore) return;
+    waitFor(current.onFetchMore());
+  }, [waitFor]);
   const arrivedAt = useCallback(
     (edge: "top" | "bottom") => {
-      const current = latest.current;
-      current.onEdge?.(edge);
-      if (edge === "top" || pendingRef.current > 0 || !current.hasMore) return;
-      waitFor(current.onFetchMore());
+      latest.current.onEdge?.(edge);
+      if (edge === "bottom") fetchMore();
     },
-    [waitFor],
+    [fetchMore],
   );
 
   const onScroll = useCallback(() => {
@@ -181,11 +184,12 @@ export function PagedListDisplay<T>(props: PagedListDisplayProps<T>) {
     else if (atEnd(element)) arrivedAt("bottom");
   }, [arrivedAt]);
 
-  // At the very end the view cannot move, so a further push down brings no scroll event.
+  // At the very end the view cannot move, so a further push down brings no scroll event:
+  // it asks for the next page, but it is no new arrival at the edge.
   const pushedDown = useCallback(() => {
     const element = scroller.current;
-    if (element && element.scrollTop > 0 && atEnd(element)) arrivedAt("bottom");
-  }, [arrivedAt]);
+    if (element && element.scrollTop > 0 && atEnd(element)) fetchMore();
+  }, [fetchMore]);
   const onWheel = useCallback((event: WheelEvent) => void (event.deltaY > 0 && pushedDown()), [pushedDown]);
   const onKeyDown = useCallback((event: KeyboardEvent) => void (downKeys.has(event.key) && pushedDown()), [pushedDown]);
   const touchY = useRef(0);
