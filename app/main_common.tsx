@@ -9,6 +9,7 @@ import { BlocProvider, MultiBlocProvider } from "@platform/toolkit/bloc_react";
 import { NavigatorController } from "@platform/toolkit/navigator";
 import type { NavigatorObserver } from "@platform/toolkit/navigator_observer";
 import { Navigator } from "@platform/toolkit/navigator_view";
+import { withinTimeLimit } from "@platform/toolkit/within_time_limit";
 import { scannerDecoderFirstRead } from "@scanner/src/presentation/mirvalon_scanner";
 import { ConfigReader } from "./config_reader";
 import type { Environment } from "./core/environment";
@@ -116,14 +117,8 @@ export async function mainCommon(options: StartOptions): Promise<Root> {
 const FIRST_READ_WAIT_MS = 15_000;
 
 /** Settles at the scanner's first read, or when none came in time (the camera refused, another tab chosen). */
-function afterScannerFirstRead(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, FIRST_READ_WAIT_MS);
-    void scannerDecoderFirstRead().then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+async function afterScannerFirstRead(): Promise<void> {
+  await withinTimeLimit(scannerDecoderFirstRead(), FIRST_READ_WAIT_MS);
 }
 
 /**
